@@ -1,0 +1,18 @@
+// Serves the built app and the local services for the end-to-end tests and benchmarks.
+import { spawn } from 'node:child_process';
+import { startLocalServices } from '../server/local-services.mjs';
+
+const services = await startLocalServices();
+const preview = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', process.env.PREVIEW_PORT ?? '4173', '--strictPort'], {
+  stdio: 'inherit',
+});
+const stop = () => {
+  preview.kill();
+  void services.close();
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+preview.on('exit', (code) => {
+  void services.close();
+  process.exit(code ?? 0);
+});

@@ -1,0 +1,16 @@
+// npm start: the local services and the development server on 127.0.0.1.
+import { spawn } from 'node:child_process';
+import { startLocalServices } from '../server/local-services.mjs';
+
+const services = await startLocalServices();
+const dev = spawn('npx', ['vite', '--host', '127.0.0.1', '--port', '5173', '--strictPort'], { stdio: 'inherit' });
+const stop = () => {
+  dev.kill();
+  void services.close();
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+dev.on('exit', (code) => {
+  void services.close();
+  process.exit(code ?? 0);
+});

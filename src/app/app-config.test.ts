@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { decodeAgreementBody, findActivity, sameDescriptor } from './app-config';
+import { createGeneratedAppConfig } from './generated/app-config.generated';
+
+describe('generated AppConfig', () => {
+  const config = createGeneratedAppConfig();
+
+  it('keeps the activities in order and finds the first route', () => {
+    expect(config.activities.map((a) => a.descriptor.kind)).toEqual(['gallery', 'dashboard', 'about']);
+    expect(findActivity(config, config.firstRoute)?.descriptor.kind).toBe('gallery');
+    expect(findActivity(config, '/nowhere')).toBeUndefined();
+  });
+
+  it('lists the dashboard before the gallery in the drawer, with the divider between', () => {
+    expect(config.drawer.items.map((i) => (i.type === 'item' ? i.descriptor.title : 'divider'))).toEqual([
+      'Dashboard',
+      'divider',
+      'Photo gallery',
+    ]);
+  });
+
+  it('gives the about screen no theme override and the others one', () => {
+    expect(config.activities.map((a) => a.descriptor.themeOverride === undefined)).toEqual([false, false, true]);
+  });
+
+  it('creates each nested static once and compares descriptors by value', () => {
+    const gallery = config.activities[0]!.descriptor;
+    expect(config.drawer.items[2]).toMatchObject({ descriptor: gallery });
+    expect(sameDescriptor(gallery, { ...gallery })).toBe(true);
+    expect(sameDescriptor(gallery, { ...gallery, title: 'Other' })).toBe(false);
+  });
+
+  it('decodes the agreement body cleanly: 4,855 characters in 35 lines', () => {
+    const text = decodeAgreementBody(config.agreement!.body);
+    expect(text).toHaveLength(4855);
+    expect(text.split('\n')).toHaveLength(35);
+    expect(config.agreement!.body).toMatch(/^[A-Za-z0-9+/]+=*$/);
+  });
+
+  it('carries build settings of the documented forms', () => {
+    expect(config.flurryAndroidKey).toMatch(/^[A-Z0-9]{20}$/);
+    expect(config.flurryIosKey).toMatch(/^[A-Z0-9]{20}$/);
+    expect(config.pushAppId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    expect(config.eventServer.appKey).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    expect(config.eventServer.signingKey).toMatch(/^[0-9a-f]{8}$/);
+    expect(config.errorReport.userId).toMatch(/^\d{7}$/);
+    expect(config.projectId).toMatch(/^\d{7}$/);
+    expect(config.interstitialAdUnits[0]!.adUnitId).toMatch(/^ca-app-pub-\d{16}\/\d{10}$/);
+    expect(config.consent.publisherId).toMatch(/^pub-\d{16}$/);
+  });
+});

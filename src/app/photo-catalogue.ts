@@ -1,0 +1,36 @@
+import type { ContentSource, ContentSourceResponse } from '@/activities/gallery/content-source';
+import { contentSourceResponse } from '@/activities/gallery/content-source';
+
+/** An image that lives in the app's asset bundle, addressed by its path. */
+export interface AssetImage {
+  readonly assetPath: string;
+}
+
+export interface CataloguePhoto {
+  readonly image: AssetImage;
+  readonly name: string;
+  readonly description: string;
+  readonly fileName: string;
+}
+
+/** The built-in photos, in display order; answers at once with the whole list. */
+export class PhotoCatalogue implements ContentSource<CataloguePhoto, undefined> {
+  readonly photos: CataloguePhoto[];
+
+  constructor(photos: CataloguePhoto[]) {
+    this.photos = photos;
+  }
+
+  get length(): number {
+    return this.photos.length;
+  }
+
+  fetch(): Promise<ContentSourceResponse<CataloguePhoto, undefined>> {
+    return Promise.resolve(contentSourceResponse(this.photos, undefined));
+  }
+}
+
+export function cataloguePhoto(assetPath: string, name: string, description = ''): CataloguePhoto {
+  const extension = assetPath.slice(assetPath.lastIndexOf('.') + 1);
+  return { image: { assetPath }, name, description, fileName: `${name}.${extension}` };
+}

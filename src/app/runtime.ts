@@ -1,0 +1,44 @@
+import type { AppConfig, AuxRecordB } from '@/app/config-types';
+import type { ErrorReporter } from '@/analytics/error-reporter';
+import type { FlurryEventSink } from '@/analytics/flurry-event-sink';
+import type { EventServerClient } from '@/analytics/event-server-client';
+import type { FirebaseScreenTracker } from '@/analytics/firebase-screen-tracker';
+import type { InterstitialManager } from '@/ads/interstitial-manager';
+import type { BannerManager } from '@/ads/banner-manager';
+import type { Platform } from '@/platform/platform';
+import type { NavigationGate } from '@/shell/navigation-gate';
+import type { Navigator } from '@/shell/navigator';
+
+/**
+ * The process-wide objects, created once by start-up and reached by views through a context.
+ * Holding them here instead of in module globals lets tests start the app many times in one process.
+ */
+export class Runtime {
+  readonly config: AppConfig;
+  readonly platform: Platform;
+  readonly gate: NavigationGate;
+  readonly logEvent: FlurryEventSink;
+  readonly errorReporter: ErrorReporter;
+  /** The navigator key: the root navigator, reachable from outside the view tree once the root is built. */
+  navigator: Navigator | undefined = undefined;
+  eventServerClient: EventServerClient | undefined = undefined;
+  interstitialManager: InterstitialManager | undefined = undefined;
+  bannerManager: BannerManager | undefined = undefined;
+  firebaseTracker: FirebaseScreenTracker | undefined = undefined;
+  /** Kept for the life of the process once the root state is created. */
+  auxRecordB: AuxRecordB | undefined = undefined;
+
+  constructor(
+    config: AppConfig,
+    platform: Platform,
+    gate: NavigationGate,
+    logEvent: FlurryEventSink,
+    errorReporter: ErrorReporter,
+  ) {
+    this.config = config;
+    this.platform = platform;
+    this.gate = gate;
+    this.logEvent = logEvent;
+    this.errorReporter = errorReporter;
+  }
+}

@@ -1,0 +1,3 @@
+export interface Crypto {
+  hmacSha1(key: Uint8Array, message: Uint8Array): Promise<Uint8Array>;
+}

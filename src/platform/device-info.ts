@@ -1,0 +1,7 @@
+export interface DeviceInfo {
+  androidApiLevel(): Promise<number>;
+  /** Preferred locales as BCP 47 tags, first = most preferred. */
+  preferredLocales(): readonly string[];
+  /** Logical screen size. */
+  screenSize(): { width: number; height: number };
+}

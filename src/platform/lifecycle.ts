@@ -1,0 +1,5 @@
+export type LifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached' | 'hidden';
+
+export interface Lifecycle {
+  addObserver(observer: (state: LifecycleState) => void): () => void;
+}

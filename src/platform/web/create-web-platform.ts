@@ -1,0 +1,63 @@
+import { buildSettings } from '@/app/build-settings';
+import type { Platform } from '@/platform/platform';
+import { LocalAdSdk } from '@/platform/local/local-ads';
+import { AnalyticsRecorder, LocalFirebase, LocalFlurry } from '@/platform/local/local-analytics';
+import { LocalGdprDialog, LocalNativeBridge, LocalUmp } from '@/platform/local/local-consent';
+import { LocalErrorReporting } from '@/platform/local/local-error-reporting';
+import { LocalPush } from '@/platform/local/local-push';
+import { LocalWallpaperService } from '@/platform/local/local-wallpaper';
+import { MemoryFileSystem } from './memory-files';
+import { WebAssets } from './web-assets';
+import { WebClock } from './web-clock';
+import { WebConnectivity, WebNameResolver } from './web-connectivity';
+import { WebCrypto } from './web-crypto';
+import { WebDeviceInfo } from './web-device-info';
+import { WebHttp } from './web-http';
+import { WebLifecycle } from './web-lifecycle';
+import { WebLogs } from './web-logs';
+import { WebPreferences } from './web-preferences';
+import { WebShareSheet } from './web-share';
+import { WebSystemUi } from './web-system-ui';
+import { WebUrlLauncher } from './web-url-launcher';
+
+export interface WebPlatform extends Platform {
+  readonly logs: WebLogs;
+  readonly analyticsRecorder: AnalyticsRecorder;
+  readonly lifecycle: WebLifecycle;
+  readonly connectivity: WebConnectivity;
+  readonly push: LocalPush;
+  readonly wallpaper: LocalWallpaperService;
+}
+
+/** The browser build's platform: browser APIs where they exist, our local layers for native SDKs. */
+export function createWebPlatform(onExit: () => void): WebPlatform {
+  const eventServerHost = new URL(buildSettings.eventServerBaseUrl).host;
+  const files = new MemoryFileSystem();
+  const analyticsRecorder = new AnalyticsRecorder();
+  return {
+    clock: new WebClock(),
+    logs: new WebLogs(),
+    preferences: new WebPreferences(),
+    http: new WebHttp(buildSettings.devTools ? new Map([[eventServerHost, buildSettings.eventServerRouteTo]]) : new Map()),
+    crypto: new WebCrypto(),
+    assets: new WebAssets(),
+    files,
+    wallpaper: new LocalWallpaperService(files),
+    share: new WebShareSheet(files),
+    urlLauncher: new WebUrlLauncher(),
+    connectivity: new WebConnectivity(),
+    resolver: new WebNameResolver(`${import.meta.env.BASE_URL}favicon.svg`),
+    device: new WebDeviceInfo(),
+    lifecycle: new WebLifecycle(),
+    systemUi: new WebSystemUi(onExit),
+    ads: new LocalAdSdk(),
+    ump: new LocalUmp(),
+    gdprDialog: new LocalGdprDialog(),
+    bridge: new LocalNativeBridge(),
+    analyticsRecorder,
+    flurry: new LocalFlurry(analyticsRecorder),
+    firebase: new LocalFirebase(analyticsRecorder),
+    push: new LocalPush(),
+    errorReporting: new LocalErrorReporting(),
+  };
+}

@@ -1,0 +1,43 @@
+import type { Connectivity, ConnectivityKind, NameResolver, ResolvedAddress } from '@/platform/connectivity';
+import { SocketError } from '@/platform/http';
+
+/** online/offline events as connectivity changes; a browser cannot tell wifi from mobile, so "online" reads as wifi. */
+export class WebConnectivity implements Connectivity {
+  private readonly listeners = new Set<(kind: ConnectivityKind) => void>();
+
+  constructor() {
+    window.addEventListener('online', () => this.emit('wifi'));
+    window.addEventListener('offline', () => this.emit('none'));
+  }
+
+  onChange(listener: (kind: ConnectivityKind) => void) {
+    this.listeners.add(listener);
+    return { cancel: () => void this.listeners.delete(listener) };
+  }
+
+  /** Also used by the developer console to send connectivity kinds. */
+  emit(kind: ConnectivityKind): void {
+    for (const l of [...this.listeners]) l(kind);
+  }
+}
+
+/**
+ * A browser has no name resolver. The closest honest check is a request that only succeeds when
+ * the network answers; a success stands for one resolved address.
+ */
+export class WebNameResolver implements NameResolver {
+  private readonly probeUrl: string;
+
+  constructor(probeUrl: string) {
+    this.probeUrl = probeUrl;
+  }
+
+  async lookup(_host: string): Promise<ResolvedAddress[]> {
+    try {
+      await fetch(this.probeUrl, { method: 'HEAD', cache: 'no-store' });
+    } catch (error) {
+      throw new SocketError(`Failed host lookup: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    return [{ rawAddress: new Uint8Array([127, 0, 0, 1]) }];
+  }
+}

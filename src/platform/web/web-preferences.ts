@@ -1,0 +1,41 @@
+import type { Preferences } from '@/platform/preferences';
+
+const PREFIX = 'flutter.';
+
+/** Booleans in localStorage; every value is read into memory once and shared by later readers. */
+export class WebPreferences implements Preferences {
+  private loading: Promise<Map<string, boolean>> | undefined;
+  private readonly storage: () => Storage;
+
+  constructor(storage: () => Storage = () => window.localStorage) {
+    this.storage = storage;
+  }
+
+  load(): Promise<void> {
+    return this.values().then(() => undefined);
+  }
+
+  async getBool(key: string): Promise<boolean | undefined> {
+    return (await this.values()).get(key);
+  }
+
+  async setBool(key: string, value: boolean): Promise<void> {
+    (await this.values()).set(key, value);
+    this.storage().setItem(PREFIX + key, JSON.stringify(value));
+  }
+
+  private values(): Promise<Map<string, boolean>> {
+    this.loading ??= new Promise((resolve) => {
+      const store = this.storage();
+      const values = new Map<string, boolean>();
+      for (let i = 0; i < store.length; i++) {
+        const key = store.key(i);
+        if (key === null || !key.startsWith(PREFIX)) continue;
+        const raw = store.getItem(key);
+        if (raw === 'true' || raw === 'false') values.set(key.slice(PREFIX.length), raw === 'true');
+      }
+      resolve(values);
+    });
+    return this.loading;
+  }
+}

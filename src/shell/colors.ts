@@ -1,0 +1,13 @@
+/** 0xAARRGGBB → a CSS colour. */
+export function argb(value: number): string {
+  const a = ((value >>> 24) & 0xff) / 255;
+  const r = (value >>> 16) & 0xff;
+  const g = (value >>> 8) & 0xff;
+  const b = value & 0xff;
+  return a === 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
+}
+
+/** The colour with its alpha replaced by opacity (0..1). */
+export function withOpacity(value: number, opacity: number): string {
+  return argb(((Math.round(opacity * 255) & 0xff) << 24) | (value & 0xffffff));
+}

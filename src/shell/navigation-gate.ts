@@ -1,0 +1,72 @@
+import { activityName, descriptorTypeName } from '@/app/app-config';
+import type { ActivityDescriptor } from '@/app/config-types';
+import type { FlurryEventSink } from '@/analytics/flurry-event-sink';
+import type { ErrorReporter } from '@/analytics/error-reporter';
+
+export interface NavigationListener {
+  /** True when the listener has taken over and will run proceed itself later. */
+  beforeNavigation(descriptor: ActivityDescriptor, proceed: () => void): Promise<boolean>;
+  afterNavigation(descriptor: ActivityDescriptor): void;
+}
+
+/** Anything that can push a route by name. */
+export interface NamedRoutePusher {
+  pushNamed(name: string): Promise<unknown>;
+}
+
+export class ListenersChangedError extends Error {
+  override readonly name = 'ListenersChangedError';
+  constructor() {
+    super('Navigation listeners changed during a navigation.');
+  }
+}
+
+/** The single path to an activity: ad handlers and analytics see every move before it happens. */
+export class NavigationGate {
+  private readonly listeners: NavigationListener[] = [];
+  private readonly logEvent: FlurryEventSink;
+  private readonly errorReporter: ErrorReporter;
+
+  constructor(logEvent: FlurryEventSink, errorReporter: ErrorReporter) {
+    this.logEvent = logEvent;
+    this.errorReporter = errorReporter;
+  }
+
+  get listenerList(): readonly NavigationListener[] {
+    return this.listeners;
+  }
+
+  addListener(listener: NavigationListener): void {
+    this.listeners.push(listener);
+  }
+
+  async navigate(descriptor: ActivityDescriptor, continuation: () => void): Promise<void> {
+    const proceed = (): void => {
+      this.logEvent('v3-navigation', { to: descriptorTypeName(descriptor) });
+      for (const listener of this.listeners) listener.afterNavigation(descriptor);
+      continuation();
+    };
+    try {
+      const asked = [...this.listeners];
+      let taken = false;
+      for (const listener of asked) {
+        if (await listener.beforeNavigation(descriptor, proceed)) taken = true;
+        if (!sameList(asked, this.listeners)) throw new ListenersChangedError();
+      }
+      if (!taken) proceed();
+    } catch (error) {
+      await this.errorReporter.capture(error, {
+        exception: `Error when navigating to ${activityName(descriptor)}`,
+      });
+      proceed();
+    }
+  }
+
+  open(descriptor: ActivityDescriptor, navigator: NamedRoutePusher): Promise<void> {
+    return this.navigate(descriptor, () => void navigator.pushNamed(descriptor.route));
+  }
+}
+
+function sameList<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((item, i) => item === b[i]);
+}

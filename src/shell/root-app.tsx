@@ -1,0 +1,67 @@
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { Runtime } from '@/app/runtime';
+import { setUpPush } from '@/analytics/sdk-setup';
+import { handleNotificationClick } from '@/links/handle-notification-click';
+import { ActivityScreen } from './activity-screen';
+import { AgreementGate } from './agreement-gate';
+import { muiTheme } from './mui-theme';
+import { Navigator, type NavigatorObserver } from './navigator';
+import { NavigatorView } from './navigator-view';
+import { ReturnObserver } from './return-observer';
+import { buildRouteTable, initialRouteName } from './route-table';
+import { RuntimeContext } from './runtime-context';
+import { SplashScreen } from './splash-screen';
+import { supportedLocale } from './supported-locale';
+
+/** The root view start-up attaches: publishes the runtime, builds the routes and opens the first one. */
+export function RootApp({ runtime }: { runtime: Runtime }) {
+  const [navigator] = useState(() => createRootNavigator(runtime));
+  const [locale] = useState(() => supportedLocale(runtime.platform.device.preferredLocales()));
+  const theme = muiTheme(runtime.config.theme, locale.rightToLeft ? 'rtl' : 'ltr');
+
+  useEffect(() => {
+    document.title = runtime.config.appName;
+    document.documentElement.lang = locale.tag;
+    document.documentElement.dir = locale.rightToLeft ? 'rtl' : 'ltr';
+  }, [runtime, locale]);
+  useEffect(() => runtime.platform.systemUi.onBack(() => void navigator.maybePop()), [runtime, navigator]);
+
+  return (
+    <RuntimeContext.Provider value={runtime}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <AgreementGate>
+          <NavigatorView navigator={navigator} />
+        </AgreementGate>
+      </ThemeProvider>
+    </RuntimeContext.Provider>
+  );
+}
+
+/** Runs once when the root state is created. */
+function createRootNavigator(runtime: Runtime): Navigator<ReactNode> {
+  const { config, platform } = runtime;
+  const table = buildRouteTable<ReactNode>(
+    config.activities,
+    (entry) => () => <ActivityScreen own={entry} />,
+    () => <SplashScreen />,
+  );
+  const navigator = new Navigator<ReactNode>(table, [
+    breadcrumbObserver(runtime),
+    new ReturnObserver(runtime.gate, config.activities),
+  ]);
+  runtime.navigator = navigator;
+  runtime.auxRecordB = config.auxRecordB;
+  setUpPush(runtime, (event) => void handleNotificationClick(runtime, event));
+  void navigator.pushNamed(initialRouteName(platform.systemUi.launchRoute(), table));
+  return navigator;
+}
+
+function breadcrumbObserver(runtime: Runtime): NavigatorObserver<ReactNode> {
+  const breadcrumbs = runtime.platform.errorReporting.navigationBreadcrumbs();
+  return {
+    didPush: (route, previous) => breadcrumbs.didPush(route.name, previous?.name),
+    didPop: (route, newTop) => breadcrumbs.didPop(route.name, newTop?.name),
+  };
+}
