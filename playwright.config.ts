@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium-path.mjs';
+import { ports } from './scripts/ports.mjs';
 
 const executablePath = chromiumPath();
 
@@ -11,7 +12,7 @@ export default defineConfig({
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://127.0.0.1:${String(ports.preview)}`,
     viewport: { width: 412, height: 915 },
     launchOptions: {
       executablePath,
@@ -20,7 +21,7 @@ export default defineConfig({
   },
   webServer: {
     command: 'node scripts/serve-built.mjs',
-    url: 'http://127.0.0.1:4173/',
+    url: `http://127.0.0.1:${String(ports.preview)}/`,
     reuseExistingServer: false,
     timeout: 120_000,
   },

@@ -1,11 +1,25 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { ports } from './scripts/ports.mjs';
+
+// The browser build reaches the local services through same-origin paths, so the page never needs
+// to know their ports.
+const proxy = {
+  '/__event-server': {
+    target: `http://127.0.0.1:${String(ports.eventServer)}`,
+    rewrite: (path: string) => path.replace(/^\/__event-server/, ''),
+  },
+  '/__collector': {
+    target: `http://127.0.0.1:${String(ports.collector)}`,
+    rewrite: (path: string) => path.replace(/^\/__collector/, ''),
+  },
+};
 
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  server: { host: '127.0.0.1', port: 5173, strictPort: false },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  server: { host: '127.0.0.1', port: ports.dev, strictPort: true, proxy },
+  preview: { host: '127.0.0.1', port: ports.preview, strictPort: true, proxy },
   build: { target: 'es2022', sourcemap: true },
 });

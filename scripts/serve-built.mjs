@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import { startLocalServices } from '../server/local-services.mjs';
 
 const services = await startLocalServices();
-const preview = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', process.env.PREVIEW_PORT ?? '4173', '--strictPort'], {
+const preview = spawn('npx', ['vite', 'preview'], {
   stdio: 'inherit',
 });
 const stop = () => {

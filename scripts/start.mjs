@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import { startLocalServices } from '../server/local-services.mjs';
 
 const services = await startLocalServices();
-const dev = spawn('npx', ['vite', '--host', '127.0.0.1', '--port', '5173', '--strictPort'], { stdio: 'inherit' });
+const dev = spawn('npx', ['vite'], { stdio: 'inherit' });
 const stop = () => {
   dev.kill();
   void services.close();

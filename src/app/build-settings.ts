@@ -15,12 +15,14 @@ export const buildSettings = {
   flurryIosKey: setting('FLURRY_IOS_KEY', 'Z9Y8X7W6V5U4T3S2R1Q0'),
   pushAppId: setting('PUSH_APP_ID', '0b7c4e2a-5d1f-4c3b-9a8e-6f2d1c0b9a87'),
   errorReportUserId: setting('ERROR_REPORT_USER_ID', '7654321'),
-  errorReportDsn: setting('ERROR_REPORT_DSN', 'http://0123456789abcdef0123456789abcdef@127.0.0.1:8788/1234567'),
+  errorReportDsn: setting('ERROR_REPORT_DSN', 'https://0123456789abcdef0123456789abcdef@errors.example.com/1234567'),
+  /** Development and test builds send error envelopes here (the local collector) instead of the DSN's host. */
+  errorReportTunnel: setting('ERROR_REPORT_TUNNEL', '/__collector/envelope'),
   eventServerBaseUrl: setting('EVENT_SERVER_BASE_URL', 'https://events.example.com'),
   eventServerAppKey: setting('EVENT_SERVER_APP_KEY', '3f2a9c1e-8b4d-4e6f-a1c2-d3e4f5a6b7c8'),
   eventServerSigningKey: setting('EVENT_SERVER_SIGNING_KEY', '9f86d081'),
   /** Where the web build really sends event-server requests (the local server in development). */
-  eventServerRouteTo: setting('EVENT_SERVER_ROUTE_TO', 'http://127.0.0.1:8787'),
+  eventServerRouteTo: setting('EVENT_SERVER_ROUTE_TO', '/__event-server'),
   interstitialUnitId: setting('INTERSTITIAL_UNIT_ID', 'ca-app-pub-3940256099942544/1033173712'),
   bannerUnitId: setting('BANNER_UNIT_ID', 'ca-app-pub-3940256099942544/6300978111'),
   developerName: setting('DEVELOPER_NAME', 'Alex Morgan'),

@@ -19,7 +19,7 @@ describe('route table', () => {
   it('lets the splash shadow an activity routed "/splash"', () => {
     const shadowed: ActivityEntry = {
       ...config.activities[2]!,
-      descriptor: { ...config.activities[2]!.descriptor, route: '/splash' } as ActivityEntry['descriptor'],
+      descriptor: { ...config.activities[2]!.descriptor, route: '/splash' },
     };
     const table = buildRouteTable([shadowed], () => () => 'about', () => 'splash');
     expect(table.get('/splash')?.()).toBe('splash');

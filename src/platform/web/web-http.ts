@@ -34,9 +34,7 @@ export class WebHttp implements Http {
     const parsed = new URL(url);
     const target = this.routes.get(parsed.host);
     if (target === undefined) return url;
-    const base = new URL(target);
-    parsed.protocol = base.protocol;
-    parsed.host = base.host;
-    return parsed.toString();
+    const base = new URL(target, window.location.origin);
+    return `${base.origin}${base.pathname.replace(/\/$/, '')}${parsed.pathname}${parsed.search}`;
   }
 }

@@ -1,0 +1,1 @@
+export const ports: { dev: number; preview: number; eventServer: number; collector: number };
