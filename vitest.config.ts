@@ -50,6 +50,7 @@ export default mergeConfig(
                 },
               }),
               instances: [{ browser: 'chromium' }],
+              api: { port: Number(process.env.VITEST_BROWSER_PORT ?? 63315) },
             },
           },
         },

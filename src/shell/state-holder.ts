@@ -31,7 +31,7 @@ export class StateHolder<S> {
     return this.listeners.size;
   }
 
-  close(): Promise<void> | void {
+  close(): void {
     this.closed = true;
     this.listeners.clear();
   }
