@@ -19,6 +19,8 @@ const platform = createWebPlatform(() => {
 void startUp(platform, {
   errorSampleRate: buildSettings.errorSampleRate,
   attachRoot: (runtime) => {
+    // Development and test builds hand the runtime to the developer console and the end-to-end tests.
+    if (buildSettings.devTools) (window as unknown as { __app?: unknown }).__app = { runtime, platform };
     root.render(
       <StrictMode>
         <RootApp runtime={runtime} />
