@@ -2,14 +2,17 @@ import type { ActivityDescriptor } from '@/app/config-types';
 import type { FirebaseAnalytics } from '@/platform/analytics';
 import type { Preferences } from '@/platform/preferences';
 import type { NavigationListener } from '@/shell/navigation-gate';
+import { fireAndForget } from './fire-and-forget';
 
 export const FIREBASE_ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
+export const SCREEN_CLASS = 'Brixel';
 
 /** Turns each navigation into a Firebase screen view while collection is on. */
 export class FirebaseScreenTracker implements NavigationListener {
   private readonly analytics: FirebaseAnalytics;
+  /** Navigations before the switch has been read count as collected. */
   collectionEnabled = true;
-  /** Settles once the collection switch has been read and applied. */
+  /** Settles once the collection switch has been read and applied (or found unreadable). */
   readonly ready: Promise<void>;
 
   constructor(analytics: FirebaseAnalytics, preferences: Preferences) {
@@ -26,12 +29,8 @@ export class FirebaseScreenTracker implements NavigationListener {
       return; // unreadable store: collection stays on, nothing is switched
     }
     this.collectionEnabled = enabled;
-    try {
-      void this.analytics.setAnalyticsCollectionEnabled(enabled).catch(() => {});
-      if (enabled) void this.analytics.logEvent('app_open').catch(() => {});
-    } catch {
-      // analytics failures never reach the app
-    }
+    fireAndForget(() => this.analytics.setAnalyticsCollectionEnabled(enabled));
+    if (enabled) fireAndForget(() => this.analytics.logEvent('app_open'));
   }
 
   beforeNavigation(): Promise<boolean> {
@@ -40,12 +39,8 @@ export class FirebaseScreenTracker implements NavigationListener {
 
   afterNavigation(descriptor: ActivityDescriptor): void {
     if (!this.collectionEnabled) return;
-    try {
-      void this.analytics
-        .logEvent('screen_view', { screen_name: descriptor.title, screen_class: 'Brixel' })
-        .catch(() => {});
-    } catch {
-      // analytics failures never reach the app
-    }
+    fireAndForget(() =>
+      this.analytics.logEvent('screen_view', { screen_name: descriptor.title, screen_class: SCREEN_CLASS }),
+    );
   }
 }

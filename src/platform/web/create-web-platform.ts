@@ -3,10 +3,10 @@ import type { Platform } from '@/platform/platform';
 import { LocalAdSdk } from '@/platform/local/local-ads';
 import { AnalyticsRecorder, LocalFirebase, LocalFlurry } from '@/platform/local/local-analytics';
 import { LocalGdprDialog, LocalNativeBridge, LocalUmp } from '@/platform/local/local-consent';
-import { LocalErrorReporting } from '@/platform/local/local-error-reporting';
 import { LocalPush } from '@/platform/local/local-push';
 import { LocalWallpaperService } from '@/platform/local/local-wallpaper';
 import { MemoryFileSystem } from './memory-files';
+import { SentryErrorReporting } from './sentry-error-reporting';
 import { WebAssets } from './web-assets';
 import { WebClock } from './web-clock';
 import { WebConnectivity, WebNameResolver } from './web-connectivity';
@@ -58,6 +58,7 @@ export function createWebPlatform(onExit: () => void): WebPlatform {
     flurry: new LocalFlurry(analyticsRecorder),
     firebase: new LocalFirebase(analyticsRecorder),
     push: new LocalPush(),
-    errorReporting: new LocalErrorReporting(),
+    // Development and test builds send their reports to the local collector.
+    errorReporting: new SentryErrorReporting({ tunnel: buildSettings.devTools ? buildSettings.errorReportTunnel : undefined }),
   };
 }

@@ -1,0 +1,121 @@
+import {
+  addBreadcrumb,
+  captureException,
+  getIsolationScope,
+  init,
+  type BrowserOptions,
+  type ErrorEvent,
+  type EventHint,
+} from '@sentry/react';
+import type {
+  ErrorReporting,
+  ErrorReportingOptions,
+  NavigationBreadcrumbs,
+  ReportEvent,
+  ReportScope,
+} from '@/platform/error-reporting';
+
+export interface SentrySettings {
+  /** A same-origin path that receives the envelopes instead of the DSN's host (the local collector). */
+  readonly tunnel?: string | undefined;
+  /** Replaces the SDK's fetch transport; tests read the envelopes from it. */
+  readonly transport?: BrowserOptions['transport'];
+}
+
+export class MissingDsnError extends Error {
+  override readonly name = 'ArgumentError';
+  constructor() {
+    super('DSN is required.');
+  }
+}
+
+/** Error reporting on the Sentry browser SDK, with its default integrations (uncaught errors, rejections). */
+export class SentryErrorReporting implements ErrorReporting {
+  private readonly settings: SentrySettings;
+
+  constructor(settings: SentrySettings = {}) {
+    this.settings = settings;
+  }
+
+  async init(configureOptions: (options: ErrorReportingOptions) => void, appRunner: () => Promise<void> | void): Promise<void> {
+    const options: ErrorReportingOptions = {
+      dsn: undefined,
+      release: undefined,
+      sampleRate: undefined,
+      environment: undefined,
+      beforeSend: undefined,
+    };
+    try {
+      configureOptions(options);
+    } catch {
+      // A throwing options callback leaves the options as filled so far.
+    }
+    if (!options.dsn) throw new MissingDsnError();
+    init(this.sdkOptions(options));
+    try {
+      await appRunner();
+    } catch (error) {
+      // The runner is guarded: its failure is reported as unhandled instead of ending start-up.
+      captureException(error, { mechanism: { handled: false, type: 'auto.app_runner' } });
+    }
+  }
+
+  configureScope(callback: (scope: ReportScope) => void): Promise<void> {
+    const scope = getIsolationScope();
+    try {
+      callback({
+        setUser: (user) => scope.setUser({ id: user.id }),
+        setTag: (key, value) => scope.setTag(key, value),
+      });
+      return Promise.resolve();
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+  }
+
+  /**
+   * The hint goes to beforeSend as the SDK hint's data, and its entries are carried on the event as
+   * extra data, since the SDK sends nothing of a hint by itself.
+   */
+  captureException(error: unknown, hint: Readonly<Record<string, unknown>> | string): Promise<void> {
+    try {
+      const extra = typeof hint === 'string' ? { hint } : { ...hint };
+      captureException(error, { data: hint, captureContext: { extra } });
+    } catch {
+      // Reporting never fails to its caller.
+    }
+    return Promise.resolve();
+  }
+
+  navigationBreadcrumbs(): NavigationBreadcrumbs {
+    return {
+      didPush: (route, previous) => addBreadcrumb(navigationCrumb('didPush', previous, route)),
+      didPop: (route, previous) => addBreadcrumb(navigationCrumb('didPop', route, previous)),
+    };
+  }
+
+  private sdkOptions(options: ErrorReportingOptions): BrowserOptions {
+    const { beforeSend, environment, release, sampleRate } = options;
+    const { tunnel, transport } = this.settings;
+    return {
+      dsn: options.dsn,
+      ...(release !== undefined && { release }),
+      ...(sampleRate !== undefined && { sampleRate }),
+      ...(environment !== undefined && { environment }),
+      ...(beforeSend !== undefined && {
+        beforeSend: (event: ErrorEvent, sdkHint: EventHint) =>
+          beforeSend(event as unknown as ReportEvent, sdkHint.data) as ErrorEvent | null,
+      }),
+      ...(tunnel !== undefined && { tunnel }),
+      ...(transport !== undefined && { transport }),
+    };
+  }
+}
+
+function navigationCrumb(state: 'didPush' | 'didPop', from: string | undefined, to: string | undefined) {
+  return {
+    type: 'navigation',
+    category: 'navigation',
+    data: { state, ...(from !== undefined && { from }), ...(to !== undefined && { to }) },
+  };
+}
