@@ -108,7 +108,9 @@ export function startErrorCollector(port, { log = (line) => console.log(line) } 
       try {
         const stored = summariseEvent(JSON.parse(item.payload), project);
         events.push(stored);
-        log(`[collector] event ${String(stored.eventId)} release=${String(stored.release)} ${stored.message}`);
+        log(
+          `[collector] event ${String(stored.eventId)} release=${String(stored.release)} ${stored.message}`,
+        );
       } catch {
         log('[collector] skipped an event item that is not JSON');
       }

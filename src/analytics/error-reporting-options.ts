@@ -3,7 +3,9 @@ import type { ErrorReporting, ErrorReportingOptions, ReportEvent } from '@/platf
 
 export const ERROR_SAMPLE_RATE = 0.1;
 
-export function releaseName(config: Pick<AppConfig, 'packageName' | 'appVersion' | 'versionCode' | 'builderVersion'>): string {
+export function releaseName(
+  config: Pick<AppConfig, 'packageName' | 'appVersion' | 'versionCode' | 'builderVersion'>,
+): string {
   return `${config.packageName}+${config.appVersion}+${String(config.versionCode)}@${config.builderVersion}`;
 }
 

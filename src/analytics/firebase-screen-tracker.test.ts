@@ -67,14 +67,21 @@ describe('FirebaseScreenTracker', () => {
     await expect(tracker.beforeNavigation()).resolves.toBe(false);
   });
 
-  it.each<FailureMode>(['reject', 'throw'])('keeps a Firebase SDK that answers %s away from navigation', async (mode) => {
-    const recorder = new AnalyticsRecorder();
-    const firebase = new LocalFirebase(recorder);
-    firebase.failureMode = mode;
-    const tracker = new FirebaseScreenTracker(firebase.analytics(), new FakePreferences());
-    await tracker.ready;
-    expect(() => tracker.afterNavigation(gallery!)).not.toThrow();
-    await flushMicrotasks();
-    expect(recorder.records.map((r) => r.call)).toEqual(['setAnalyticsCollectionEnabled', 'logEvent', 'logEvent']);
-  });
+  it.each<FailureMode>(['reject', 'throw'])(
+    'keeps a Firebase SDK that answers %s away from navigation',
+    async (mode) => {
+      const recorder = new AnalyticsRecorder();
+      const firebase = new LocalFirebase(recorder);
+      firebase.failureMode = mode;
+      const tracker = new FirebaseScreenTracker(firebase.analytics(), new FakePreferences());
+      await tracker.ready;
+      expect(() => tracker.afterNavigation(gallery!)).not.toThrow();
+      await flushMicrotasks();
+      expect(recorder.records.map((r) => r.call)).toEqual([
+        'setAnalyticsCollectionEnabled',
+        'logEvent',
+        'logEvent',
+      ]);
+    },
+  );
 });

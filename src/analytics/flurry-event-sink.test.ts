@@ -15,7 +15,12 @@ describe('FlurryEventSink', () => {
       expect(sink('v3-navigation', { to: 'GalleryDescriptor' })).toBeUndefined();
       await flushMicrotasks(); // a rejection would surface here as an unhandled one
       expect(recorder.records).toEqual([
-        { service: 'flurry', call: 'logEvent', detail: { name: 'v3-navigation', parameters: { to: 'GalleryDescriptor' } }, outcome: mode },
+        {
+          service: 'flurry',
+          call: 'logEvent',
+          detail: { name: 'v3-navigation', parameters: { to: 'GalleryDescriptor' } },
+          outcome: mode,
+        },
       ]);
     },
   );

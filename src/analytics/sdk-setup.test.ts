@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AnalyticsRecorder, LocalFirebase, LocalFlurry } from '@/platform/local/local-analytics';
 import { LocalPush } from '@/platform/local/local-push';
-import { createFakePlatform } from '@/testing/fake-platform';
+import { createFakePlatform, type FakePlatform } from '@/testing/fake-platform';
 import { createTestRuntime } from '@/testing/test-runtime';
 import { flushMicrotasks } from '@/testing/fake-clock';
 import { setUpFlurry, setUpPush, startFirebase } from './sdk-setup';
@@ -11,7 +11,12 @@ function withLocalSdks() {
   const flurry = new LocalFlurry(recorder);
   const firebase = new LocalFirebase(recorder);
   const push = new LocalPush();
-  const runtime = createTestRuntime({ ...createFakePlatform(), flurry, firebase, push } as ReturnType<typeof createFakePlatform>);
+  const runtime = createTestRuntime({
+    ...createFakePlatform(),
+    flurry,
+    firebase,
+    push,
+  } as unknown as FakePlatform);
   return { runtime, recorder, flurry, firebase, push };
 }
 
@@ -29,7 +34,11 @@ describe('setUpFlurry', () => {
       `setVersionName:"${config.builderVersion}"`,
       `logEvent:${JSON.stringify({
         name: 'v3-app-launch',
-        parameters: { builderVersion: config.builderVersion, packageName: config.packageName, projectId: config.projectId },
+        parameters: {
+          builderVersion: config.builderVersion,
+          packageName: config.packageName,
+          projectId: config.projectId,
+        },
       })}`,
     ]);
     expect(config.builderVersion).not.toBe(config.appVersion);

@@ -25,7 +25,9 @@ export class AnalyticsRecorder {
   }
   /** Calls of one service, as "call" or "call:detail" lines, handy in assertions and the console. */
   lines(service: AnalyticsRecord['service']): string[] {
-    return this.records.filter((r) => r.service === service).map((r) => `${r.call}:${JSON.stringify(r.detail)}`);
+    return this.records
+      .filter((r) => r.service === service)
+      .map((r) => `${r.call}:${JSON.stringify(r.detail)}`);
   }
 }
 
@@ -34,7 +36,12 @@ class FailingCall extends Error {
 }
 
 /** Records the call, then answers as the failure mode says. */
-function answer<T>(recorder: AnalyticsRecorder, mode: FailureMode, record: Omit<AnalyticsRecord, 'outcome'>, value: T): Promise<T> {
+function answer<T>(
+  recorder: AnalyticsRecorder,
+  mode: FailureMode,
+  record: Omit<AnalyticsRecord, 'outcome'>,
+  value: T,
+): Promise<T> {
   recorder.add({ ...record, outcome: mode });
   switch (mode) {
     case 'none':
@@ -71,7 +78,12 @@ export class LocalFlurry implements Flurry {
     this.setting('setVersionName', value);
   }
   logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<unknown> {
-    return answer(this.recorder, this.failureMode, { service: 'flurry', call: 'logEvent', detail: { name, parameters } }, 0);
+    return answer(
+      this.recorder,
+      this.failureMode,
+      { service: 'flurry', call: 'logEvent', detail: { name, parameters } },
+      0,
+    );
   }
   /** Settings are synchronous: only a throwing mode shows. */
   private setting(call: string, detail: unknown): void {
@@ -84,10 +96,20 @@ class LocalFirebaseAnalytics implements FirebaseAnalytics {
   failureMode: FailureMode = 'none';
   constructor(private readonly recorder: AnalyticsRecorder) {}
   setAnalyticsCollectionEnabled(enabled: boolean): Promise<void> {
-    return answer(this.recorder, this.failureMode, { service: 'firebase', call: 'setAnalyticsCollectionEnabled', detail: enabled }, undefined);
+    return answer(
+      this.recorder,
+      this.failureMode,
+      { service: 'firebase', call: 'setAnalyticsCollectionEnabled', detail: enabled },
+      undefined,
+    );
   }
   logEvent(name: string, parameters?: Readonly<Record<string, string>>): Promise<void> {
-    return answer(this.recorder, this.failureMode, { service: 'firebase', call: 'logEvent', detail: { name, parameters } }, undefined);
+    return answer(
+      this.recorder,
+      this.failureMode,
+      { service: 'firebase', call: 'logEvent', detail: { name, parameters } },
+      undefined,
+    );
   }
 }
 
@@ -109,9 +131,16 @@ export class LocalFirebase implements Firebase {
   initializeApp(): Promise<void> {
     if (this.initMode === 'reject') {
       this.recorder.add({ service: 'firebase', call: 'initializeApp', detail: null, outcome: 'reject' });
-      return Promise.reject(new Error('[core/not-initialized] Firebase has not been configured for this platform.'));
+      return Promise.reject(
+        new Error('[core/not-initialized] Firebase has not been configured for this platform.'),
+      );
     }
-    return answer(this.recorder, this.initMode, { service: 'firebase', call: 'initializeApp', detail: null }, undefined);
+    return answer(
+      this.recorder,
+      this.initMode,
+      { service: 'firebase', call: 'initializeApp', detail: null },
+      undefined,
+    );
   }
   analytics(): FirebaseAnalytics {
     return this.analyticsInstance;

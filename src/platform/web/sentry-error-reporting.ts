@@ -37,7 +37,10 @@ export class SentryErrorReporting implements ErrorReporting {
     this.settings = settings;
   }
 
-  async init(configureOptions: (options: ErrorReportingOptions) => void, appRunner: () => Promise<void> | void): Promise<void> {
+  async init(
+    configureOptions: (options: ErrorReportingOptions) => void,
+    appRunner: () => Promise<void> | void,
+  ): Promise<void> {
     const options: ErrorReportingOptions = {
       dsn: undefined,
       release: undefined,

@@ -1,0 +1,115 @@
+import { flush } from '@sentry/react';
+import { describe, expect, it, vi } from 'vitest';
+import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
+import { configureReportingScope, fillErrorReportingOptions } from '@/analytics/error-reporting-options';
+import { SentryErrorReporting } from './sentry-error-reporting';
+
+interface SentEvent {
+  release?: string;
+  environment?: string;
+  user?: { id?: string };
+  tags?: Record<string, string>;
+  extra?: Record<string, unknown>;
+  exception?: { values?: { value?: string }[] };
+  breadcrumbs?: { category?: string; data?: Record<string, unknown> }[];
+}
+
+// The SDK keeps one client per page; each test starts it again with its own recording transport.
+function recordingSdk() {
+  const sent: SentEvent[] = [];
+  const transport = () => ({
+    send: (envelope: [unknown, [{ type: string }, unknown][]]) => {
+      for (const [header, payload] of envelope[1])
+        if (header.type === 'event') sent.push(payload as SentEvent);
+      return Promise.resolve({});
+    },
+    flush: () => Promise.resolve(true),
+  });
+  return { sdk: new SentryErrorReporting({ transport }), sent };
+}
+
+const config = createGeneratedAppConfig();
+const fill =
+  (sampleRate = 1) =>
+  (options: Parameters<typeof fillErrorReportingOptions>[0]) =>
+    fillErrorReportingOptions(options, config, sampleRate);
+
+describe('SentryErrorReporting', () => {
+  it('refuses to start without a DSN and never runs the app', async () => {
+    const { sdk } = recordingSdk();
+    const runner = vi.fn();
+    await expect(sdk.init((o) => void (o.release = 'x'), runner)).rejects.toThrow('DSN is required.');
+    expect(runner).not.toHaveBeenCalled();
+  });
+
+  it('goes on with the options filled before the callback threw, then runs and waits for the app', async () => {
+    const { sdk } = recordingSdk();
+    const order: string[] = [];
+    const runner = async () => {
+      order.push('runner');
+      await Promise.resolve();
+      order.push('runner done');
+    };
+    await sdk.init((o) => {
+      o.dsn = config.errorReport.dsn;
+      throw new Error('half-filled');
+    }, runner);
+    order.push('init done');
+    expect(order).toEqual(['runner', 'runner done', 'init done']);
+  });
+
+  it('sends an explicit capture with release, environment, user, the four tags and the hint', async () => {
+    const { sdk, sent } = recordingSdk();
+    await sdk.init(fill(), () => {});
+    configureReportingScope(sdk, config);
+    sdk.navigationBreadcrumbs().didPush('/about', '/splash');
+    await sdk.captureException(new Error('push failed'), {
+      exception: 'Error when navigating to gallery_activity',
+    });
+    await flush(2000);
+
+    const event = sent.at(-1)!;
+    expect(event).toMatchObject({
+      release: `${config.packageName}+2.5.3+1353@2.78.2`,
+      environment: 'production',
+      user: { id: config.errorReport.userId },
+      tags: { builderVersion: '2.78.2', appId: config.packageName, appVersion: '2.5.3', versionCode: '1353' },
+      extra: { exception: 'Error when navigating to gallery_activity' },
+    });
+    expect(event.tags).not.toHaveProperty('activity');
+    expect(event.exception?.values?.at(-1)?.value).toBe('push failed');
+    expect(event.breadcrumbs).toContainEqual(
+      expect.objectContaining({
+        category: 'navigation',
+        data: { state: 'didPush', from: '/splash', to: '/about' },
+      }),
+    );
+  });
+
+  it('hands a plain-text hint to the hook, which tags the event with the activity', async () => {
+    const { sdk, sent } = recordingSdk();
+    await sdk.init(fill(), () => {});
+    await sdk.captureException(new Error('x'), 'gallery_activity');
+    await flush(2000);
+    expect(sent.at(-1)?.tags).toMatchObject({ activity: 'gallery_activity' });
+  });
+
+  it('drops every error event at a sample rate of 0', async () => {
+    const { sdk, sent } = recordingSdk();
+    await sdk.init(fill(0), () => {});
+    await sdk.captureException(new Error('x'), { exception: 'y' });
+    await flush(2000);
+    expect(sent).toEqual([]);
+  });
+
+  it('reports a throwing app runner instead of failing start-up', async () => {
+    const { sdk, sent } = recordingSdk();
+    await expect(
+      sdk.init(fill(), () => {
+        throw new Error('runner broke');
+      }),
+    ).resolves.toBeUndefined();
+    await flush(2000);
+    expect(sent.at(-1)?.exception?.values?.at(-1)?.value).toBe('runner broke');
+  });
+});
