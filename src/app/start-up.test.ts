@@ -14,7 +14,12 @@ describe('startUp', () => {
     });
     const attachRoot = vi.fn(() => void platform.calls.push('root.attach'));
     await startUp(platform, { attachRoot });
-    expect(platform.calls).toEqual(['errorReporting.init', 'errorReporting.runner', 'ads.start', 'errorReporting.configureScope']);
+    expect(platform.calls).toEqual([
+      'errorReporting.init',
+      'errorReporting.runner',
+      'ads.start',
+      'errorReporting.configureScope',
+    ]);
     expect(attachRoot).not.toHaveBeenCalled();
 
     finishAds();
@@ -55,9 +60,29 @@ describe('startUp', () => {
     const runtime = await startUp(platform, { attachRoot });
     await flushMicrotasks();
     expect(attachRoot).toHaveBeenCalledOnce();
-    expect(platform.logs.developerLines).toEqual(['Firebase init(analytics) failed', 'Error: no google-services']);
+    expect(platform.logs.developerLines).toEqual([
+      'Firebase init(analytics) failed',
+      'Error: no google-services',
+    ]);
     expect(runtime.gate.listenerList).toHaveLength(0);
     expect(runtime.firebaseTracker).toBeUndefined();
+  });
+
+  it('captures a Firebase start that throws, drops its text from debug printing and goes on', async () => {
+    const platform = createFakePlatform();
+    platform.firebase.initResult = () => {
+      throw new Error('no native Firebase');
+    };
+    const attachRoot = vi.fn();
+    await startUp(platform, { attachRoot, errorSampleRate: 1 });
+    await flushMicrotasks();
+    expect(platform.errorReporting.captures.map((c) => String(c.error))).toEqual([
+      'Error: no native Firebase',
+    ]);
+    expect(platform.logs.debugLines).toEqual([]);
+    expect(attachRoot).toHaveBeenCalledOnce();
+    expect(platform.flurry.events.map((e) => e.name)).toEqual(['v3-app-launch']);
+    expect(platform.errorReporting.options?.sampleRate).toBe(1);
   });
 
   it('drops debug prints after silencing while developer-log lines still appear', async () => {

@@ -1,0 +1,64 @@
+import { expect, test, type Page } from '@playwright/test';
+
+interface Recorded {
+  service: string;
+  call: string;
+  detail: unknown;
+}
+
+function recorded(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const app = (window as unknown as { __app: { platform: { analyticsRecorder: { records: Recorded[] } } } })
+      .__app;
+    return app.platform.analyticsRecorder.records.map((r) => {
+      const detail = r.detail as { name?: string } | null;
+      return `${r.service}.${r.call}${r.call === 'logEvent' ? `:${String(detail?.name)}` : ''}`;
+    });
+  });
+}
+
+test('a launch configures Flurry, reports it once, and the first move is logged to both services', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('flutter.licenseAgreementAccepted', 'true'));
+  await page.goto('/');
+  await expect(page.locator('[data-route="/photogallery_1686161716_b3e34c409a"]')).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect.poll(() => recorded(page)).toContain('firebase.logEvent:screen_view');
+
+  const calls = await recorded(page);
+  const flurry = calls.filter((c) => c.startsWith('flurry.'));
+  expect(flurry).toEqual([
+    'flurry.build',
+    'flurry.setReportLocation',
+    'flurry.setIncludeBackgroundSessionsInMetrics',
+    'flurry.setDataSaleOptOut',
+    'flurry.setUserId',
+    'flurry.setVersionName',
+    'flurry.logEvent:v3-app-launch',
+    'flurry.logEvent:v3-navigation',
+  ]);
+  expect(calls.filter((c) => c.startsWith('firebase.'))).toEqual([
+    'firebase.initializeApp',
+    'firebase.setAnalyticsCollectionEnabled',
+    'firebase.logEvent:app_open',
+    'firebase.logEvent:screen_view',
+  ]);
+});
+
+test('with Firebase collection stored off, no app_open and no screen view are sent', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('flutter.licenseAgreementAccepted', 'true');
+    localStorage.setItem('flutter.FIREBASE_ANALYTICS_ENABLED', 'false');
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-route="/photogallery_1686161716_b3e34c409a"]')).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect.poll(() => recorded(page)).toContain('flurry.logEvent:v3-navigation');
+  expect((await recorded(page)).filter((c) => c.startsWith('firebase.'))).toEqual([
+    'firebase.initializeApp',
+    'firebase.setAnalyticsCollectionEnabled',
+  ]);
+});
