@@ -16,7 +16,8 @@ import { supportedLocale } from './supported-locale';
 
 /** The root view start-up attaches: publishes the runtime, builds the routes and opens the first one. */
 export function RootApp({ runtime }: { runtime: Runtime }) {
-  const [navigator] = useState(() => createRootNavigator(runtime));
+  // The root state is created once per process; StrictMode's second render must not repeat its set-up.
+  const [navigator] = useState(() => (runtime.navigator as Navigator<ReactNode> | undefined) ?? createRootNavigator(runtime));
   const [locale] = useState(() => supportedLocale(runtime.platform.device.preferredLocales()));
   const theme = muiTheme(runtime.config.theme, locale.rightToLeft ? 'rtl' : 'ltr');
 
