@@ -1,6 +1,156 @@
-/** The one client of the builder's event server. */
+import type { EventServerConfig } from '@/app/config-types';
+import type { Platform } from '@/platform/platform';
+import type { TimerHandle } from '@/platform/clock';
+import type { HttpClient } from '@/platform/http';
+import type { LifecycleState } from '@/platform/lifecycle';
+import { decodeResponseBody, member, parseJsonObject, requireBoolean, requireInteger, type JsonObject } from './ping-response';
+import { requestSignature, signatureMessage } from './request-signature';
+import { SingleListenerStream } from './single-listener-stream';
+
+/** What the client writes the remote interstitial interval into (the interstitial manager). */
+export interface IntervalTarget {
+  intervalMs: number;
+}
+
+export type EventServerServices = Pick<Platform, 'http' | 'clock' | 'logs' | 'lifecycle' | 'crypto'>;
+
+export const PING_INTERVAL_MS = 30 * 60 * 1000;
+
+/**
+ * The one client of the builder's event server: remote settings by ping, signed impression reports.
+ * Every failure is logged to the console and swallowed; the app runs on with the defaults.
+ */
 export class EventServerClient {
+  launchPending = true;
+  backgroundedSinceLastPing = false;
+  isEnabled = true;
+  /** Remote splash delays in milliseconds; held until the splash listens. */
+  readonly splashDelays = new SingleListenerStream<number>();
+  private pingTimer: TimerHandle | undefined;
+  private paused = false;
+  private readonly reportClient: HttpClient;
+
+  constructor(
+    private readonly target: IntervalTarget,
+    private readonly config: EventServerConfig,
+    private readonly services: EventServerServices,
+  ) {
+    this.reportClient = services.http.createClient();
+    services.lifecycle.addObserver((state) => this.onLifecycle(state));
+    if (config.enabled) void this.ping();
+  }
+
   get interstitialsAllowed(): boolean {
-    return true;
+    return !this.config.enabled || this.isEnabled;
+  }
+
+  async ping(): Promise<void> {
+    if (!this.config.enabled) return;
+    const { clock, logs } = this.services;
+    try {
+      const query = new URLSearchParams([
+        ['_v', '3'],
+        ['a', this.config.appKey],
+        ['l', this.takeLaunchPending() ? '1' : '0'],
+        ['f', this.takeBackgrounded() ? '1' : '0'],
+        ['_cb', String(clock.nowMs())],
+      ]);
+      const url = `https://${this.host()}/v3/ping/?${query.toString()}`;
+      logs.console(`Ping url -> ${url}`);
+      const client = this.services.http.createClient();
+      let text: string;
+      try {
+        text = decodeResponseBody(await client.get(url));
+      } finally {
+        client.close();
+      }
+      const answer = parseJsonObject(text);
+      logs.console(JSON.stringify(answer));
+      this.apply(answer);
+    } catch (error) {
+      logs.console(String(error));
+    } finally {
+      this.armPingTimer();
+    }
+  }
+
+  async reportInterstitialImpression(): Promise<void> {
+    if (!this.config.enabled) return;
+    try {
+      const t = String(this.services.clock.nowMs());
+      const signature = await requestSignature(
+        this.services.crypto,
+        this.config.signingKey,
+        signatureMessage(this.config.appKey, t),
+      );
+      const query = new URLSearchParams([
+        ['_v', '3'],
+        ['a', this.config.appKey],
+        ['n', 'admob'],
+        ['e', 'i'],
+        ['t', t],
+        ['_s', signature],
+      ]);
+      const url = `https://${this.host()}/v3/event/?${query.toString()}`;
+      this.services.logs.console(`Report url -> ${url}`);
+      await this.reportClient.get(url);
+    } catch (error) {
+      this.services.logs.console(String(error));
+    }
+  }
+
+  /** Members apply in order; the first that fails stops the rest, earlier ones stay. */
+  private apply(answer: JsonObject): void {
+    const isEnabled = member(answer, 'isEnabled');
+    if (isEnabled !== undefined) this.isEnabled = requireBoolean('isEnabled', isEnabled);
+    const delay = member(answer, 'interstitialDelay');
+    if (delay !== undefined) this.target.intervalMs = requireInteger('interstitialDelay', delay);
+    const min = member(answer, 'splashDelayMin');
+    const max = member(answer, 'splashDelayMax');
+    if (min !== undefined && max !== undefined) {
+      const drawn = this.services.clock.randomInt(requireInteger('splashDelayMin', min), requireInteger('splashDelayMax', max));
+      this.splashDelays.add(drawn);
+    }
+  }
+
+  private onLifecycle(state: LifecycleState): void {
+    if (!this.config.enabled) return;
+    if (state === 'paused') {
+      this.paused = true;
+      this.backgroundedSinceLastPing = true;
+      this.pingTimer?.cancel();
+      this.pingTimer = undefined;
+    } else if (state === 'resumed') {
+      this.paused = false;
+      void this.ping();
+    }
+  }
+
+  /**
+   * The previous timer is cancelled rather than only forgotten, so overlapping pings cannot grow
+   * parallel timer chains; and a ping that ends in the background arms nothing, since the resume
+   * pings anyway and the app must not ping while paused.
+   */
+  private armPingTimer(): void {
+    this.pingTimer?.cancel();
+    this.pingTimer = this.paused ? undefined : this.services.clock.setTimer(PING_INTERVAL_MS, () => void this.ping());
+  }
+
+  private takeLaunchPending(): boolean {
+    const value = this.launchPending;
+    this.launchPending = false;
+    return value;
+  }
+
+  private takeBackgrounded(): boolean {
+    const value = this.backgroundedSinceLastPing;
+    this.backgroundedSinceLastPing = false;
+    return value;
+  }
+
+  private host(): string {
+    const host = new URL(this.config.baseUrl).hostname;
+    if (host === '') throw new TypeError(`No host in the event-server address: ${this.config.baseUrl}`);
+    return host;
   }
 }

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { flushMicrotasks } from '@/testing/fake-clock';
+import { SingleListenerStream } from './single-listener-stream';
+
+describe('SingleListenerStream', () => {
+  it('hands values added before listening to the listener, then live ones', async () => {
+    const stream = new SingleListenerStream<number>();
+    stream.add(1);
+    stream.add(2);
+    const seen: number[] = [];
+    stream.listen((v) => seen.push(v));
+    stream.add(3);
+    await flushMicrotasks();
+    expect(seen).toEqual([1, 2, 3]);
+  });
+
+  it('drops values after the listener cancels and refuses a second listener', () => {
+    const stream = new SingleListenerStream<number>();
+    const seen: number[] = [];
+    const subscription = stream.listen((v) => seen.push(v));
+    expect(() => stream.listen(() => {})).toThrow(/already been listened/);
+    subscription.cancel();
+    stream.add(4);
+    expect(seen).toEqual([]);
+    const later: number[] = [];
+    stream.listen((v) => later.push(v));
+    expect(later).toEqual([]);
+  });
+
+  it('stops delivering the buffer when the listener cancels during it', async () => {
+    const stream = new SingleListenerStream<number>();
+    stream.add(1);
+    stream.add(2);
+    const seen: number[] = [];
+    const subscription = stream.listen((v) => {
+      seen.push(v);
+      subscription.cancel();
+    });
+    await flushMicrotasks();
+    expect(seen).toEqual([1]);
+  });
+});
