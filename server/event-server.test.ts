@@ -38,8 +38,8 @@ describe('ping', () => {
 
   it('lays admin overrides over the file, per tag when one is given', async () => {
     await fetch(`${base()}/__admin/settings?tag=t1`, { method: 'PUT', body: JSON.stringify({ splashDelayMin: 6000, splashDelayMax: 6000 }) });
-    const tagged = await (await fetch(`${base()}/v3/ping/`, { headers: { 'x-test-tag': 't1' } })).json();
-    const untagged = await (await fetch(`${base()}/v3/ping/`)).json();
+    const tagged: unknown = await (await fetch(`${base()}/v3/ping/`, { headers: { "x-test-tag": "t1" } })).json();
+    const untagged: unknown = await (await fetch(`${base()}/v3/ping/`)).json();
     expect([tagged, untagged]).toMatchObject([{ splashDelayMin: 6000 }, { splashDelayMin: 3000 }]);
     expect(await getJson('/__admin/pings?tag=t1')).toHaveLength(1);
   });

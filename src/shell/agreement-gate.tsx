@@ -1,6 +1,39 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { Runtime } from '@/app/runtime';
+import type { AgreementText } from '@/app/config-types';
+import { AgreementContext } from './agreement-context';
+import { AgreementDialog } from './agreement-dialog';
+import { AgreementHolder } from './agreement-holder';
+import { AgreementStore } from './agreement-store';
+import { useRuntime } from './runtime-context';
 
-/** Wraps every route; shows the licence agreement when it has not been accepted. */
+/** Wraps every route; shows the licence agreement on the root navigator when it has not been accepted. */
 export function AgreementGate({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  const runtime = useRuntime();
+  const [holder] = useState(() => createAgreementHolder(runtime));
+
+  useEffect(() => {
+    const unsubscribe = holder.subscribe((status) => {
+      if (status.kind === 'required') showAgreementDialog(runtime, holder, status.agreement);
+    });
+    void holder.evaluate();
+    return unsubscribe;
+  }, [runtime, holder]);
+
+  return <AgreementContext.Provider value={holder}>{children}</AgreementContext.Provider>;
+}
+
+function createAgreementHolder(runtime: Runtime): AgreementHolder {
+  const { platform, config } = runtime;
+  return new AgreementHolder(config.agreement, new AgreementStore(platform.preferences), platform.systemUi, platform.logs);
+}
+
+function showAgreementDialog(runtime: Runtime, holder: AgreementHolder, agreement: AgreementText): void {
+  const navigator = runtime.navigator;
+  if (navigator === undefined) throw new Error('The agreement needs the root navigator.');
+  const route = navigator.route(() => <AgreementDialog agreement={agreement} holder={holder} />, {
+    kind: 'dialog',
+    barrierDismissible: false,
+  });
+  void navigator.push(route).then((result) => holder.dialogClosed(result));
 }

@@ -1,18 +1,94 @@
-import { useEffect } from 'react';
+import { CircularProgress } from '@mui/material';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { findActivity } from '@/app/app-config';
+import { argb } from './colors';
+import { useAgreementHolder } from './agreement-context';
+import { alignedOffset, spinnerAlignment, type Size } from './spinner-placement';
+import { SplashTimer } from './splash-timer';
 import { useRouteScope, useRuntime } from './runtime-context';
 
-/** The first page: waits, then replaces the whole stack with the first activity through the gate. */
+/** The first page: waits for the agreement and the delay, then replaces the whole stack with the first activity. */
 export function SplashScreen() {
   const runtime = useRuntime();
   const { navigator } = useRouteScope();
+  const agreement = useAgreementHolder();
+  const { splash } = runtime.config;
   const target = findActivity(runtime.config, runtime.config.firstRoute);
-  if (target === undefined) throw new Error('No element');
+  const box = useRef<HTMLElement>(null);
+  const size = useElementSize(box);
+
   useEffect(() => {
-    const timer = runtime.platform.clock.setTimer(runtime.config.splash.minDelayMs, () => {
+    const { systemUi } = runtime.platform;
+    systemUi.hideSystemBars();
+    return () => systemUi.showSystemBars();
+  }, [runtime]);
+
+  useEffect(() => {
+    if (target === undefined) return;
+    const timer = new SplashTimer(runtime.platform.clock, splash, runtime.eventServerClient?.splashDelays, () => {
       void runtime.gate.navigate(target.descriptor, () => void navigator.pushNamedAndRemoveAll(target.descriptor.route));
     });
-    return () => timer.cancel();
-  }, [runtime, navigator, target]);
-  return <main aria-label="Splash" style={{ position: 'absolute', inset: 0, background: '#000' }} />;
+    const startWhenSatisfied = () => {
+      if (agreement.state.kind === 'satisfied') timer.begin();
+    };
+    const unsubscribe = agreement.subscribe(startWhenSatisfied);
+    startWhenSatisfied();
+    return () => {
+      unsubscribe();
+      timer.dispose();
+    };
+  }, [runtime, navigator, agreement, splash, target]);
+
+  if (target === undefined) return <SplashError message="No element" />;
+
+  const spinnerSize = splash.spinnerSize;
+  const offset = size === undefined ? undefined : alignedOffset(size, spinnerSize, spinnerAlignment(size, splash));
+  return (
+    <main
+      ref={box}
+      aria-label="Splash"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        backgroundColor: '#000',
+        backgroundImage: `url("${runtime.platform.assets.imageUrl(splash.image)}")`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        backgroundRepeat: 'no-repeat',
+      }}
+    >
+      {offset && (
+        <CircularProgress
+          aria-label="Loading"
+          size={spinnerSize}
+          // MUI's thickness is in a 44-unit viewBox; this gives a 4-unit stroke at the shown size.
+          thickness={(4 * 44) / spinnerSize}
+          sx={{ position: 'absolute', left: offset.left, top: offset.top, color: argb(splash.spinnerColor) }}
+        />
+      )}
+    </main>
+  );
+}
+
+function SplashError({ message }: { message: string }) {
+  return (
+    <main role="alert" aria-label="Start-up error" style={{ position: 'absolute', inset: 0, padding: 24, background: '#fff', color: '#b00020' }}>
+      <h1 style={{ fontSize: 20 }}>The app cannot start</h1>
+      <p>{message}: the first route names no activity.</p>
+    </main>
+  );
+}
+
+function useElementSize(ref: RefObject<HTMLElement | null>): Size | undefined {
+  const [size, setSize] = useState<Size>();
+  useEffect(() => {
+    const element = ref.current;
+    if (element === null) return;
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry) setSize({ width: entry.contentRect.width, height: entry.contentRect.height });
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return size;
 }

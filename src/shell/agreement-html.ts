@@ -1,0 +1,16 @@
+import DOMPurify from 'dompurify';
+
+/** The agreement body is configuration data but is rendered as HTML: keep markup, drop anything active. */
+export function sanitizeAgreementHtml(html: string): string {
+  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true } });
+}
+
+/** Only web addresses may leave the app from a tapped agreement link. */
+export function isOpenableAgreementLink(href: string): boolean {
+  try {
+    const { protocol } = new URL(href);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,16 @@
+import type { AgreementText } from '@/app/config-types';
+
+/** Where the licence agreement stands; the splash waits for satisfied. */
+export type AgreementStatus =
+  | { readonly kind: 'pending' }
+  | { readonly kind: 'required'; readonly agreement: AgreementText }
+  | { readonly kind: 'satisfied' };
+
+export const pendingAgreement: AgreementStatus = { kind: 'pending' };
+export const satisfiedAgreement: AgreementStatus = { kind: 'satisfied' };
+
+export function sameAgreementStatus(a: AgreementStatus, b: AgreementStatus): boolean {
+  if (a.kind !== b.kind) return false;
+  if (a.kind !== 'required' || b.kind !== 'required') return true;
+  return a.agreement.title === b.agreement.title && a.agreement.body === b.agreement.body;
+}
