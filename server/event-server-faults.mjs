@@ -1,5 +1,15 @@
 // Ways the local event server can misbehave on purpose, so tests can drive every failure branch.
-export const FAULTS = ['none', 'down', 'status500', 'nonJson', 'nonObject', 'wrongTypes', 'maxBelowMin', 'latin1Body', 'hang'];
+export const FAULTS = [
+  'none',
+  'down',
+  'status500',
+  'nonJson',
+  'nonObject',
+  'wrongTypes',
+  'maxBelowMin',
+  'latin1Body',
+  'hang',
+];
 
 const JSON_UTF8 = 'application/json; charset=utf-8';
 
@@ -13,16 +23,31 @@ export function pingAnswer(fault, settings) {
     case 'hang':
       return fault;
     case 'status500':
-      return { status: 500, contentType: 'text/plain; charset=utf-8', body: Buffer.from('Internal Server Error') };
+      return {
+        status: 500,
+        contentType: 'text/plain; charset=utf-8',
+        body: Buffer.from('Internal Server Error'),
+      };
     case 'nonJson':
-      return { status: 200, contentType: 'text/html; charset=utf-8', body: Buffer.from('<html><body>Service unavailable</body></html>') };
+      return {
+        status: 200,
+        contentType: 'text/html; charset=utf-8',
+        body: Buffer.from('<html><body>Service unavailable</body></html>'),
+      };
     case 'nonObject':
       return { status: 200, contentType: JSON_UTF8, body: Buffer.from(JSON.stringify([settings])) };
     case 'wrongTypes':
       return {
         status: 200,
         contentType: JSON_UTF8,
-        body: Buffer.from(JSON.stringify({ isEnabled: 'yes', interstitialDelay: '60000', splashDelayMin: '1000', splashDelayMax: '2000' })),
+        body: Buffer.from(
+          JSON.stringify({
+            isEnabled: 'yes',
+            interstitialDelay: '60000',
+            splashDelayMin: '1000',
+            splashDelayMax: '2000',
+          }),
+        ),
       };
     case 'maxBelowMin':
       return {
@@ -32,7 +57,11 @@ export function pingAnswer(fault, settings) {
       };
     case 'latin1Body':
       // No charset named: the client must read the bytes as ISO-8859-1.
-      return { status: 200, contentType: 'application/json', body: Buffer.from(JSON.stringify({ ...settings, note: 'café' }), 'latin1') };
+      return {
+        status: 200,
+        contentType: 'application/json',
+        body: Buffer.from(JSON.stringify({ ...settings, note: 'café' }), 'latin1'),
+      };
     default:
       return { status: 200, contentType: JSON_UTF8, body: Buffer.from(JSON.stringify(settings)) };
   }

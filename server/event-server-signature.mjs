@@ -16,7 +16,12 @@ export function reportProblem(signingKey, query) {
   }
   if (!/^\d+$/.test(query.get('t'))) return 'bad "t"';
   const wanted = Buffer.from(
-    expectedSignature(signingKey, { a: query.get('a'), t: query.get('t'), n: query.get('n'), e: query.get('e') }),
+    expectedSignature(signingKey, {
+      a: query.get('a'),
+      t: query.get('t'),
+      n: query.get('n'),
+      e: query.get('e'),
+    }),
   );
   const given = Buffer.from(query.get('_s'));
   if (given.length !== wanted.length || !timingSafeEqual(given, wanted)) return 'bad signature';

@@ -3,4 +3,7 @@ export interface EventServerOptions {
   readonly signingKey?: string;
   readonly log?: (line: string) => void;
 }
-export function startEventServer(port: number, options?: EventServerOptions): Promise<{ port: number; close(): Promise<void> }>;
+export function startEventServer(
+  port: number,
+  options?: EventServerOptions,
+): Promise<{ port: number; close(): Promise<void> }>;

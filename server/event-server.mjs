@@ -22,7 +22,10 @@ const CORS = {
 export function startEventServer(port, options = {}) {
   const settingsPath = options.settingsPath ?? process.env.EVENT_SERVER_SETTINGS ?? DEFAULT_SETTINGS;
   const signingKey =
-    options.signingKey ?? process.env.EVENT_SERVER_SIGNING_KEY ?? process.env.VITE_EVENT_SERVER_SIGNING_KEY ?? DEFAULT_SIGNING_KEY;
+    options.signingKey ??
+    process.env.EVENT_SERVER_SIGNING_KEY ??
+    process.env.VITE_EVENT_SERVER_SIGNING_KEY ??
+    DEFAULT_SIGNING_KEY;
   const log = options.log ?? ((line) => console.log(line));
   const state = freshState();
   const hanging = new Set();
@@ -66,13 +69,22 @@ export function startEventServer(port, options = {}) {
           hanging.add(res);
           return;
         }
-        res.writeHead(answer.status, { ...CORS, 'content-type': answer.contentType, 'cache-control': 'no-store' });
+        res.writeHead(answer.status, {
+          ...CORS,
+          'content-type': answer.contentType,
+          'cache-control': 'no-store',
+        });
         res.end(answer.body);
         return line(answer.status, fault === 'none' ? '' : ` (fault ${fault})`);
       }
       case 'GET /v3/event/': {
         const problem = reportProblem(signingKey, url.searchParams);
-        state.reports.push({ at: Date.now(), query: Object.fromEntries(url.searchParams), tag: requestTag, accepted: !problem });
+        state.reports.push({
+          at: Date.now(),
+          query: Object.fromEntries(url.searchParams),
+          tag: requestTag,
+          accepted: !problem,
+        });
         if (problem) {
           log(`[event-server] rejected report: ${problem}`);
           return send(403, JSON.stringify({ error: problem }));
@@ -87,7 +99,8 @@ export function startEventServer(port, options = {}) {
         return sendJson(200, await readSettings(tag));
       case 'PUT /__admin/settings': {
         const body = await readJson(req);
-        if (typeof body !== 'object' || body === null || Array.isArray(body)) return sendJson(400, { error: 'expected a JSON object' });
+        if (typeof body !== 'object' || body === null || Array.isArray(body))
+          return sendJson(400, { error: 'expected a JSON object' });
         state.overrides.set(tag ?? '', body);
         return sendJson(200, await readSettings(tag));
       }
@@ -96,7 +109,8 @@ export function startEventServer(port, options = {}) {
       case 'PUT /__admin/fault': {
         const body = await readJson(req);
         const fault = typeof body === 'string' ? body : body?.fault;
-        if (!FAULTS.includes(fault)) return sendJson(400, { error: `fault must be one of ${FAULTS.join(', ')}` });
+        if (!FAULTS.includes(fault))
+          return sendJson(400, { error: `fault must be one of ${FAULTS.join(', ')}` });
         state.faults.set(tag ?? '', fault);
         return sendJson(200, { fault });
       }

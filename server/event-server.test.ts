@@ -15,7 +15,15 @@ const getJson = async (path: string) => (await fetch(base() + path)).json() as P
 
 beforeEach(async () => {
   settingsPath = join(await mkdtemp(join(tmpdir(), 'event-server-')), 'settings.json');
-  await writeFile(settingsPath, JSON.stringify({ isEnabled: true, interstitialDelay: 120000, splashDelayMin: 3000, splashDelayMax: 3000 }));
+  await writeFile(
+    settingsPath,
+    JSON.stringify({
+      isEnabled: true,
+      interstitialDelay: 120000,
+      splashDelayMin: 3000,
+      splashDelayMax: 3000,
+    }),
+  );
   logLines = [];
   server = await startEventServer(0, { settingsPath, signingKey: KEY, log: (l) => logLines.push(l) });
 });
@@ -32,13 +40,21 @@ describe('ping', () => {
     expect(await first.json()).toMatchObject({ splashDelayMin: 3000 });
     await writeFile(settingsPath, JSON.stringify({ isEnabled: false }));
     expect(await (await fetch(`${base()}/v3/ping/?l=0`)).json()).toEqual({ isEnabled: false });
-    expect(await getJson('/__admin/pings')).toMatchObject([{ query: { l: '1', f: '0', a: APP_KEY } }, { query: { l: '0' } }]);
+    expect(await getJson('/__admin/pings')).toMatchObject([
+      { query: { l: '1', f: '0', a: APP_KEY } },
+      { query: { l: '0' } },
+    ]);
     expect(logLines[0]).toMatch(/^\[event-server\] GET \/v3\/ping\/\?.* -> 200$/);
   });
 
   it('lays admin overrides over the file, per tag when one is given', async () => {
-    await fetch(`${base()}/__admin/settings?tag=t1`, { method: 'PUT', body: JSON.stringify({ splashDelayMin: 6000, splashDelayMax: 6000 }) });
-    const tagged: unknown = await (await fetch(`${base()}/v3/ping/`, { headers: { "x-test-tag": "t1" } })).json();
+    await fetch(`${base()}/__admin/settings?tag=t1`, {
+      method: 'PUT',
+      body: JSON.stringify({ splashDelayMin: 6000, splashDelayMax: 6000 }),
+    });
+    const tagged: unknown = await (
+      await fetch(`${base()}/v3/ping/`, { headers: { 'x-test-tag': 't1' } })
+    ).json();
     const untagged: unknown = await (await fetch(`${base()}/v3/ping/`)).json();
     expect([tagged, untagged]).toMatchObject([{ splashDelayMin: 6000 }, { splashDelayMin: 3000 }]);
     expect(await getJson('/__admin/pings?tag=t1')).toHaveLength(1);
@@ -61,7 +77,9 @@ describe('ping', () => {
     await fetch(`${base()}/__admin/fault`, { method: 'PUT', body: '"latin1Body"' });
     const answer = await fetch(`${base()}/v3/ping/`);
     expect(answer.headers.get('content-type')).toBe('application/json');
-    expect(Buffer.from(await answer.arrayBuffer()).includes(Buffer.from([0x63, 0x61, 0x66, 0xe9]))).toBe(true);
+    expect(Buffer.from(await answer.arrayBuffer()).includes(Buffer.from([0x63, 0x61, 0x66, 0xe9]))).toBe(
+      true,
+    );
   });
 
   it('drops the socket under down, and reset clears faults and records', async () => {
@@ -90,7 +108,9 @@ describe('reports', () => {
     ['a signature for another t', signed('1700000000001'), 403, false],
     ['another key', signed('1700000000000', 'deadbeef'), 403, false],
   ])('%s', async (_name, signature, status, accepted) => {
-    const answer = await fetch(`${base()}/v3/event/?_v=3&a=${APP_KEY}&n=admob&e=i&t=1700000000000&_s=${signature}`);
+    const answer = await fetch(
+      `${base()}/v3/event/?_v=3&a=${APP_KEY}&n=admob&e=i&t=1700000000000&_s=${signature}`,
+    );
     expect(answer.status).toBe(status);
     expect(await getJson('/__admin/reports')).toMatchObject([{ accepted }]);
     if (!accepted) expect(logLines).toContain('[event-server] rejected report: bad signature');

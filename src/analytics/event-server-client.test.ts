@@ -21,11 +21,18 @@ const json = (body: unknown, contentType = 'application/json; charset=utf-8'): H
   body: new TextEncoder().encode(typeof body === 'string' ? body : JSON.stringify(body)),
 });
 
-function setUp(overrides: Partial<EventServerConfig> = {}, answer: () => Promise<HttpResponse> = () => Promise.resolve(json({}))) {
+function setUp(
+  overrides: Partial<EventServerConfig> = {},
+  answer: () => Promise<HttpResponse> = () => Promise.resolve(json({})),
+) {
   const platform = createFakePlatform();
   platform.http.respond = answer;
   const target = { intervalMs: 120_000 };
-  const client = new EventServerClient(target, { ...config, ...overrides }, { ...platform, crypto: nodeCrypto });
+  const client = new EventServerClient(
+    target,
+    { ...config, ...overrides },
+    { ...platform, crypto: nodeCrypto },
+  );
   const pings = () => platform.http.requests.filter((u) => u.includes('/v3/ping/')).map((u) => new URL(u));
   return { platform, target, client, pings };
 }
@@ -123,14 +130,27 @@ describe('ping answers', () => {
   it('applies every member and publishes a splash delay drawn between the bounds', async () => {
     const platform = createFakePlatform();
     platform.clock.randomValues = [2500];
-    platform.http.respond = () => Promise.resolve(json({ isEnabled: false, interstitialDelay: 60_000, splashDelayMin: 2000, splashDelayMax: 3000, other: 1 }));
+    platform.http.respond = () =>
+      Promise.resolve(
+        json({
+          isEnabled: false,
+          interstitialDelay: 60_000,
+          splashDelayMin: 2000,
+          splashDelayMax: 3000,
+          other: 1,
+        }),
+      );
     const target = { intervalMs: 120_000 };
     const client = new EventServerClient(target, config, platform);
     await flushMicrotasks();
     const delays: number[] = [];
     client.splashDelays.listen((d) => delays.push(d));
     await flushMicrotasks();
-    expect({ allowed: client.interstitialsAllowed, interval: target.intervalMs, delays }).toEqual({ allowed: false, interval: 60_000, delays: [2500] });
+    expect({ allowed: client.interstitialsAllowed, interval: target.intervalMs, delays }).toEqual({
+      allowed: false,
+      interval: 60_000,
+      delays: [2500],
+    });
     expect(platform.logs.consoleLines[1]).toContain('"interstitialDelay":60000');
   });
 
@@ -145,14 +165,32 @@ describe('ping answers', () => {
   });
 
   it('stops at an interstitialDelay of the wrong type, keeping what came before', async () => {
-    const { client, target, delays, platform } = await answered({ isEnabled: false, interstitialDelay: '60000', splashDelayMin: 1, splashDelayMax: 1 });
-    expect({ allowed: client.interstitialsAllowed, interval: target.intervalMs, delays }).toEqual({ allowed: false, interval: 120_000, delays: [] });
+    const { client, target, delays, platform } = await answered({
+      isEnabled: false,
+      interstitialDelay: '60000',
+      splashDelayMin: 1,
+      splashDelayMax: 1,
+    });
+    expect({ allowed: client.interstitialsAllowed, interval: target.intervalMs, delays }).toEqual({
+      allowed: false,
+      interval: 120_000,
+      delays: [],
+    });
     expect(platform.logs.consoleLines.at(-1)).toMatch(/TypeError: "interstitialDelay" is not an integer/);
   });
 
   it('publishes nothing when max is below min but keeps the earlier members', async () => {
-    const { client, target, delays, platform } = await answered({ isEnabled: false, interstitialDelay: 5000, splashDelayMin: 3000, splashDelayMax: 1000 });
-    expect({ allowed: client.interstitialsAllowed, interval: target.intervalMs, delays }).toEqual({ allowed: false, interval: 5000, delays: [] });
+    const { client, target, delays, platform } = await answered({
+      isEnabled: false,
+      interstitialDelay: 5000,
+      splashDelayMin: 3000,
+      splashDelayMax: 1000,
+    });
+    expect({ allowed: client.interstitialsAllowed, interval: target.intervalMs, delays }).toEqual({
+      allowed: false,
+      interval: 5000,
+      delays: [],
+    });
     expect(platform.logs.consoleLines.at(-1)).toMatch(/RangeError/);
     expect(platform.clock.pendingTimers).toBe(1);
   });
@@ -177,8 +215,14 @@ describe('ping answers', () => {
   });
 
   it('decodes bytes 0x80-0x9f as Latin-1, not windows-1252', async () => {
-    const body = new Uint8Array([...new TextEncoder().encode('{"n":"'), 0x80, ...new TextEncoder().encode('"}')]);
-    const { platform } = setUp({}, () => Promise.resolve({ status: 200, contentType: 'text/plain; charset=iso-8859-1', body }));
+    const body = new Uint8Array([
+      ...new TextEncoder().encode('{"n":"'),
+      0x80,
+      ...new TextEncoder().encode('"}'),
+    ]);
+    const { platform } = setUp({}, () =>
+      Promise.resolve({ status: 200, contentType: 'text/plain; charset=iso-8859-1', body }),
+    );
     await flushMicrotasks();
     expect(JSON.parse(platform.logs.consoleLines[1]!)).toEqual({ n: '\u0080' });
   });
@@ -194,7 +238,9 @@ describe('reportInterstitialImpression', () => {
     expect([...report.searchParams.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
     const t = report.searchParams.get('t')!;
     expect(t).toBe(String(platform.clock.nowMs()));
-    expect(report.searchParams.get('_s')).toBe(await requestSignature(nodeCrypto, config.signingKey, signatureMessage(config.appKey, t)));
+    expect(report.searchParams.get('_s')).toBe(
+      await requestSignature(nodeCrypto, config.signingKey, signatureMessage(config.appKey, t)),
+    );
     expect(platform.logs.consoleLines).toContain(`Report url -> ${report.href}`);
     expect(platform.logs.consoleLines.join('\n')).not.toContain(config.signingKey);
     expect(platform.http.requests.join('\n')).not.toContain(config.signingKey);

@@ -3,7 +3,14 @@ import type { Platform } from '@/platform/platform';
 import type { TimerHandle } from '@/platform/clock';
 import type { HttpClient } from '@/platform/http';
 import type { LifecycleState } from '@/platform/lifecycle';
-import { decodeResponseBody, member, parseJsonObject, requireBoolean, requireInteger, type JsonObject } from './ping-response';
+import {
+  decodeResponseBody,
+  member,
+  parseJsonObject,
+  requireBoolean,
+  requireInteger,
+  type JsonObject,
+} from './ping-response';
 import { requestSignature, signatureMessage } from './request-signature';
 import { SingleListenerStream } from './single-listener-stream';
 
@@ -108,7 +115,10 @@ export class EventServerClient {
     const min = member(answer, 'splashDelayMin');
     const max = member(answer, 'splashDelayMax');
     if (min !== undefined && max !== undefined) {
-      const drawn = this.services.clock.randomInt(requireInteger('splashDelayMin', min), requireInteger('splashDelayMax', max));
+      const drawn = this.services.clock.randomInt(
+        requireInteger('splashDelayMin', min),
+        requireInteger('splashDelayMax', max),
+      );
       this.splashDelays.add(drawn);
     }
   }
@@ -133,7 +143,9 @@ export class EventServerClient {
    */
   private armPingTimer(): void {
     this.pingTimer?.cancel();
-    this.pingTimer = this.paused ? undefined : this.services.clock.setTimer(PING_INTERVAL_MS, () => void this.ping());
+    this.pingTimer = this.paused
+      ? undefined
+      : this.services.clock.setTimer(PING_INTERVAL_MS, () => void this.ping());
   }
 
   private takeLaunchPending(): boolean {

@@ -25,13 +25,25 @@ export function AboutScreen({ descriptor }: { descriptor: AboutDescriptor }) {
           '&::-webkit-scrollbar-thumb': { backgroundColor: 'rgba(0, 0, 0, 0.35)', borderRadius: 3 },
         }}
       >
-        <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+        <Box
+          sx={{
+            minHeight: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            textAlign: 'center',
+          }}
+        >
           {gap(32)}
           <Typography variant="overline" sx={{ textTransform: 'none', lineHeight: 'normal' }}>
             {`VERSION ${config.builderVersion} / ${config.appVersion}`}
           </Typography>
           {gap(24)}
-          <Typography variant="h4" sx={{ color: (theme) => theme.palette.onBackground, px: 2, pb: 2 }} component="h1">
+          <Typography
+            variant="h4"
+            sx={{ color: (theme) => theme.palette.onBackground, px: 2, pb: 2 }}
+            component="h1"
+          >
             {config.appName}
           </Typography>
           {gap(4)}

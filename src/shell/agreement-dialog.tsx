@@ -8,7 +8,13 @@ import { RouteDialog } from './route-dialog';
 import { useRouteScope, useRuntime } from './runtime-context';
 
 /** The licence agreement; only ACCEPT closes it with a result. */
-export function AgreementDialog({ agreement, holder }: { agreement: AgreementText; holder: AgreementHolder }) {
+export function AgreementDialog({
+  agreement,
+  holder,
+}: {
+  agreement: AgreementText;
+  holder: AgreementHolder;
+}) {
   const { navigator, route } = useRouteScope();
   const { urlLauncher } = useRuntime().platform;
   const html = useMemo(() => sanitizeAgreementHtml(decodeAgreementBody(agreement.body)), [agreement.body]);
@@ -26,7 +32,9 @@ export function AgreementDialog({ agreement, holder }: { agreement: AgreementTex
       aria-labelledby="agreement-title"
       fullWidth
       maxWidth={false}
-      slotProps={{ paper: { sx: { m: '24px 40px', width: 'calc(100% - 80px)', maxHeight: 'calc(100% - 48px)' } } }}
+      slotProps={{
+        paper: { sx: { m: '24px 40px', width: 'calc(100% - 80px)', maxHeight: 'calc(100% - 48px)' } },
+      }}
     >
       <DialogTitle id="agreement-title">{agreement.title}</DialogTitle>
       <DialogContent>

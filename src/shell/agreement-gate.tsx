@@ -25,7 +25,12 @@ export function AgreementGate({ children }: { children: ReactNode }) {
 
 function createAgreementHolder(runtime: Runtime): AgreementHolder {
   const { platform, config } = runtime;
-  return new AgreementHolder(config.agreement, new AgreementStore(platform.preferences), platform.systemUi, platform.logs);
+  return new AgreementHolder(
+    config.agreement,
+    new AgreementStore(platform.preferences),
+    platform.systemUi,
+    platform.logs,
+  );
 }
 
 function showAgreementDialog(runtime: Runtime, holder: AgreementHolder, agreement: AgreementText): void {

@@ -10,7 +10,12 @@ const text: AgreementText = { title: 'Launch license agreement', body: btoa('Ter
 function setUp(hasAgreement = true) {
   const platform = createFakePlatform();
   const store = new AgreementStore(platform.preferences);
-  const holder = new AgreementHolder(hasAgreement ? text : undefined, store, platform.systemUi, platform.logs);
+  const holder = new AgreementHolder(
+    hasAgreement ? text : undefined,
+    store,
+    platform.systemUi,
+    platform.logs,
+  );
   const seen: AgreementStatus['kind'][] = [];
   holder.subscribe((s) => seen.push(s.kind));
   return { platform, holder, seen };
@@ -67,8 +72,18 @@ describe('AgreementHolder', () => {
 
 describe('sameAgreementStatus', () => {
   it('compares by value', () => {
-    expect(sameAgreementStatus({ kind: 'required', agreement: { ...text } }, { kind: 'required', agreement: text })).toBe(true);
-    expect(sameAgreementStatus({ kind: 'required', agreement: { ...text, title: 'x' } }, { kind: 'required', agreement: text })).toBe(false);
+    expect(
+      sameAgreementStatus(
+        { kind: 'required', agreement: { ...text } },
+        { kind: 'required', agreement: text },
+      ),
+    ).toBe(true);
+    expect(
+      sameAgreementStatus(
+        { kind: 'required', agreement: { ...text, title: 'x' } },
+        { kind: 'required', agreement: text },
+      ),
+    ).toBe(false);
     expect(sameAgreementStatus({ kind: 'pending' }, { kind: 'satisfied' })).toBe(false);
   });
 });

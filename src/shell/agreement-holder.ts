@@ -3,7 +3,12 @@ import type { Logs } from '@/platform/logs';
 import type { SystemUi } from '@/platform/system-ui';
 import { StateHolder } from './state-holder';
 import type { AgreementStore } from './agreement-store';
-import { pendingAgreement, sameAgreementStatus, satisfiedAgreement, type AgreementStatus } from './agreement-status';
+import {
+  pendingAgreement,
+  sameAgreementStatus,
+  satisfiedAgreement,
+  type AgreementStatus,
+} from './agreement-status';
 
 /** Decides once whether the agreement must be shown, and settles the dialog's answer. */
 export class AgreementHolder extends StateHolder<AgreementStatus> {

@@ -28,9 +28,24 @@ describe('spinnerAlignment', () => {
 
   it.each([
     // Tall screen: the image is shown 1000 wide, 100 cropped each side; point 100 → 0.
-    ['a point cropped off on the left is raised to the edge', { spinnerX: 50, spinnerY: 960 }, { width: 800, height: 1600 }, { x: -1, y: 0 }],
-    ['a point in the lower quarter', { spinnerX: 540, spinnerY: 1440 }, { width: 1080, height: 1920 }, { x: 0, y: 0.5 }],
-    ['a point past the right edge is kept at the edge', { spinnerX: 1080, spinnerY: 960 }, { width: 400, height: 1920 }, { x: 1, y: 0 }],
+    [
+      'a point cropped off on the left is raised to the edge',
+      { spinnerX: 50, spinnerY: 960 },
+      { width: 800, height: 1600 },
+      { x: -1, y: 0 },
+    ],
+    [
+      'a point in the lower quarter',
+      { spinnerX: 540, spinnerY: 1440 },
+      { width: 1080, height: 1920 },
+      { x: 0, y: 0.5 },
+    ],
+    [
+      'a point past the right edge is kept at the edge',
+      { spinnerX: 1080, spinnerY: 960 },
+      { width: 400, height: 1920 },
+      { x: 1, y: 0 },
+    ],
   ])('%s', (_name, point, screen, expected) => {
     const a = spinnerAlignment(screen, { ...splash, ...point });
     expect(a.x).toBeCloseTo(expected.x, 9);

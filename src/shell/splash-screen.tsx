@@ -25,9 +25,17 @@ export function SplashScreen() {
 
   useEffect(() => {
     if (target === undefined) return;
-    const timer = new SplashTimer(runtime.platform.clock, splash, runtime.eventServerClient?.splashDelays, () => {
-      void runtime.gate.navigate(target.descriptor, () => void navigator.pushNamedAndRemoveAll(target.descriptor.route));
-    });
+    const timer = new SplashTimer(
+      runtime.platform.clock,
+      splash,
+      runtime.eventServerClient?.splashDelays,
+      () => {
+        void runtime.gate.navigate(
+          target.descriptor,
+          () => void navigator.pushNamedAndRemoveAll(target.descriptor.route),
+        );
+      },
+    );
     const startWhenSatisfied = () => {
       if (agreement.state.kind === 'satisfied') timer.begin();
     };
@@ -42,7 +50,8 @@ export function SplashScreen() {
   if (target === undefined) return <SplashError message="No element" />;
 
   const spinnerSize = splash.spinnerSize;
-  const offset = size === undefined ? undefined : alignedOffset(size, spinnerSize, spinnerAlignment(size, splash));
+  const offset =
+    size === undefined ? undefined : alignedOffset(size, spinnerSize, spinnerAlignment(size, splash));
   return (
     <main
       ref={box}
@@ -72,7 +81,11 @@ export function SplashScreen() {
 
 function SplashError({ message }: { message: string }) {
   return (
-    <main role="alert" aria-label="Start-up error" style={{ position: 'absolute', inset: 0, padding: 24, background: '#fff', color: '#b00020' }}>
+    <main
+      role="alert"
+      aria-label="Start-up error"
+      style={{ position: 'absolute', inset: 0, padding: 24, background: '#fff', color: '#b00020' }}
+    >
       <h1 style={{ fontSize: 20 }}>The app cannot start</h1>
       <p>{message}: the first route names no activity.</p>
     </main>

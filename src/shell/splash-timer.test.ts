@@ -8,7 +8,9 @@ function setUp() {
   const delays = new SingleListenerStream<number>();
   const fired: number[] = [];
   const start = clock.nowMs();
-  const timer = new SplashTimer(clock, { minDelayMs: 3000, maxDelayMs: 3000 }, delays, () => fired.push(clock.nowMs() - start));
+  const timer = new SplashTimer(clock, { minDelayMs: 3000, maxDelayMs: 3000 }, delays, () =>
+    fired.push(clock.nowMs() - start),
+  );
   return { clock, delays, fired, timer };
 }
 
@@ -29,7 +31,14 @@ describe('SplashTimer', () => {
     ['5000 at +1000 ends at 5000', [[1000, 5000]], 5000],
     ['2000 at +2500 ends at once', [[2500, 2000]], 2500],
     ['0 ends at once', [[500, 0]], 500],
-    ['a second value counts from the first one', [[1000, 5000], [2000, 1500]], 2500],
+    [
+      'a second value counts from the first one',
+      [
+        [1000, 5000],
+        [2000, 1500],
+      ],
+      2500,
+    ],
   ] as const)('a remote value of %s', async (_name, values, endsAt) => {
     const { clock, delays, fired, timer } = setUp();
     timer.begin();
