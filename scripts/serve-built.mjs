@@ -3,7 +3,8 @@ import { spawn } from 'node:child_process';
 import { startLocalServices } from '../server/local-services.mjs';
 
 const services = await startLocalServices();
-const preview = spawn('npx', ['vite', 'preview'], {
+// Vite runs as a direct child so that stopping this process stops it too.
+const preview = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview'], {
   stdio: 'inherit',
 });
 const stop = () => {

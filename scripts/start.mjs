@@ -3,7 +3,8 @@ import { spawn } from 'node:child_process';
 import { startLocalServices } from '../server/local-services.mjs';
 
 const services = await startLocalServices();
-const dev = spawn('npx', ['vite'], { stdio: 'inherit' });
+// Vite runs as a direct child so that stopping this process stops it too.
+const dev = spawn(process.execPath, ['node_modules/vite/bin/vite.js'], { stdio: 'inherit' });
 const stop = () => {
   dev.kill();
   void services.close();
