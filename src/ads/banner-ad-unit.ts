@@ -1,8 +1,10 @@
+import type { BannerManager } from './banner-manager';
+
 /** One configured banner placement. */
 export class BannerAdUnit {
   readonly adUnitId: string;
   /** Set once during activation. */
-  manager: unknown = undefined;
+  manager: BannerManager | undefined = undefined;
 
   constructor(adUnitId: string) {
     this.adUnitId = adUnitId;

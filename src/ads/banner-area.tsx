@@ -1,7 +1,8 @@
 import type { ActivityDescriptor } from '@/app/config-types';
+import { BannerSlot } from './banner-slot';
 
-/** The bottom banner area of a page: nothing when the activity has banners off. */
+/** The bottom banner area of a page: nothing at all when the activity has banners off. */
 export function BannerArea({ descriptor }: { descriptor: ActivityDescriptor }) {
   if (!descriptor.bannersEnabled) return null;
-  return <div className="banner-area" data-testid="banner-area" />;
+  return <BannerSlot descriptor={descriptor} />;
 }

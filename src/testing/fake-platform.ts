@@ -1,9 +1,7 @@
 // Recording fakes of every platform kind. Each test gets fresh ones from createFakePlatform().
-import type { AdSdk, BannerAd, InitializationStatus, InterstitialAd } from '@/platform/ads';
 import type { Firebase, FirebaseAnalytics, Flurry } from '@/platform/analytics';
 import { AssetNotFoundError, type AssetBundle } from '@/platform/assets';
 import type { Connectivity, ConnectivityKind, NameResolver, ResolvedAddress } from '@/platform/connectivity';
-import type { GdprDialog, NativeBridge, Ump } from '@/platform/consent';
 import type { DeviceInfo } from '@/platform/device-info';
 import type { ErrorReporting, ErrorReportingOptions, ReportScope } from '@/platform/error-reporting';
 import type { FileSystem } from '@/platform/files';
@@ -15,7 +13,9 @@ import type { ShareSheet } from '@/platform/share';
 import type { SystemUi } from '@/platform/system-ui';
 import type { LaunchMode, UrlLauncher } from '@/platform/url-launcher';
 import type { WallpaperLocationCode, WallpaperService } from '@/platform/wallpaper';
+import { FakeAdSdk } from './fake-ads';
 import { FakeClock } from './fake-clock';
+import { FakeBridge, FakeGdprDialog, FakeUmp } from './fake-consent';
 import { FakeLogs } from './fake-logs';
 import { FakePreferences } from './fake-preferences';
 
@@ -36,6 +36,10 @@ export interface FakePlatform extends Platform {
   readonly device: FakeDevice;
   readonly lifecycle: FakeLifecycle;
   readonly systemUi: FakeSystemUi;
+  readonly ads: FakeAdSdk;
+  readonly ump: FakeUmp;
+  readonly gdprDialog: FakeGdprDialog;
+  readonly bridge: FakeBridge;
   readonly flurry: FakeFlurry;
   readonly firebase: FakeFirebase;
   readonly push: FakePush;
@@ -77,7 +81,9 @@ export class MemoryFiles implements FileSystem {
   failTempDir = false;
   failWrites = false;
   temporaryDirectory(): Promise<string> {
-    return this.failTempDir ? Promise.reject(new Error('no temporary directory')) : Promise.resolve(this.tempDir);
+    return this.failTempDir
+      ? Promise.reject(new Error('no temporary directory'))
+      : Promise.resolve(this.tempDir);
   }
   writeFile(path: string, bytes: Uint8Array): Promise<void> {
     if (this.failWrites) return Promise.reject(new Error('write failed'));
@@ -97,7 +103,9 @@ export class MemoryFiles implements FileSystem {
   }
   list(directory: string): Promise<string[]> {
     const prefix = directory.endsWith('/') ? directory : `${directory}/`;
-    return Promise.resolve([...this.files.keys()].filter((p) => p.startsWith(prefix)).map((p) => p.slice(prefix.length)));
+    return Promise.resolve(
+      [...this.files.keys()].filter((p) => p.startsWith(prefix)).map((p) => p.slice(prefix.length)),
+    );
   }
 }
 
@@ -148,7 +156,8 @@ export class FakeConnectivity implements Connectivity {
 }
 
 export class FakeResolver implements NameResolver {
-  lookupResult: () => Promise<ResolvedAddress[]> = () => Promise.resolve([{ rawAddress: new Uint8Array([1, 1, 1, 1]) }]);
+  lookupResult: () => Promise<ResolvedAddress[]> = () =>
+    Promise.resolve([{ rawAddress: new Uint8Array([1, 1, 1, 1]) }]);
   lookup(): Promise<ResolvedAddress[]> {
     return this.lookupResult();
   }
@@ -293,7 +302,10 @@ export class FakeErrorReporting implements ErrorReporting {
   options: ErrorReportingOptions | undefined;
   readonly breadcrumbs: string[] = [];
   constructor(private readonly calls: string[]) {}
-  async init(configure: (o: ErrorReportingOptions) => void, runner: () => Promise<void> | void): Promise<void> {
+  async init(
+    configure: (o: ErrorReportingOptions) => void,
+    runner: () => Promise<void> | void,
+  ): Promise<void> {
     this.calls.push('errorReporting.init');
     const options: ErrorReportingOptions = {
       dsn: undefined,
@@ -336,28 +348,8 @@ export class FakeErrorReporting implements ErrorReporting {
   }
 }
 
-const noAds: AdSdk = {
-  initialize: (): Promise<InitializationStatus> => Promise.resolve({ adapters: new Map() }),
-  createBanner: (): BannerAd => ({
-    responseInfo: undefined,
-    load: () => {},
-    mount: () => {},
-    dispose: () => {},
-  }),
-  loadInterstitial: (_unitId: string, callbacks: { onFailed(e: { code: number; message: string }): void; onLoaded(ad: InterstitialAd): void }) =>
-    callbacks.onFailed({ code: 3, message: 'No fill' }),
-};
-
 export function createFakePlatform(): FakePlatform {
   const calls: string[] = [];
-  const ump: Ump = {
-    requestConsentInfoUpdate: (_p, _ok, fail) => fail({ code: 1, message: 'offline' }),
-    isConsentFormAvailable: () => Promise.resolve(false),
-    loadConsentForm: (_ok, fail) => fail({ code: 1, message: 'no form' }),
-    getConsentStatus: () => Promise.resolve('notRequired'),
-  };
-  const gdprDialog: GdprDialog = { show: () => Promise.resolve(true) };
-  const bridge: NativeBridge = { invoke: () => Promise.resolve(true) };
   return {
     calls,
     clock: new FakeClock(),
@@ -375,10 +367,10 @@ export function createFakePlatform(): FakePlatform {
     device: new FakeDevice(),
     lifecycle: new FakeLifecycle(),
     systemUi: new FakeSystemUi(),
-    ads: noAds,
-    ump,
-    gdprDialog,
-    bridge,
+    ads: new FakeAdSdk(),
+    ump: new FakeUmp(calls),
+    gdprDialog: new FakeGdprDialog(),
+    bridge: new FakeBridge(calls),
     flurry: new FakeFlurry(calls),
     firebase: new FakeFirebase(calls),
     push: new FakePush(calls),

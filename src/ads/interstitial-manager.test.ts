@@ -1,0 +1,197 @@
+import { describe, expect, it } from 'vitest';
+import type { ActivityDescriptor } from '@/app/config-types';
+import { createTestRuntime } from '@/testing/test-runtime';
+import { flushMicrotasks } from '@/testing/fake-clock';
+import { InterstitialAdUnit } from './interstitial-ad-unit';
+import { InterstitialManager } from './interstitial-manager';
+
+/** A manager with units "A", "B", … registered on a test runtime's gate. */
+function setUp(unitIds: string[] = ['A'], intervalMs = 120_000) {
+  const runtime = createTestRuntime();
+  const { ads, clock, logs, flurry } = runtime.platform;
+  ads.interstitialAnswer = 'hold';
+  const server = {
+    interstitialsAllowed: true,
+    reports: 0,
+    reportInterstitialImpression() {
+      this.reports++;
+      return Promise.resolve();
+    },
+  };
+  const manager = new InterstitialManager(intervalMs, {
+    ads,
+    clock,
+    logs,
+    logEvent: runtime.logEvent,
+    eventServer: () => server,
+  });
+  manager.units.push(...unitIds.map((id) => new InterstitialAdUnit(id)));
+  runtime.gate.addListener(manager);
+  manager.activate();
+  const gallery = runtime.config.activities[0]!.descriptor;
+  const moves: string[] = [];
+  /** Runs the gate; resolves when the gate has asked every listener. */
+  const navigate = async (to: ActivityDescriptor = gallery) => {
+    await runtime.gate.navigate(to, () => moves.push(to.title));
+    await flushMicrotasks();
+  };
+  const fill = (id: string) => ads.pending.find((p) => p.unitId === id)!.fill('com.example.TestAdapter');
+  const shownAds = () => ads.shown;
+  return { runtime, manager, ads, clock, logs, flurry, server, gallery, moves, navigate, fill, shownAds };
+}
+
+describe('InterstitialManager', () => {
+  it('shows a loaded unit on the first navigation and lets the move happen only when the ad is closed', async () => {
+    const t = setUp();
+    const ad = t.fill('A');
+    await t.navigate();
+    expect(ad.shows).toBe(1);
+    expect(t.moves).toEqual([]);
+    expect(t.flurry.events.map((e) => e.name)).not.toContain('v3-navigation');
+
+    ad.callbacks!.onDismissed();
+    expect(t.moves).toEqual(['Photo gallery']);
+    expect(ad.disposed).toBe(true);
+    expect(t.manager.pendingProceed).toBeUndefined();
+    expect(t.ads.interstitialRequests).toEqual(['A', 'A']);
+  });
+
+  it.each([
+    [119_999, false],
+    [120_000, true],
+  ])('a navigation %i ms after a show gets an ad: %s', async (elapsed, shows) => {
+    const t = setUp();
+    const first = t.fill('A');
+    await t.navigate();
+    first.callbacks!.onDismissed();
+    await t.clock.advance(elapsed);
+    t.fill('A');
+    await t.navigate();
+    expect(t.shownAds()).toHaveLength(shows ? 2 : 1);
+  });
+
+  it('with a remote interval of 0 shows a loaded ad on every navigation', async () => {
+    const t = setUp();
+    t.manager.intervalMs = 0;
+    for (let i = 0; i < 3; i++) {
+      const ad = t.fill('A');
+      await t.navigate();
+      ad.callbacks!.onDismissed();
+    }
+    expect(t.shownAds()).toEqual(['A', 'A', 'A']);
+    expect(t.moves).toHaveLength(3);
+  });
+
+  it('does not reload a failed unit within 30 s, and a reload at 30 s cannot show on that navigation', async () => {
+    const t = setUp();
+    t.ads.pending[0]!.fail();
+    await t.clock.advance(29_999);
+    await t.navigate();
+    expect(t.ads.interstitialRequests).toEqual(['A']);
+
+    await t.clock.advance(1);
+    await t.navigate();
+    expect(t.ads.interstitialRequests).toEqual(['A', 'A']);
+    expect(t.moves).toHaveLength(2);
+    expect(t.shownAds()).toEqual([]);
+  });
+
+  it.each([
+    ['interstitials off', { interstitialsEnabled: false }],
+    ['no kinds', { interstitialKinds: [] }],
+    ['another kind only', { interstitialKinds: ['otherInterstitial'] }],
+  ])('a destination with %s gets no ad and triggers no load', async (_name, change) => {
+    const t = setUp();
+    t.ads.pending[0]!.fail();
+    await t.clock.advance(60_000);
+    t.ads.interstitialAnswer = 'fill';
+    await t.navigate({ ...t.gallery, ...change });
+    expect(t.ads.interstitialRequests).toEqual(['A']);
+    expect(t.moves).toEqual(['Photo gallery']);
+  });
+
+  it('with A and B loaded and A shown last, shows B', async () => {
+    const t = setUp(['A', 'B']);
+    t.manager.intervalMs = 0;
+    t.fill('A');
+    await t.navigate();
+    t.ads.lastAdOf('A')!.callbacks!.onDismissed();
+    t.fill('A');
+    t.fill('B');
+    await t.navigate();
+    expect(t.shownAds()).toEqual(['A', 'B']);
+  });
+
+  it('with only A loaded and A shown last, shows A again', async () => {
+    const t = setUp(['A', 'B']);
+    t.manager.intervalMs = 0;
+    t.fill('A');
+    await t.navigate();
+    t.ads.lastAdOf('A')!.callbacks!.onDismissed();
+    t.fill('A');
+    await t.navigate();
+    expect(t.shownAds()).toEqual(['A', 'A']);
+    expect(t.manager.lastShownUnit?.adUnitId).toBe('A');
+    t.ads.lastAdOf('A')!.callbacks!.onDismissed();
+    expect(t.moves).toHaveLength(2);
+  });
+
+  it('with the remote switch off keeps loading but never shows nor holds a move', async () => {
+    const t = setUp(['A', 'B']);
+    t.server.interstitialsAllowed = false;
+    t.fill('A');
+    t.ads.pending[0]!.fail(); // B
+    await t.clock.advance(30_000);
+    await t.navigate();
+    expect(t.shownAds()).toEqual([]);
+    expect(t.moves).toEqual(['Photo gallery']);
+    expect(t.ads.interstitialRequests).toEqual(['A', 'B', 'B']);
+    expect(t.manager.lastShownAtMs).toBe(0);
+  });
+
+  it('records an impression in Flurry, on the event server and in the developer log', async () => {
+    const t = setUp();
+    const ad = t.fill('A');
+    await t.navigate();
+    ad.callbacks!.onImpression();
+    expect(t.flurry.events).toEqual([
+      { name: 'v3-imp-interstitial-ad', parameters: { name: 'adMobInterstitial' } },
+    ]);
+    expect(t.server.reports).toBe(1);
+    expect(t.logs.developerLines).toEqual([
+      `Admob interstitial imp ${ad.toString()} loaded: com.example.TestAdapter`,
+    ]);
+  });
+
+  it('writes "null" for a response without a mediation adapter', async () => {
+    const t = setUp();
+    const ad = t.ads.pending[0]!.fill();
+    await t.navigate();
+    ad.callbacks!.onImpression();
+    expect(t.logs.developerLines).toEqual([`Admob interstitial imp ${ad.toString()} loaded: null`]);
+  });
+
+  it('on a failure to show releases the move at once, reloads, and still paces from the attempt', async () => {
+    const t = setUp();
+    const ad = t.fill('A');
+    await t.navigate();
+    ad.callbacks!.onFailedToShow({ code: 1, message: 'already shown' });
+    expect(t.moves).toEqual(['Photo gallery']);
+    expect(ad.disposed).toBe(true);
+    expect(t.ads.interstitialRequests).toEqual(['A', 'A']);
+    t.fill('A');
+    await t.clock.advance(119_999);
+    await t.navigate();
+    expect(t.shownAds()).toEqual(['A']);
+  });
+
+  it('drops a move still held behind an ad when another navigation reaches the decision', async () => {
+    const t = setUp();
+    const ad = t.fill('A');
+    await t.navigate();
+    const dashboard = t.runtime.config.activities[1]!.descriptor;
+    await t.navigate({ ...dashboard, interstitialsEnabled: true, interstitialKinds: ['adMobInterstitial'] });
+    ad.callbacks!.onDismissed();
+    expect(t.moves).toEqual(['Dashboard']);
+  });
+});
