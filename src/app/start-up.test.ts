@@ -64,7 +64,7 @@ describe('startUp', () => {
       'Firebase init(analytics) failed',
       'Error: no google-services',
     ]);
-    expect(runtime.gate.listenerList).toHaveLength(0);
+    expect(runtime.gate.listenerList).toEqual([runtime.interstitialManager, runtime.bannerManager]);
     expect(runtime.firebaseTracker).toBeUndefined();
   });
 
