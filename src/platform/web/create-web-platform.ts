@@ -1,6 +1,17 @@
 import { buildSettings } from '@/app/build-settings';
 import type { Platform } from '@/platform/platform';
 import { LocalAdSdk } from '@/platform/local/local-ads';
+import {
+  AD_NETWORK_SETTINGS_KEY,
+  CONSENT_SETTINGS_KEY,
+  DEFAULT_AD_NETWORK_SETTINGS,
+  DEFAULT_CONSENT_SETTINGS,
+  type LocalAdNetworkSettings,
+  type LocalConsentSettings,
+} from '@/platform/local/local-ad-settings';
+import { localAdViews } from '@/platform/local/local-ad-views';
+import { localConsentViews } from '@/platform/local/local-consent-views';
+import { SessionSettings } from '@/platform/local/session-settings';
 import { AnalyticsRecorder, LocalFirebase, LocalFlurry } from '@/platform/local/local-analytics';
 import { LocalGdprDialog, LocalNativeBridge, LocalUmp } from '@/platform/local/local-consent';
 import { LocalPush } from '@/platform/local/local-push';
@@ -27,6 +38,9 @@ export interface WebPlatform extends Platform {
   readonly connectivity: WebConnectivity;
   readonly push: LocalPush;
   readonly wallpaper: LocalWallpaperService;
+  /** Fill, latency, failures and the API level of the next start, for tests and the developer console. */
+  readonly adNetwork: SessionSettings<LocalAdNetworkSettings>;
+  readonly consentSettings: SessionSettings<LocalConsentSettings>;
 }
 
 /** The browser build's platform: browser APIs where they exist, our local layers for native SDKs. */
@@ -34,11 +48,16 @@ export function createWebPlatform(onExit: () => void): WebPlatform {
   const eventServerHost = new URL(buildSettings.eventServerBaseUrl).host;
   const files = new MemoryFileSystem();
   const analyticsRecorder = new AnalyticsRecorder();
+  const clock = new WebClock();
+  const adNetwork = new SessionSettings(AD_NETWORK_SETTINGS_KEY, DEFAULT_AD_NETWORK_SETTINGS, sessionStorage);
+  const consentSettings = new SessionSettings(CONSENT_SETTINGS_KEY, DEFAULT_CONSENT_SETTINGS, sessionStorage);
   return {
-    clock: new WebClock(),
+    clock,
     logs: new WebLogs(),
     preferences: new WebPreferences(),
-    http: new WebHttp(buildSettings.devTools ? new Map([[eventServerHost, buildSettings.eventServerRouteTo]]) : new Map()),
+    http: new WebHttp(
+      buildSettings.devTools ? new Map([[eventServerHost, buildSettings.eventServerRouteTo]]) : new Map(),
+    ),
     crypto: new WebCrypto(),
     assets: new WebAssets(),
     files,
@@ -47,13 +66,15 @@ export function createWebPlatform(onExit: () => void): WebPlatform {
     urlLauncher: new WebUrlLauncher(),
     connectivity: new WebConnectivity(),
     resolver: new WebNameResolver(`${import.meta.env.BASE_URL}favicon.svg`),
-    device: new WebDeviceInfo(),
+    device: new WebDeviceInfo(() => adNetwork.value.apiLevel),
     lifecycle: new WebLifecycle(),
     systemUi: new WebSystemUi(onExit),
-    ads: new LocalAdSdk(),
-    ump: new LocalUmp(),
-    gdprDialog: new LocalGdprDialog(),
-    bridge: new LocalNativeBridge(),
+    ads: new LocalAdSdk(adNetwork, clock, localAdViews),
+    ump: new LocalUmp(consentSettings, clock, localConsentViews),
+    gdprDialog: new LocalGdprDialog(consentSettings, localConsentViews),
+    bridge: new LocalNativeBridge(consentSettings),
+    adNetwork,
+    consentSettings,
     analyticsRecorder,
     flurry: new LocalFlurry(analyticsRecorder),
     firebase: new LocalFirebase(analyticsRecorder),
