@@ -84,10 +84,14 @@ export class InterstitialManager implements NavigationListener {
   private recordImpression(ad: InterstitialAd): void {
     const { logEvent, logs } = this.services;
     logEvent('v3-imp-interstitial-ad', { name: INTERSTITIAL_KIND });
-    this.services
-      .eventServer()
-      ?.reportInterstitialImpression()
-      .catch(() => {});
+    try {
+      this.services
+        .eventServer()
+        ?.reportInterstitialImpression()
+        .catch(() => {});
+    } catch {
+      // The report is fire-and-forget; its failure must not cost the impression its log line.
+    }
     const adapter = ad.responseInfo?.mediationAdapterClassName ?? 'null';
     logs.developer(`Admob interstitial imp ${ad.toString()} loaded: ${adapter}`);
   }
