@@ -9,7 +9,7 @@ import { LocalAdSdk } from '@/platform/local/local-ads';
 import { SessionSettings } from '@/platform/local/session-settings';
 import { WebClock } from '@/platform/web/web-clock';
 import { RuntimeContext } from '@/shell/runtime-context';
-import { createFakePlatform } from '@/testing/fake-platform';
+import { createFakePlatform, type FakePlatform } from '@/testing/fake-platform';
 import { createTestRuntime } from '@/testing/test-runtime';
 import { BannerAdUnit } from './banner-ad-unit';
 import { BannerArea } from './banner-area';
@@ -17,7 +17,10 @@ import { bannerManagerOf } from './banner-manager';
 
 function setUp(ads?: Runtime['platform']['ads']) {
   const platform = createFakePlatform();
-  const runtime = createTestRuntime(ads === undefined ? platform : { ...platform, ads });
+  // With a real ad network only `ads` differs from the fakes; the recording fakes stay readable.
+  const runtime = createTestRuntime(
+    ads === undefined ? platform : ({ ...platform, ads } as unknown as FakePlatform),
+  );
   bannerManagerOf(runtime).units.push(new BannerAdUnit('ca-app-pub-0000000000000000/0000000001'));
   const gallery = runtime.config.activities[0]!.descriptor;
   const view = (descriptor: ActivityDescriptor = gallery, note = '') => (
