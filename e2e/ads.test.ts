@@ -67,3 +67,25 @@ test('at API level 19 there are no ads at all, and the app still works', async (
   await expect(page.locator('[data-testid="local-banner-creative"]')).toHaveCount(0);
   await expect(page.getByRole('dialog', { name: 'Interstitial ad' })).toHaveCount(0);
 });
+
+test('an interstitial impression reaches the local event server as one signed report', async ({ page }) => {
+  const reports: { url: string; status: number }[] = [];
+  page.on('response', (response) => {
+    if (response.url().includes('/v3/event/'))
+      reports.push({ url: response.url(), status: response.status() });
+  });
+  await start(page, { interstitialLoadDelayMs: 100 });
+  await expect(page.getByRole('dialog', { name: 'Interstitial ad' })).toBeVisible({ timeout: 10_000 });
+  const reporting = await page.evaluate(() => {
+    const client = (window as unknown as { __app: { runtime: { eventServerClient?: object } } }).__app.runtime
+      .eventServerClient;
+    return client !== undefined && 'reportInterstitialImpression' in client;
+  });
+  // The event-server client is built separately; until it is in place there is nothing to receive.
+  test.skip(!reporting, 'the event-server client does not report yet');
+  await expect.poll(() => reports.length).toBe(1);
+  const query = new URL(reports[0]!.url).searchParams;
+  expect([query.get('n'), query.get('e')]).toEqual(['admob', 'i']);
+  expect(query.get('_s')).toMatch(/^[a-z0-9_-]{27}$/);
+  expect(reports[0]!.status).toBeLessThan(400);
+});
