@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
@@ -62,10 +63,10 @@ describe('BannerArea', () => {
     expect(t.platform.ads.banners).toEqual([]);
   });
 
-  it('loads once per view, and puts the loaded ad into its 320 × 50 box', async () => {
+  it('loads once per view, even mounted twice in strict mode, and puts the loaded ad into its 320 × 50 box', async () => {
     const t = setUp();
-    const screen = await render(t.view());
-    await screen.rerender(t.view(t.gallery, 'again'));
+    const screen = await render(<StrictMode>{t.view()}</StrictMode>);
+    await screen.rerender(<StrictMode>{t.view(t.gallery, 'again')}</StrictMode>);
     expect(t.platform.ads.banners).toHaveLength(1);
     const ad = t.platform.ads.banners[0]!;
     expect(ad.loads).toBe(1);
