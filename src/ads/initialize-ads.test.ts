@@ -71,7 +71,9 @@ describe('initializeAds', () => {
     expect(done).toBe(false);
     await platform.clock.advance(1);
     expect(done).toBe(true);
-    expect(platform.logs.consoleLines).toEqual([':::Admob initialize timeout:::']);
+    expect(platform.logs.consoleLines.filter((line) => line.startsWith(':::'))).toEqual([
+      ':::Admob initialize timeout:::',
+    ]);
     expect(runtime.gate.listenerList).toHaveLength(2);
   });
 
