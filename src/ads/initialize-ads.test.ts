@@ -5,7 +5,15 @@ import { createFakePlatform } from '@/testing/fake-platform';
 import { createTestRuntime } from '@/testing/test-runtime';
 import { initializeAds } from './initialize-ads';
 
-function setUp(change: Partial<Pick<AppConfig, 'bannerAdUnits' | 'interstitialAdUnits'>> = {}) {
+/** Ping answers with this JSON body. */
+function pingAnswers(platform: ReturnType<typeof createFakePlatform>, json: string) {
+  platform.http.respond = () =>
+    Promise.resolve({ status: 200, contentType: 'application/json', body: new TextEncoder().encode(json) });
+}
+
+function setUp(
+  change: Partial<Pick<AppConfig, 'bannerAdUnits' | 'interstitialAdUnits' | 'eventServer'>> = {},
+) {
   const platform = createFakePlatform();
   const runtime = createTestRuntime(platform, { ...createGeneratedAppConfig(), ...change });
   const initialize = platform.ads.initialize;
@@ -79,14 +87,29 @@ describe('initializeAds', () => {
 
   it('keeps a remote interval that arrives while consent is pending', async () => {
     const { platform, runtime, run } = setUp();
+    pingAnswers(platform, '{"interstitialDelay":5000}');
     let finishBridge: () => void = () => {};
     platform.bridge.answer = () => new Promise((resolve) => (finishBridge = () => resolve(true)));
     const running = run();
     await platform.clock.advance(0);
-    runtime.interstitialManager!.intervalMs = 5_000; // what a ping answer with "interstitialDelay" does
+    expect(runtime.interstitialManager!.intervalMs).toBe(5_000);
     finishBridge();
     await running;
     expect(runtime.interstitialManager!.intervalMs).toBe(5_000);
+  });
+
+  it.each([
+    ['enabled, remote switch off', true, false],
+    ['disabled, remote switch ignored', false, true],
+  ])('with the event server %s, a loaded interstitial is shown: %s', async (_case, enabled, shown) => {
+    const config = createGeneratedAppConfig();
+    const { platform, runtime, run } = setUp({ eventServer: { ...config.eventServer, enabled } });
+    pingAnswers(platform, '{"isEnabled":false}');
+    platform.ads.interstitialAnswer = 'fill';
+    await run();
+    await platform.clock.advance(0);
+    await runtime.gate.navigate(runtime.config.activities[0]!.descriptor, () => {});
+    expect(platform.ads.shown).toHaveLength(shown ? 1 : 0);
   });
 
   it.each([
