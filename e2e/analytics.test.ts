@@ -1,4 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { withoutInterstitials } from './without-interstitials';
+
+test.beforeEach(({ page }) => withoutInterstitials(page));
 
 interface Recorded {
   service: string;

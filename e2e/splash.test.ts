@@ -1,5 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { pingsFor, putSettings, testTag } from './event-server-admin';
+import { withoutInterstitials } from './without-interstitials';
+
+test.beforeEach(({ page }) => withoutInterstitials(page));
 
 const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
 

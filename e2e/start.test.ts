@@ -1,4 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { withoutInterstitials } from './without-interstitials';
+
+test.beforeEach(({ page }) => withoutInterstitials(page));
 
 test('opens on the splash and reaches the first activity alone on the stack', async ({ page }) => {
   const errors: string[] = [];
