@@ -1,1 +1,34 @@
-console.log("assets: pending")
+// npm install: paints the gallery photos and the splash under public/downloaded_assets/, unless the
+// manifest already matches what is on disk. Flags: --force repaints all, --update-manifest records the result.
+import { generateAssets } from './assets/generate.mjs';
+
+const args = new Set(process.argv.slice(2));
+const started = performance.now();
+const result = await generateAssets({
+  force: args.has('--force'),
+  updateManifest: args.has('--update-manifest'),
+});
+const seconds = ((performance.now() - started) / 1000).toFixed(1);
+
+if (result.painted.length === 0) {
+  console.log(`assets: up to date (${String(result.total)} files, ${seconds} s)`);
+} else {
+  const mb = (result.bytes / 1e6).toFixed(1);
+  console.log(
+    `assets: painted ${String(result.painted.length)} of ${String(result.total)} files, ${mb} MB, in ${seconds} s`,
+  );
+}
+if (result.mismatched.length > 0) {
+  console.warn(
+    `assets: ${String(result.mismatched.length)} painted files differ from scripts/content/assets-manifest.json ` +
+      '(another image-library build?); run `node scripts/generate-assets.mjs --update-manifest` to record them.',
+  );
+}
+if (result.missingImported.length > 0) {
+  console.error(
+    `assets: ${String(result.missingImported.length)} imported photos are missing (for example ${result.missingImported[0]}). ` +
+      'They were copied from a folder and are not in the repository: run `npm run import-photos -- <folder>` again.',
+  );
+  // An install should not fail over content; a direct run should.
+  if (process.env.npm_lifecycle_event !== 'postinstall') process.exitCode = 1;
+}

@@ -1,0 +1,63 @@
+// Paints the assets whose bytes on disk differ from the manifest; nothing when all match.
+import { readTable } from '../photo-table/table-file.mjs';
+import { readManifest, sha256File, writeManifest } from './manifest.mjs';
+import { MANIFEST_PATH, PUBLIC_DIR, photoAsset, publicFile, splashAsset } from './paths.mjs';
+import { runPool } from './worker-pool.mjs';
+
+const WORKER = new URL('./asset-worker.mjs', import.meta.url);
+
+/** Every asset the app ships: the splash, then one per table row. */
+export function assetEntries(rows = readTable(), manifest = readManifest(MANIFEST_PATH)) {
+  const imported = new Set(manifest.imported);
+  return [
+    { assetPath: splashAsset(), kind: 'splash' },
+    ...rows.map(({ file }) => {
+      const assetPath = photoAsset(file);
+      return { assetPath, kind: imported.has(assetPath) ? 'imported' : 'photo' };
+    }),
+  ];
+}
+
+/**
+ * Options: publicDir, manifestPath, entries, force (repaint all), updateManifest (record what is on disk).
+ * Returns the painted asset paths, those whose new bytes differ from the manifest, and imported ones missing.
+ */
+export async function generateAssets(options = {}) {
+  const {
+    publicDir = PUBLIC_DIR,
+    manifestPath = MANIFEST_PATH,
+    force = false,
+    updateManifest = false,
+  } = options;
+  const manifest = readManifest(manifestPath);
+  const entries = options.entries ?? assetEntries(undefined, manifest);
+  const onDisk = new Map(entries.map((e) => [e.assetPath, sha256File(publicFile(e.assetPath, publicDir))]));
+  const stale = entries.filter((e) => {
+    const hash = onDisk.get(e.assetPath);
+    return force || hash === undefined || hash !== manifest.assets[e.assetPath];
+  });
+  const missingImported = stale.filter((e) => e.kind === 'imported' && onDisk.get(e.assetPath) === undefined);
+  const toPaint = stale.filter((e) => e.kind !== 'imported');
+
+  const painted = await runPool(
+    WORKER,
+    toPaint.map((e) => ({ kind: e.kind, file: publicFile(e.assetPath, publicDir) })),
+  );
+  toPaint.forEach((e, i) => onDisk.set(e.assetPath, painted[i].sha256));
+  const mismatched = toPaint.filter((e) => manifest.assets[e.assetPath] !== onDisk.get(e.assetPath));
+
+  if (updateManifest) {
+    const assets = Object.fromEntries(
+      entries.flatMap((e) => (onDisk.get(e.assetPath) ? [[e.assetPath, onDisk.get(e.assetPath)]] : [])),
+    );
+    const imported = entries.filter((e) => e.kind === 'imported').map((e) => e.assetPath);
+    writeManifest(manifestPath, { imported, assets });
+  }
+  return {
+    total: entries.length,
+    painted: toPaint.map((e) => e.assetPath),
+    bytes: painted.reduce((sum, p) => sum + p.size, 0),
+    mismatched: updateManifest ? [] : mismatched.map((e) => e.assetPath),
+    missingImported: missingImported.map((e) => e.assetPath),
+  };
+}

@@ -1,0 +1,68 @@
+// The splash picture: night-blue gradient, the app mark and title above the centre, where the spinner turns.
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import sharp from 'sharp';
+import { woffToTtf } from './woff-to-ttf.mjs';
+
+export const SPLASH_SIZE = { width: 1080, height: 1920 };
+const require = createRequire(import.meta.url);
+
+const background = `<svg xmlns="http://www.w3.org/2000/svg" width="1080" height="1920">
+  <defs>
+    <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#0b1530"/><stop offset="0.55" stop-color="#1e3f7a"/><stop offset="1" stop-color="#3976f6"/>
+    </linearGradient>
+    <radialGradient id="glow" cx="0.5" cy="1" r="0.7">
+      <stop offset="0" stop-color="#8fb4ff" stop-opacity="0.45"/><stop offset="1" stop-color="#8fb4ff" stop-opacity="0"/>
+    </radialGradient>
+    <linearGradient id="tile" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="#f4dc8e"/><stop offset="1" stop-color="#e6a721"/>
+    </linearGradient>
+    <clipPath id="mark"><rect x="400" y="400" width="280" height="280" rx="64"/></clipPath>
+  </defs>
+  <rect width="1080" height="1920" fill="url(#sky)"/>
+  <rect width="1080" height="1920" fill="url(#glow)"/>
+  <path d="M0 1700 L180 1560 L330 1650 L520 1480 L700 1620 L860 1530 L1080 1660 L1080 1920 L0 1920 Z" fill="#102447" opacity="0.7"/>
+  <path d="M0 1790 L240 1690 L420 1760 L640 1660 L860 1750 L1080 1700 L1080 1920 L0 1920 Z" fill="#0a1833"/>
+  <rect x="400" y="400" width="280" height="280" rx="64" fill="url(#tile)"/>
+  <g clip-path="url(#mark)">
+    <circle cx="600" cy="490" r="38" fill="#fff7dc"/>
+    <path d="M400 640 L490 530 L545 590 L610 505 L680 600 L680 680 L400 680 Z" fill="#265795"/>
+    <path d="M400 680 L470 610 L540 660 L600 620 L680 670 L680 680 Z" fill="#17386a"/>
+  </g>
+</svg>`;
+
+/** Lato of one weight, unpacked into a temporary TrueType file for as long as `render` runs. */
+async function withLato(weight, render) {
+  const dir = mkdtempSync(join(tmpdir(), 'splash-font-'));
+  const file = join(dir, `lato-${weight}.ttf`);
+  writeFileSync(
+    file,
+    woffToTtf(readFileSync(require.resolve(`@fontsource/lato/files/lato-latin-${weight}-normal.woff`))),
+  );
+  try {
+    return await render(file);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+async function text(markup, weight, font) {
+  return withLato(weight, async (fontfile) => {
+    const input = { text: `<span foreground="white">${markup}</span>`, font, fontfile, rgba: true, dpi: 72 };
+    const { data, info } = await sharp({ text: input }).png().toBuffer({ resolveWithObject: true });
+    return { data, width: info.width, height: info.height };
+  });
+}
+
+export async function paintSplash() {
+  const title = await text('Wallpapers HD', 700, 'Lato Bold 92');
+  const tagline = await text('Beautiful backgrounds for your phone', 400, 'Lato 42');
+  const centred = (t, top) => ({ input: t.data, left: Math.round((SPLASH_SIZE.width - t.width) / 2), top });
+  return sharp(Buffer.from(background))
+    .composite([centred(title, 730), centred(tagline, 1800)])
+    .png({ compressionLevel: 9 })
+    .toBuffer();
+}
