@@ -2,6 +2,8 @@
 import { spawn } from 'node:child_process';
 import { startLocalServices } from '../server/local-services.mjs';
 
+await import('./generate-thumbnails.mjs');
+
 const services = await startLocalServices();
 // Vite runs as a direct child so that stopping this process stops it too.
 const dev = spawn(process.execPath, ['node_modules/vite/bin/vite.js'], { stdio: 'inherit' });

@@ -1,0 +1,23 @@
+// Makes one photo's square grid thumbnails per job: a 540 px and a 270 px cover crop as WebP.
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { parentPort } from 'node:worker_threads';
+import sharp from 'sharp';
+import { serveJobs } from './worker-pool.mjs';
+
+sharp.concurrency(1);
+
+// Painted photos are smooth at tile size; this quality gives tiles of about 13 KB at 540 px.
+const WEBP = { quality: 91 };
+
+serveJobs(parentPort, async ({ source, outputs }) => {
+  const { data, info } = await sharp(source)
+    .resize(540, 540, { fit: 'cover' })
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const raw = { raw: { width: info.width, height: info.height, channels: info.channels } };
+  mkdirSync(dirname(outputs[540]), { recursive: true });
+  const large = await sharp(data, raw).webp(WEBP).toFile(outputs[540]);
+  const small = await sharp(data, raw).resize(270, 270).webp(WEBP).toFile(outputs[270]);
+  return large.size + small.size;
+});

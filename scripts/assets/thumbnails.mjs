@@ -1,0 +1,52 @@
+// Grid thumbnails under public/thumbnails/, mirroring each asset path: "<path without extension>-<size>.webp".
+import { existsSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { readTable } from '../photo-table/table-file.mjs';
+import { PUBLIC_DIR, photoAsset, publicFile } from './paths.mjs';
+import { runPool } from './worker-pool.mjs';
+
+const WORKER = new URL('./thumbnail-worker.mjs', import.meta.url);
+export const THUMBNAIL_SIZES = [540, 270];
+
+export function thumbnailPaths(assetPath, publicDir = PUBLIC_DIR) {
+  const stem = assetPath.slice(0, assetPath.lastIndexOf('.'));
+  return Object.fromEntries(
+    THUMBNAIL_SIZES.map((size) => [
+      size,
+      join(publicDir, 'thumbnails', ...`${stem}-${String(size)}.webp`.split('/')),
+    ]),
+  );
+}
+
+const mtime = (path) => (existsSync(path) ? statSync(path).mtimeMs : undefined);
+
+/** Table photos with no file under the public folder. */
+export const missingPhotos = ({ publicDir = PUBLIC_DIR, rows = readTable() } = {}) =>
+  rows
+    .map(({ file }) => photoAsset(file))
+    .filter((assetPath) => !existsSync(publicFile(assetPath, publicDir)));
+
+/** Makes the thumbnails that are missing or older than their photo. */
+export async function generateThumbnails({ publicDir = PUBLIC_DIR, rows = readTable() } = {}) {
+  const jobs = [];
+  const missingSources = [];
+  for (const { file } of rows) {
+    const assetPath = photoAsset(file);
+    const source = publicFile(assetPath, publicDir);
+    const sourceTime = mtime(source);
+    if (sourceTime === undefined) {
+      missingSources.push(assetPath);
+      continue;
+    }
+    const outputs = thumbnailPaths(assetPath, publicDir);
+    const fresh = Object.values(outputs).every((out) => (mtime(out) ?? -Infinity) >= sourceTime);
+    if (!fresh) jobs.push({ source, outputs });
+  }
+  if (missingSources.length > 0) {
+    throw new Error(
+      `${String(missingSources.length)} photos are missing (for example ${missingSources[0]}); run \`node scripts/generate-assets.mjs\`.`,
+    );
+  }
+  const sizes = await runPool(WORKER, jobs);
+  return { total: rows.length, made: jobs.length, bytes: sizes.reduce((a, b) => a + b, 0) };
+}
