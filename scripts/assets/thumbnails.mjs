@@ -2,7 +2,8 @@
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { readTable } from '../photo-table/table-file.mjs';
-import { PUBLIC_DIR, photoAsset, publicFile } from './paths.mjs';
+import { PUBLIC_DIR, galleryFolder, photoAsset, publicFile } from './paths.mjs';
+import { prune } from './prune.mjs';
 import { runPool } from './worker-pool.mjs';
 
 const WORKER = new URL('./thumbnail-worker.mjs', import.meta.url);
@@ -47,6 +48,9 @@ export async function generateThumbnails({ publicDir = PUBLIC_DIR, rows = readTa
       `${String(missingSources.length)} photos are missing (for example ${missingSources[0]}); run \`node scripts/generate-assets.mjs\`.`,
     );
   }
+  // Thumbnails of photos no longer in the table would otherwise ship with the build.
+  const wanted = rows.flatMap(({ file }) => Object.values(thumbnailPaths(photoAsset(file), publicDir)));
+  prune(join(publicDir, 'thumbnails', ...galleryFolder().split('/')), new Set(wanted));
   const sizes = await runPool(WORKER, jobs);
   return { total: rows.length, made: jobs.length, bytes: sizes.reduce((a, b) => a + b, 0) };
 }
