@@ -19,9 +19,10 @@ export interface ScreenSize {
   readonly height: number;
 }
 
-/** Only time-outs and socket failures count as network errors. */
+/** Only time-outs and socket failures count as network errors, also when an HTTP client wraps them. */
 export function isNetworkFailure(error: unknown): boolean {
-  return error instanceof TimeoutError || error instanceof SocketError;
+  if (error instanceof TimeoutError || error instanceof SocketError) return true;
+  return error instanceof Error && error.cause instanceof SocketError;
 }
 
 export class PageSizeError extends RangeError {
@@ -31,7 +32,8 @@ export class PageSizeError extends RangeError {
 /** Tiles that fill one screen of 2 square columns, plus one row. */
 export function pageSizeFor({ width, height }: ScreenSize): number {
   const rows = height / (width / 2);
-  if (!Number.isFinite(rows)) throw new PageSizeError(`No page size for a ${String(width)} × ${String(height)} screen.`);
+  if (!Number.isFinite(rows))
+    throw new PageSizeError(`No page size for a ${String(width)} × ${String(height)} screen.`);
   return Math.trunc((rows + 1) * 2);
 }
 
@@ -41,6 +43,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   pageSize = 0;
   pageIndex = 0;
   connectivityWatch: Subscription | undefined = undefined;
+  private activeWatch: object | undefined = undefined;
   private readonly repository: GalleryRepository;
   private readonly connectivity: ConnectivityWatch;
   private readonly logs: Logs;
@@ -86,6 +89,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   }
 
   override close(): void {
+    this.activeWatch = undefined;
     this.connectivityWatch?.cancel();
     this.connectivityWatch = undefined;
     super.close();
@@ -103,13 +107,24 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     this.emit({ kind: 'failed', title: texts.title, message: texts.message });
   }
 
+  /**
+   * Reports once per watch. The monitor may run the action again from a lookup that overlapped the
+   * first success, and a replaced watch may still answer: both are ignored.
+   */
   private watchConnectivity(): void {
     this.connectivityWatch?.cancel();
+    this.connectivityWatch = undefined;
+    const watch = {};
+    this.activeWatch = watch;
     const subscription = this.connectivity.subscribe(() => {
+      if (this.activeWatch !== watch) return;
+      this.activeWatch = undefined;
       this.emit({ kind: 'connectionRestored', photos: photosOf(this.state) });
-      subscription.cancel();
-      if (this.connectivityWatch === subscription) this.connectivityWatch = undefined;
+      this.connectivityWatch?.cancel();
+      this.connectivityWatch = undefined;
     });
-    this.connectivityWatch = subscription;
+    // A monitor that answered during subscribe has already reported.
+    if (this.activeWatch === watch) this.connectivityWatch = subscription;
+    else subscription.cancel();
   }
 }

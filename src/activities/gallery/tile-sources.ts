@@ -12,7 +12,10 @@ export interface TileSources {
  * mirroring the asset path with the extension replaced: "<asset path without extension>-<size>.webp".
  */
 export function tileSources(photo: CataloguePhoto, base: string = import.meta.env.BASE_URL): TileSources {
-  const prefix = (base.endsWith('/') ? base : `${base}/`) + 'thumbnails/' + encodePath(stripExtension(photo.image.assetPath));
+  const prefix =
+    (base.endsWith('/') ? base : `${base}/`) +
+    'thumbnails/' +
+    encodePath(stripExtension(photo.image.assetPath));
   return {
     src: `${prefix}-540.webp`,
     srcSet: `${prefix}-270.webp 270w, ${prefix}-540.webp 540w`,
