@@ -1,0 +1,7 @@
+export const ROOT: string;
+export const PUBLIC_DIR: string;
+export const MANIFEST_PATH: string;
+export function galleryFolder(): string;
+export function splashAsset(): string;
+export function photoAsset(file: string): string;
+export function publicFile(assetPath: string, publicDir?: string): string;

@@ -1,0 +1,9 @@
+export const SUPPORTED_EXTENSIONS: readonly string[];
+export class ImportError extends Error {}
+export interface FolderPhoto {
+  readonly source: string;
+  readonly name: string;
+  readonly ms: number;
+  readonly file: string;
+}
+export function readPhotoFolder(folder: string): Promise<FolderPhoto[]>;
