@@ -1,6 +1,8 @@
 // npm install: paints the gallery photos and the splash under public/downloaded_assets/, unless the
 // manifest already matches what is on disk. Flags: --force repaints all, --update-manifest records the result.
-import { generateAssets } from './assets/generate.mjs';
+import { assetEntries, generateAssets } from './assets/generate.mjs';
+import { galleryFolder, publicFile } from './assets/paths.mjs';
+import { prune } from './assets/prune.mjs';
 
 const args = new Set(process.argv.slice(2));
 const started = performance.now();
@@ -9,6 +11,8 @@ const result = await generateAssets({
   updateManifest: args.has('--update-manifest'),
 });
 const seconds = ((performance.now() - started) / 1000).toFixed(1);
+// Photos of earlier content would otherwise ship with the build.
+prune(publicFile(galleryFolder()), new Set(assetEntries().map((e) => publicFile(e.assetPath))));
 
 if (result.painted.length === 0) {
   console.log(`assets: up to date (${String(result.total)} files, ${seconds} s)`);
