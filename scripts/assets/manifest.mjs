@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
 const ABOUT =
-  'SHA-256 of every asset under public/. Written by `node scripts/generate-assets.mjs --update-manifest` ' +
+  'SHA-256 of every asset under public/. Written by `node scripts/generate-assets.mjs --force --update-manifest` ' +
   'and by `npm run import-photos`; "imported" lists assets copied from a folder rather than painted.';
 
 export function readManifest(path) {

@@ -27,6 +27,8 @@ function makeLayers(random, palette, width, horizon, ground, height) {
     const land = palette.land[Math.round(depth * (palette.land.length - 1))];
     return {
       ridge: Float32Array.from(profile, (p) => base - amplitude * p),
+      // Shading follows the height under the layer's highest point: per-column depth would streak.
+      top: base - amplitude,
       colour: [0, 1, 2].map((c) => mix(land[c], palette.haze[c], fog)),
       scale: mix(2.5, 5, depth),
       texture: mix(0.12, 0.4, depth),
@@ -87,7 +89,7 @@ export function paintLandscape({ width, height, seed, grain = 8 }) {
           const layer = layers[k];
           const below = y - layer.ridge[x];
           const shade =
-            (1 - 0.4 * smoothstep(0, height * 0.35, below)) *
+            (1 - 0.4 * smoothstep(0, height * 0.4, y - layer.top)) *
             (1 + layer.texture * (at(x / layer.scale + layer.offset, y / layer.scale) - 0.5));
           const rim = below < 3 ? 0.25 * (1 - k / layers.length) : 0;
           r = mix(layer.colour[0] * shade, palette.sun[0], rim);
