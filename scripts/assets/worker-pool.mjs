@@ -5,17 +5,20 @@ import { Worker } from 'node:worker_threads';
 export async function runPool(workerUrl, jobs, size = availableParallelism()) {
   const results = new Array(jobs.length);
   let next = 0;
+  let failed = false;
   const runWorker = () =>
     new Promise((resolve, reject) => {
       const worker = new Worker(workerUrl);
       const feed = () => {
-        if (next >= jobs.length) {
+        if (failed || next >= jobs.length) {
           void worker.terminate().then(() => resolve());
           return;
         }
         const index = next++;
         worker.once('message', (answer) => {
           if (answer.error !== undefined) {
+            // The other workers finish their current job and stop.
+            failed = true;
             void worker.terminate();
             reject(new Error(answer.error));
             return;
@@ -25,7 +28,10 @@ export async function runPool(workerUrl, jobs, size = availableParallelism()) {
         });
         worker.postMessage(jobs[index]);
       };
-      worker.once('error', reject);
+      worker.once('error', (error) => {
+        failed = true;
+        reject(error);
+      });
       feed();
     });
   await Promise.all(Array.from({ length: Math.min(size, jobs.length) }, runWorker));
