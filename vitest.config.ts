@@ -23,6 +23,9 @@ export default mergeConfig(
         'swiper/react',
         'swiper/modules',
         'cropperjs',
+        '@sentry/react',
+        '@mui/material/styles',
+        '@mui/material/Dialog',
       ],
     },
     test: {
