@@ -24,7 +24,7 @@ export function AppBarActions({ actions, theme }: { actions: readonly AppBarActi
             onClick={(e) => setAnchor(e.currentTarget)}
             sx={{ color: iconColor }}
           >
-            <Icon codePoint={0xe5d4} size={theme.appBar.iconSize} />
+            <Icon ligature="more_vert" size={theme.appBar.iconSize} />
           </IconButton>
           <Menu
             anchorEl={anchor}

@@ -56,7 +56,7 @@ export function ActivityAppBar({
             sx={{ color: iconColor, width: 48, height: 48 }}
           >
             <Icon
-              codePoint={leading === 'drawer' ? 0xe5d2 : 0xe5c4}
+              ligature={leading === 'drawer' ? 'menu' : 'arrow_back'}
               size={bar.iconSize}
               mirrored={leading === 'back' && rtl}
             />

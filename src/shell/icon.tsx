@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { IconGlyph } from '@/app/config-types';
+import { materialIconName } from './material-icon-names';
 
 export type IconFamily = IconGlyph['fontFamily'];
 
@@ -9,7 +10,10 @@ const FONT: Record<IconFamily, { family: string; weight: number }> = {
 };
 
 export interface IconProps {
-  readonly codePoint: number;
+  /** A configured code point; Material ones are the builder's and are drawn by ligature name. */
+  readonly codePoint?: number;
+  /** A Material icon by its ligature name, for the app's own icons. */
+  readonly ligature?: string;
   readonly family?: IconFamily;
   readonly size?: number;
   readonly color?: string;
@@ -19,7 +23,8 @@ export interface IconProps {
 
 /** A glyph drawn by code point from one of the icon fonts; decorative, so hidden from assistive tech. */
 export function Icon({
-  codePoint,
+  codePoint = 0,
+  ligature,
   family = 'MaterialIcons',
   size = 24,
   color,
@@ -27,11 +32,15 @@ export function Icon({
   style,
 }: IconProps) {
   const font = FONT[family];
+  const text =
+    ligature ??
+    (family === 'MaterialIcons' ? materialIconName(codePoint) : undefined) ??
+    String.fromCodePoint(codePoint);
   return (
     <span
       aria-hidden="true"
       className="app-icon"
-      data-code-point={codePoint.toString(16)}
+      data-icon={ligature ?? codePoint.toString(16)}
       style={{
         fontFamily: font.family,
         fontWeight: font.weight,
@@ -39,6 +48,12 @@ export function Icon({
         fontSize: size,
         lineHeight: 1,
         width: size,
+        overflow: 'hidden',
+        whiteSpace: 'nowrap',
+        wordWrap: 'normal',
+        direction: 'ltr',
+        letterSpacing: 'normal',
+        textTransform: 'none',
         height: size,
         display: 'inline-flex',
         alignItems: 'center',
@@ -51,7 +66,7 @@ export function Icon({
         ...style,
       }}
     >
-      {String.fromCodePoint(codePoint)}
+      {text}
     </span>
   );
 }
