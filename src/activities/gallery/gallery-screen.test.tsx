@@ -61,7 +61,9 @@ describe('GalleryScreen grid', () => {
     const screen = await render(view);
     const panel = screen.getByRole('alert');
     await expect.element(panel).toHaveTextContent('No pictures found');
-    await expect.element(panel).toHaveTextContent('No pictures have been added yet. Please, contact the developer.');
+    await expect
+      .element(panel)
+      .toHaveTextContent('No pictures have been added yet. Please, contact the developer.');
     await screen.getByRole('button', { name: 'Try again' }).click();
     await expect.element(screen.getByRole('alert')).toHaveTextContent('No pictures found');
   });
@@ -76,11 +78,22 @@ describe('GalleryScreen grid', () => {
     await userEvent.hover(tile(0), { position: { x: box.width / 2, y: 5 } });
     const host = document.querySelector<HTMLElement>('.pull-to-refresh')!;
     const pointer = (type: string, y: number, buttons: number) =>
-      tile(0).dispatchEvent(new PointerEvent(type, { bubbles: true, pointerType: 'mouse', clientX: x, clientY: y, buttons, button: 0 }));
+      tile(0).dispatchEvent(
+        new PointerEvent(type, {
+          bubbles: true,
+          pointerType: 'mouse',
+          clientX: x,
+          clientY: y,
+          buttons,
+          button: 0,
+        }),
+      );
     pointer('pointerdown', box.top + 5, 1);
     pointer('pointermove', box.top + 100, 1);
     pointer('pointermove', box.top + 400, 1);
-    await expect.poll(() => host.querySelector('.pull-to-refresh__disc')?.getAttribute('data-state')).toBe('drag');
+    await expect
+      .poll(() => host.querySelector('.pull-to-refresh__disc')?.getAttribute('data-state'))
+      .toBe('drag');
     pointer('pointerup', box.top + 400, 0);
     // The click that ends a mouse pull over a tile is not a tap on it.
     tile(0).click();

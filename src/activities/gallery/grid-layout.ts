@@ -32,8 +32,10 @@ export function visibleTiles(
 ): TilePlacement[] {
   const stride = layout.tile + layout.gap;
   if (stride <= 0 || count === 0) return [];
-  const firstRow = Math.max(0, Math.floor(scrollTop / stride) - overscan);
-  const lastRow = Math.min(layout.rows - 1, Math.floor((scrollTop + viewport) / stride) + overscan);
+  // An offset read before the list shrank may lie past its end; the browser clamps it, so do we.
+  const top = Math.max(0, Math.min(scrollTop, layout.totalHeight - viewport));
+  const firstRow = Math.max(0, Math.floor(top / stride) - overscan);
+  const lastRow = Math.min(layout.rows - 1, Math.floor((top + viewport) / stride) + overscan);
   const tiles: TilePlacement[] = [];
   for (let row = firstRow; row <= lastRow; row++) {
     for (let column = 0; column < layout.columns; column++) {

@@ -14,14 +14,16 @@ import { RuntimeContext } from '@/shell/runtime-context';
 import { createTestRuntime, type TestRuntime } from '@/testing/test-runtime';
 
 const FOLDER = 'downloaded_assets/gallery-fixture';
-// An 8 × 8 thumbnail and a 20 × 40 (portrait) photo.
+// An 8 × 8 thumbnail and a 40 × 20 (landscape) photo.
 const THUMBNAIL = 'UklGRjAAAABXRUJQVlA4ICQAAACwAQCdASoIAAgAAsBMJaACdLoABdQAAJv7UwSRlL/r4Ap9wAA=';
 const PHOTO =
-  '/9j/2wBDABALDA4MChAODQ4SERATGCgaGBYWGDEjJR0oOjM9PDkzODdASFxOQERXRTc4UG1RV19iZ2hnPk1xeXBkeFxlZ2P/2wBDARESEhgVGC8aGi9jQjhCY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2P/wAARCAAoABQDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAP/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFQEBAQAAAAAAAAAAAAAAAAAAAAX/xAAUEQEAAAAAAAAAAAAAAAAAAAAA/9oADAMBAAIRAxEAPwCoCWqgAAAAAAAAAP/Z';
+  '/9j/2wBDABALDA4MChAODQ4SERATGCgaGBYWGDEjJR0oOjM9PDkzODdASFxOQERXRTc4UG1RV19iZ2hnPk1xeXBkeFxlZ2P/2wBDARESEhgVGC8aGi9jQjhCY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2P/wAARCAAUACgDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAP/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFQEBAQAAAAAAAAAAAAAAAAAAAAX/xAAUEQEAAAAAAAAAAAAAAAAAAAAA/9oADAMBAAIRAxEAPwCoCWqgAAAAAAAAAP/Z';
 
 /** Photos "Photo 0" … in catalogue order; the `missing` ones have no image files. */
 export function fixturePhotos(count: number): CataloguePhoto[] {
-  return Array.from({ length: count }, (_, i) => cataloguePhoto(`${FOLDER}/photo-${String(i)}.jpg`, `Photo ${String(i)}`));
+  return Array.from({ length: count }, (_, i) =>
+    cataloguePhoto(`${FOLDER}/photo-${String(i)}.jpg`, `Photo ${String(i)}`),
+  );
 }
 
 /** Writes the thumbnails and full-size images of the photos, except the missing ones. */
@@ -31,7 +33,9 @@ export async function writeFixtureImages(count: number, missing: readonly number
     if (missing.includes(i)) continue;
     const base = `photo-${String(i)}`;
     for (const size of [270, 540]) {
-      writes.push(commands.writeFile(`public/thumbnails/${FOLDER}/${base}-${String(size)}.webp`, THUMBNAIL, 'base64'));
+      writes.push(
+        commands.writeFile(`public/thumbnails/${FOLDER}/${base}-${String(size)}.webp`, THUMBNAIL, 'base64'),
+      );
     }
     writes.push(commands.writeFile(`public/${FOLDER}/${base}.jpg`, PHOTO, 'base64'));
   }
@@ -61,7 +65,11 @@ export function galleryHarness(
   const config: AppConfig = { ...base, activities };
   const gallery = activities.find((e) => e.descriptor.kind === 'gallery')!.descriptor as GalleryDescriptor;
   const runtime = createTestRuntime(undefined, config);
-  const table = buildRouteTable<ReactNode>(activities, (entry) => () => <ActivityScreen own={entry} />, () => null);
+  const table = buildRouteTable<ReactNode>(
+    activities,
+    (entry) => () => <ActivityScreen own={entry} />,
+    () => null,
+  );
   const navigator = new Navigator<ReactNode>(table);
   runtime.navigator = navigator;
   void navigator.pushNamed(route ?? gallery.route);

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { FakeClock } from '@/testing/fake-clock';
+import { DOUBLE_TAP_MS, TapToggle } from './tap-toggle';
+import { coverRatio, wheelScale } from './zoom-ratio';
+
+describe('TapToggle', () => {
+  it('acts on a single tap only after the double-tap wait, and not at all for a double tap', async () => {
+    const clock = new FakeClock();
+    let toggles = 0;
+    const taps = new TapToggle(clock, () => toggles++);
+    taps.tap();
+    await clock.advance(DOUBLE_TAP_MS - 1);
+    expect(toggles).toBe(0);
+    await clock.advance(1);
+    expect(toggles).toBe(1);
+
+    taps.tap();
+    taps.tap();
+    taps.doubleTap();
+    await clock.advance(DOUBLE_TAP_MS * 2);
+    expect(toggles).toBe(1);
+  });
+});
+
+describe('coverRatio', () => {
+  it.each([
+    [{ width: 400, height: 800 }, { width: 40, height: 20 }, 4],
+    [{ width: 400, height: 800 }, { width: 20, height: 40 }, 1],
+    [{ width: 400, height: 800 }, { width: 100, height: 100 }, 2],
+    [{ width: 400, height: 800 }, { width: 0, height: 0 }, 1],
+  ])('page %o, photo %o → %d', (page, photo, ratio) => {
+    expect(coverRatio(page, photo)).toBeCloseTo(ratio, 10);
+  });
+
+  it('wheel: scrolling down zooms out, a pinch step is stronger than a wheel step', () => {
+    expect(wheelScale(2, 100, false)).toBeLessThan(2);
+    expect(wheelScale(1, -10, true)).toBeGreaterThan(wheelScale(1, -10, false));
+  });
+});
