@@ -6,7 +6,7 @@ import { HeldCatalogue, fixturePhotos, galleryHarness, writeFixtureImages } from
 const COUNT = 10;
 const MISSING = 3;
 
-beforeAll(() => writeFixtureImages(COUNT, [MISSING]));
+beforeAll(() => writeFixtureImages(COUNT));
 
 function tile(index: number): HTMLElement {
   const el = document.querySelector<HTMLElement>(`.photo-tile[data-index="${String(index)}"]`);
@@ -35,7 +35,7 @@ describe('GalleryScreen grid', () => {
   });
 
   it('shows the error icon in a tile whose image is missing, and the photo in the others', async () => {
-    const { view } = galleryHarness(fixturePhotos(COUNT));
+    const { view } = galleryHarness(fixturePhotos(COUNT, [MISSING]));
     await render(view);
     await expect.poll(() => tile(MISSING).querySelector('[data-icon="e237"]')).not.toBeNull();
     await expect.poll(() => tile(0).querySelector('img')?.style.opacity).toBe('1');

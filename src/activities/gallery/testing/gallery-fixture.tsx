@@ -19,18 +19,20 @@ const THUMBNAIL = 'UklGRjAAAABXRUJQVlA4ICQAAACwAQCdASoIAAgAAsBMJaACdLoABdQAAJv7U
 const PHOTO =
   '/9j/2wBDABALDA4MChAODQ4SERATGCgaGBYWGDEjJR0oOjM9PDkzODdASFxOQERXRTc4UG1RV19iZ2hnPk1xeXBkeFxlZ2P/2wBDARESEhgVGC8aGi9jQjhCY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2P/wAARCAAUACgDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAP/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFQEBAQAAAAAAAAAAAAAAAAAAAAX/xAAUEQEAAAAAAAAAAAAAAAAAAAAA/9oADAMBAAIRAxEAPwCoCWqgAAAAAAAAAP/Z';
 
-/** Photos "Photo 0" … in catalogue order; the `missing` ones have no image files. */
-export function fixturePhotos(count: number): CataloguePhoto[] {
+/** Photos "Photo 0" … in catalogue order; the `missing` ones point at files nothing writes. */
+export function fixturePhotos(count: number, missing: readonly number[] = []): CataloguePhoto[] {
   return Array.from({ length: count }, (_, i) =>
-    cataloguePhoto(`${FOLDER}/photo-${String(i)}.jpg`, `Photo ${String(i)}`),
+    cataloguePhoto(
+      `${FOLDER}/${missing.includes(i) ? 'absent' : 'photo'}-${String(i)}.jpg`,
+      `Photo ${String(i)}`,
+    ),
   );
 }
 
-/** Writes the thumbnails and full-size images of the photos, except the missing ones. */
-export async function writeFixtureImages(count: number, missing: readonly number[] = []): Promise<void> {
+/** Writes the thumbnails and full-size images of photos 0 … count - 1. */
+export async function writeFixtureImages(count: number): Promise<void> {
   const writes: Promise<void>[] = [];
   for (let i = 0; i < count; i++) {
-    if (missing.includes(i)) continue;
     const base = `photo-${String(i)}`;
     for (const size of [270, 540]) {
       writes.push(

@@ -20,7 +20,6 @@ export interface PhotoPagerProps {
   readonly onSwiper: (swiper: SwiperInstance) => void;
   readonly onIndexChange: (index: number) => void;
   readonly onTap: () => void;
-  readonly onDoubleTap: () => void;
   readonly onZoomedBelowInitial: () => void;
   /** The cover ratio of each page's photo, as far as known. */
   readonly covers: Map<number, number>;
@@ -64,7 +63,6 @@ export function PhotoPager(props: PhotoPagerProps) {
           latest.current.onIndexChange(s.activeIndex);
         }}
         onTap={() => latest.current.onTap()}
-        onDoubleTap={() => latest.current.onDoubleTap()}
         onZoomChange={(_s, scale) => {
           if (scale < 1) latest.current.onZoomedBelowInitial();
         }}

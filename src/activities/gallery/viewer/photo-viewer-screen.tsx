@@ -13,7 +13,7 @@ import { useWallpaperFlow } from '../wallpaper/use-wallpaper-flow';
 import { flyHero, heroName } from '../hero-flight';
 import { cycleZoom, wheelZoom, zoomCentred } from './pager-zoom';
 import { PhotoPager } from './photo-pager';
-import { TapToggle } from './tap-toggle';
+import { TapSorter } from './tap-toggle';
 import { useViewerKeys } from './use-viewer-keys';
 import { ViewerActions } from './viewer-actions';
 import { maxZoom } from './zoom-ratio';
@@ -44,7 +44,19 @@ function ViewerBody({ descriptor, photos, initialIndex }: PhotoViewerScreenProps
   const [controlsVisible, setControlsVisible] = useState(true);
   const [swiper, setSwiper] = useState<SwiperInstance | undefined>(undefined);
   const [covers] = useState(() => new Map<number, number>());
-  const [taps] = useState(() => new TapToggle(runtime.platform.clock, () => setControlsVisible((v) => !v)));
+  const latestSwiper = useRef(swiper);
+  latestSwiper.current = swiper;
+  const [taps] = useState(
+    () =>
+      new TapSorter(
+        runtime.platform.clock,
+        () => setControlsVisible((v) => !v),
+        () => {
+          const s = latestSwiper.current;
+          if (s !== undefined) cycleZoom(s, covers.get(s.activeIndex) ?? 1);
+        },
+      ),
+  );
   useEffect(() => () => taps.cancel(), [taps]);
   const pagerHost = useRef<HTMLDivElement>(null);
 
@@ -107,10 +119,6 @@ function ViewerBody({ descriptor, photos, initialIndex }: PhotoViewerScreenProps
             onSwiper={setSwiper}
             onIndexChange={setCurrentIndex}
             onTap={() => taps.tap()}
-            onDoubleTap={() => {
-              taps.doubleTap();
-              if (swiper !== undefined) cycleZoom(swiper, coverOfCurrent());
-            }}
             onZoomedBelowInitial={() => setControlsVisible(true)}
           />
         </div>

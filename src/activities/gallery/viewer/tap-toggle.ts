@@ -4,29 +4,32 @@ import type { Clock, TimerHandle } from '@/platform/clock';
 export const DOUBLE_TAP_MS = 300;
 
 /**
- * A pager reports both taps of a double tap as taps too; the single-tap action waits until no
- * double tap followed.
+ * Tells single taps from double taps: a single tap acts only once no second tap followed within
+ * the wait. The pager's own double-tap report is not used: it also counts the end of a swipe as
+ * a first tap.
  */
-export class TapToggle {
+export class TapSorter {
   private pending: TimerHandle | undefined;
   private readonly clock: Clock;
   private readonly onSingleTap: () => void;
+  private readonly onDoubleTap: () => void;
 
-  constructor(clock: Clock, onSingleTap: () => void) {
+  constructor(clock: Clock, onSingleTap: () => void, onDoubleTap: () => void) {
     this.clock = clock;
     this.onSingleTap = onSingleTap;
+    this.onDoubleTap = onDoubleTap;
   }
 
   tap(): void {
-    this.pending?.cancel();
+    if (this.pending !== undefined) {
+      this.cancel();
+      this.onDoubleTap();
+      return;
+    }
     this.pending = this.clock.setTimer(DOUBLE_TAP_MS, () => {
       this.pending = undefined;
       this.onSingleTap();
     });
-  }
-
-  doubleTap(): void {
-    this.cancel();
   }
 
   cancel(): void {

@@ -1,24 +1,30 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '@/testing/fake-clock';
-import { DOUBLE_TAP_MS, TapToggle } from './tap-toggle';
+import { DOUBLE_TAP_MS, TapSorter } from './tap-toggle';
 import { coverRatio, wheelScale } from './zoom-ratio';
 
-describe('TapToggle', () => {
-  it('acts on a single tap only after the double-tap wait, and not at all for a double tap', async () => {
+describe('TapSorter', () => {
+  it('acts on a single tap only after the wait, and on a second tap within it as one double tap', async () => {
     const clock = new FakeClock();
-    let toggles = 0;
-    const taps = new TapToggle(clock, () => toggles++);
+    const seen: string[] = [];
+    const taps = new TapSorter(
+      clock,
+      () => seen.push('single'),
+      () => seen.push('double'),
+    );
     taps.tap();
     await clock.advance(DOUBLE_TAP_MS - 1);
-    expect(toggles).toBe(0);
+    expect(seen).toEqual([]);
     await clock.advance(1);
-    expect(toggles).toBe(1);
+    expect(seen).toEqual(['single']);
 
     taps.tap();
+    await clock.advance(DOUBLE_TAP_MS - 1);
     taps.tap();
-    taps.doubleTap();
-    await clock.advance(DOUBLE_TAP_MS * 2);
-    expect(toggles).toBe(1);
+    // A third tap starts a new sequence instead of undoing the double tap.
+    taps.tap();
+    await clock.advance(DOUBLE_TAP_MS);
+    expect(seen).toEqual(['single', 'double', 'single']);
   });
 });
 
