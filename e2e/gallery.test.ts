@@ -71,6 +71,8 @@ test('swipe, zoom and back in the viewer', async ({ page }, info) => {
         .evaluate((i) => (i as HTMLImageElement).complete),
     )
     .toBe(true);
+  // Let the hero flight land first.
+  await page.waitForTimeout(600);
   await page.screenshot({ path: info.outputPath('viewer.png') });
 
   // A mouse swipe to the next photo; mid-way the band between the pages shows.

@@ -7,6 +7,7 @@ import { argb } from './colors';
 import { DescriptorThemeProvider, useDescriptorTheme } from './descriptor-theme';
 import { FrameAppBar } from './frame-app-bar';
 import { pageLabel } from './page-label';
+import { useIsTopRoute } from './use-can-go-back';
 
 export interface ActivityPageFrameProps {
   readonly descriptor: ActivityDescriptor;
@@ -20,6 +21,7 @@ export function ActivityPageFrame({ descriptor, children, variant = 'standard' }
   const theme = useDescriptorTheme(descriptor);
   const hasDrawer = descriptor.navigationStyle === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const onTop = useIsTopRoute();
   const appBar = (
     <FrameAppBar
       descriptor={descriptor}
@@ -65,6 +67,8 @@ export function ActivityPageFrame({ descriptor, children, variant = 'standard' }
             onOpen={() => setDrawerOpen(true)}
             onClose={() => setDrawerOpen(false)}
             swipeAreaWidth={20}
+            // The edge swipe belongs to the page on top only.
+            disableSwipeToOpen={!onTop}
           >
             <AppDrawer onClose={() => setDrawerOpen(false)} />
           </SwipeableDrawer>
