@@ -28,10 +28,18 @@ const activeScale = (page: Page) =>
     return match ? Number(match[1]) : 1;
   });
 
+let pageErrors: string[] = [];
+
 test.beforeEach(async ({ page }) => {
+  pageErrors = [];
+  page.on('pageerror', (e) => pageErrors.push(String(e)));
   await page.addInitScript(() => localStorage.setItem('flutter.licenseAgreementAccepted', 'true'));
   await page.goto('/');
   await expect(page.locator(GALLERY)).toBeVisible({ timeout: 15_000 });
+});
+
+test.afterEach(() => {
+  expect(pageErrors).toEqual([]);
 });
 
 test('the grid scrolls to its last photo and opens a photo in the viewer', async ({ page }, info) => {
@@ -91,6 +99,13 @@ test('swipe, zoom and back in the viewer', async ({ page }, info) => {
   await page.screenshot({ path: info.outputPath('viewer-double-tap.png') });
   await expect(viewerTitle(page)).toBeVisible();
   await page.mouse.dblclick(206, 450);
+  await expect.poll(() => activeScale(page)).toBe(1);
+
+  // The mouse wheel zooms too, and zooming out goes no further than the initial scale.
+  await page.mouse.move(206, 450);
+  await page.mouse.wheel(0, -300);
+  await expect.poll(() => activeScale(page)).toBeGreaterThan(1.3);
+  await page.mouse.wheel(0, 2000);
   await expect.poll(() => activeScale(page)).toBe(1);
 
   // Pinch out with two fingers.
