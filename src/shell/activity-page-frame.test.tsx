@@ -101,4 +101,32 @@ describe('ActivityPageFrame', () => {
     expect(getComputedStyle(bar).backgroundColor).toBe('rgb(227, 193, 132)');
     expect(bar.textContent).toContain('About');
   });
+
+  it("lets the dashboard variant's app bar scroll away with the content and come back at the top", async () => {
+    const runtime = createTestRuntime();
+    const navigator = new Navigator<ReactNode>(new Map());
+    const dashboard = descriptorOf('dashboard');
+    void navigator.push(
+      navigator.route(() => (
+        <ActivityPageFrame descriptor={dashboard} variant="dashboard">
+          <div style={{ height: 2000 }}>tiles</div>
+        </ActivityPageFrame>
+      )),
+    );
+    const screen = await render(
+      <RuntimeContext.Provider value={runtime}>
+        <div style={{ position: 'relative', width: 412, height: 700 }}>
+          <NavigatorView navigator={navigator} />
+        </div>
+      </RuntimeContext.Provider>,
+    );
+    await expect.element(screen.getByText('tiles')).toBeVisible();
+    const scroller = document.querySelector<HTMLElement>('.activity-page__scroll')!;
+    const bar = scroller.querySelector('header')!;
+    const top = bar.getBoundingClientRect().top;
+    scroller.scrollTop = 300;
+    await expect.poll(() => bar.getBoundingClientRect().top).toBeLessThan(top - 200);
+    scroller.scrollTop = 0;
+    await expect.poll(() => bar.getBoundingClientRect().top).toBe(top);
+  });
 });
