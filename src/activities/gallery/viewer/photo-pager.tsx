@@ -21,7 +21,7 @@ export interface PhotoPagerProps {
   readonly onIndexChange: (index: number) => void;
   readonly onTap: () => void;
   readonly onZoomedBelowInitial: () => void;
-  /** The cover ratio of each page's photo, as far as known. */
+  /** Filled with the cover ratio of each page's photo, as far as known. */
   readonly covers: Map<number, number>;
 }
 
@@ -46,8 +46,13 @@ export function PhotoPager(props: PhotoPagerProps) {
     return () => observer.disconnect();
   }, []);
 
-  covers.clear();
-  for (const [index, natural] of naturals) covers.set(index, coverRatio(page, natural));
+  const pageCovers = new Map<number, number>();
+  for (const [index, natural] of naturals) pageCovers.set(index, coverRatio(page, natural));
+  // The viewer's buttons and double tap read the ratios between renders.
+  useEffect(() => {
+    covers.clear();
+    for (const [index, ratio] of pageCovers) covers.set(index, ratio);
+  });
 
   return (
     <div ref={host} className="photo-pager" style={{ position: 'absolute', inset: 0, background }}>
@@ -69,7 +74,7 @@ export function PhotoPager(props: PhotoPagerProps) {
       >
         {photos.map((photo, index) => (
           <SwiperSlide key={index} data-page={index}>
-            <div className="swiper-zoom-container" data-swiper-zoom={maxZoom(covers.get(index) ?? 1.5)}>
+            <div className="swiper-zoom-container" data-swiper-zoom={maxZoom(pageCovers.get(index) ?? 1.5)}>
               {Math.abs(index - current) <= PRELOAD &&
                 (failed.has(index) ? (
                   <Icon codePoint={0xe237} color={errorColor} size={48} />

@@ -11,7 +11,8 @@ import { useRouteScope, useRuntime } from '@/shell/runtime-context';
 import { sharePhoto } from '../share/share-photo';
 import { useWallpaperFlow } from '../wallpaper/use-wallpaper-flow';
 import { flyHero, heroName } from '../hero-flight';
-import { cycleZoom, wheelZoom, zoomCentred } from './pager-zoom';
+import { cycleZoom, zoomCentred } from './pager-zoom';
+import { useWheelZoom } from './use-wheel-zoom';
 import { PhotoPager } from './photo-pager';
 import { TapSorter } from './tap-toggle';
 import { useViewerKeys } from './use-viewer-keys';
@@ -70,16 +71,12 @@ function ViewerBody({ descriptor, photos, initialIndex }: PhotoViewerScreenProps
     );
   useViewerKeys({ previous: () => swiper?.slidePrev(), next: () => swiper?.slideNext(), back });
 
-  useEffect(() => {
-    const el = pagerHost.current;
-    if (el === null || swiper === undefined) return;
-    const onWheel = (e: WheelEvent) => {
-      e.preventDefault();
-      if (wheelZoom(swiper, e.deltaY, e.ctrlKey, maxZoom(coverOfCurrent()))) setControlsVisible(true);
-    };
-    el.addEventListener('wheel', onWheel, { passive: false });
-    return () => el.removeEventListener('wheel', onWheel);
-  });
+  useWheelZoom(
+    pagerHost,
+    swiper,
+    () => maxZoom(coverOfCurrent()),
+    () => setControlsVisible(true),
+  );
 
   // The photo nearest to the pager's position, which may sit between two pages mid-swipe.
   const photoNearestCurrentPage = (): CataloguePhoto => {
