@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { withoutInterstitials } from './without-interstitials';
 
 const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
 
@@ -33,6 +34,7 @@ let pageErrors: string[] = [];
 test.beforeEach(async ({ page }) => {
   pageErrors = [];
   page.on('pageerror', (e) => pageErrors.push(String(e)));
+  await withoutInterstitials(page);
   await page.addInitScript(() => localStorage.setItem('flutter.licenseAgreementAccepted', 'true'));
   await page.goto('/');
   await expect(page.locator(GALLERY)).toBeVisible({ timeout: 15_000 });
