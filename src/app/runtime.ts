@@ -8,6 +8,7 @@ import type { BannerManager } from '@/ads/banner-manager';
 import type { Platform } from '@/platform/platform';
 import type { NavigationGate } from '@/shell/navigation-gate';
 import type { Navigator } from '@/shell/navigator';
+import type { ConnectivityWatch } from '@/activities/gallery/connectivity-watch';
 
 /**
  * The process-wide objects, created once by start-up and reached by views through a context.
@@ -25,6 +26,8 @@ export class Runtime {
   interstitialManager: InterstitialManager | undefined = undefined;
   bannerManager: BannerManager | undefined = undefined;
   firebaseTracker: FirebaseScreenTracker | undefined = undefined;
+  /** Tells the gallery when the network is really back; none until the connectivity monitor is set up. */
+  connectivityMonitor: ConnectivityWatch | undefined = undefined;
   /** Kept for the life of the process once the root state is created. */
   auxRecordB: AuxRecordB | undefined = undefined;
 

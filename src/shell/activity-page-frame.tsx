@@ -1,6 +1,13 @@
-import type { ReactNode } from 'react';
+import { SwipeableDrawer } from '@mui/material';
+import { useState, type ReactNode } from 'react';
 import type { ActivityDescriptor } from '@/app/config-types';
 import { BannerArea } from '@/ads/banner-area';
+import { AppDrawer } from './app-drawer';
+import { argb } from './colors';
+import { DescriptorThemeProvider, useDescriptorTheme } from './descriptor-theme';
+import { FrameAppBar } from './frame-app-bar';
+import { pageLabel } from './page-label';
+import { useIsTopRoute } from './use-can-go-back';
 
 export interface ActivityPageFrameProps {
   readonly descriptor: ActivityDescriptor;
@@ -10,12 +17,63 @@ export interface ActivityPageFrameProps {
 }
 
 /** The common frame of activity screens: theme, app bar with the About action, drawer, banner area, page label. */
-export function ActivityPageFrame({ descriptor, children }: ActivityPageFrameProps) {
+export function ActivityPageFrame({ descriptor, children, variant = 'standard' }: ActivityPageFrameProps) {
+  const theme = useDescriptorTheme(descriptor);
+  const hasDrawer = descriptor.navigationStyle === 'drawer';
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const onTop = useIsTopRoute();
+  const appBar = (
+    <FrameAppBar
+      descriptor={descriptor}
+      theme={theme}
+      hasDrawer={hasDrawer}
+      onOpenDrawer={() => setDrawerOpen(true)}
+      position={variant === 'dashboard' ? 'static' : 'relative'}
+    />
+  );
   return (
-    <main aria-label={`${descriptor.title} page`} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <header style={{ height: 56 }}>{descriptor.title}</header>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</div>
-      <BannerArea descriptor={descriptor} />
-    </main>
+    <DescriptorThemeProvider theme={theme}>
+      <main
+        aria-label={pageLabel(descriptor.kind)}
+        className="activity-page"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundColor: argb(theme.colors.background),
+        }}
+      >
+        {variant === 'dashboard' ? (
+          <div className="activity-page__scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            <div style={{ height: 0.01 }} />
+            {appBar}
+            {children}
+          </div>
+        ) : (
+          <>
+            {appBar}
+            <div className="activity-page__body" style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+              {children}
+            </div>
+          </>
+        )}
+        <div className="activity-page__bottom" style={{ display: 'flex', flexDirection: 'column' }}>
+          <BannerArea descriptor={descriptor} />
+        </div>
+        {hasDrawer && (
+          <SwipeableDrawer
+            open={drawerOpen}
+            onOpen={() => setDrawerOpen(true)}
+            onClose={() => setDrawerOpen(false)}
+            swipeAreaWidth={20}
+            // The edge swipe belongs to the page on top only.
+            disableSwipeToOpen={!onTop}
+          >
+            <AppDrawer onClose={() => setDrawerOpen(false)} />
+          </SwipeableDrawer>
+        )}
+      </main>
+    </DescriptorThemeProvider>
   );
 }

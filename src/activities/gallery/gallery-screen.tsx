@@ -1,6 +1,70 @@
+import { useEffect, useRef, useState } from 'react';
 import type { GalleryDescriptor } from '@/app/config-types';
-import { PlaceholderPage } from '@/shell/placeholder-page';
+import type { Runtime } from '@/app/runtime';
+import { ActivityPageFrame } from '@/shell/activity-page-frame';
+import { useRouteScope, useRuntime } from '@/shell/runtime-context';
+import { SnackbarController } from '@/shell/snackbar-controller';
+import { SnackbarContext, SnackbarHost } from '@/shell/snackbar-host';
+import { useHolderEffect, useHolderState } from '@/shell/use-holder';
+import type { ConnectivityWatch } from './connectivity-watch';
+import { GalleryCubit } from './gallery-cubit';
+import { GalleryRepository } from './gallery-repository';
+import { GalleryStateView } from './gallery-state-view';
+import { GridScroll } from './grid-scroll';
+import { openPhoto } from './open-photo';
+import { useOwned } from './use-owned';
+import { useWindowSize } from './use-window-size';
 
+/** Until the connectivity monitor exists, a failed refresh waits for a network that never reports. */
+const SILENT_WATCH: ConnectivityWatch = { subscribe: () => ({ cancel: () => {} }) };
+
+function createCubit(runtime: Runtime, descriptor: GalleryDescriptor): GalleryCubit {
+  const repository = new GalleryRepository(descriptor.photos);
+  return new GalleryCubit(repository, runtime.connectivityMonitor ?? SILENT_WATCH, runtime.platform.logs);
+}
+
+/** The photo gallery activity: grid, pull-to-refresh and the viewer a tile opens. */
 export function GalleryScreen({ descriptor }: { descriptor: GalleryDescriptor }) {
-  return <PlaceholderPage descriptor={descriptor} />;
+  const runtime = useRuntime();
+  const { navigator } = useRouteScope();
+  const cubit = useOwned(() => createCubit(runtime, descriptor));
+  const latestCubit = useRef(cubit);
+  latestCubit.current = cubit;
+  const [snackbar] = useState(() => new SnackbarController());
+  const [scroll] = useState(
+    () =>
+      new GridScroll(() => {
+        runtime.platform.logs.developer('onPaginationTriggered');
+        void latestCubit.current.loadNextPage();
+      }),
+  );
+  const size = useWindowSize();
+  const state = useHolderState(cubit);
+
+  useEffect(() => {
+    void cubit.load(size);
+  }, [cubit, size]);
+
+  useHolderEffect(cubit, (next) => {
+    // A refresh starting takes the notice that offered it away.
+    if (next.kind === 'reloading') snackbar.hide();
+  });
+
+  return (
+    <SnackbarContext.Provider value={snackbar}>
+      <ActivityPageFrame descriptor={descriptor}>
+        <GalleryStateView
+          state={state}
+          columns={descriptor.gridColumns}
+          scroll={scroll}
+          onRefresh={() => cubit.reload()}
+          onRetry={() => void cubit.load({ width: window.innerWidth, height: window.innerHeight })}
+          onOpen={(photos, index, tile) =>
+            void openPhoto(runtime, navigator, descriptor, photos, index, tile)
+          }
+        />
+        <SnackbarHost controller={snackbar} />
+      </ActivityPageFrame>
+    </SnackbarContext.Provider>
+  );
 }

@@ -1,0 +1,142 @@
+import { expect, test, type Page } from '@playwright/test';
+import { withoutInterstitials } from './without-interstitials';
+
+const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
+
+/** The catalogue rows as the running app has them. */
+async function photoNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const app = (
+      window as unknown as {
+        __app: {
+          runtime: {
+            config: {
+              activities: { descriptor: { kind: string; photos?: { photos: { name: string }[] } } }[];
+            };
+          };
+        };
+      }
+    ).__app;
+    const gallery = app.runtime.config.activities.find((e) => e.descriptor.kind === 'gallery');
+    return gallery?.descriptor.photos?.photos.map((p) => p.name) ?? [];
+  });
+}
+
+const viewerTitle = (page: Page) => page.locator('.photo-viewer header h1');
+const activeScale = (page: Page) =>
+  page.locator('.photo-viewer .swiper-slide-active img').evaluate((img) => {
+    const match = /scale\(([\d.]+)\)/.exec((img as HTMLElement).style.transform);
+    return match ? Number(match[1]) : 1;
+  });
+
+let pageErrors: string[] = [];
+
+test.beforeEach(async ({ page }) => {
+  pageErrors = [];
+  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  await withoutInterstitials(page);
+  await page.addInitScript(() => localStorage.setItem('flutter.licenseAgreementAccepted', 'true'));
+  await page.goto('/');
+  await expect(page.locator(GALLERY)).toBeVisible({ timeout: 15_000 });
+});
+
+test.afterEach(() => {
+  expect(pageErrors).toEqual([]);
+});
+
+test('the grid scrolls to its last photo and opens a photo in the viewer', async ({ page }, info) => {
+  const names = await photoNames(page);
+  expect(names.length).toBeGreaterThan(0);
+  await expect(page.getByRole('main', { name: 'Gallery page' })).toBeVisible();
+  await expect(page.getByRole('button', { name: names[0], exact: true })).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: info.outputPath('gallery.png') });
+
+  const grid = page.locator('.photo-grid');
+  await grid.hover();
+  for (let i = 0; i < 200; i++) {
+    const atEnd = await grid.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+    if (atEnd) break;
+    await page.mouse.wheel(0, 2000);
+  }
+  const last = page.locator(`.photo-tile[data-index="${String(names.length - 1)}"]`);
+  await expect(last).toBeInViewport();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: info.outputPath('gallery-end.png') });
+
+  await last.click();
+  await expect(viewerTitle(page)).toHaveText(names.at(-1)!);
+  await expect(page.locator('.photo-viewer .swiper-slide-active img')).toHaveAttribute('alt', names.at(-1)!);
+});
+
+test('swipe, zoom and back in the viewer', async ({ page }, info) => {
+  const names = await photoNames(page);
+  test.skip(names.length < 2, 'needs two photos to swipe');
+  await page.getByRole('button', { name: names[0], exact: true }).click();
+  await expect(viewerTitle(page)).toHaveText(names[0]!);
+  await expect
+    .poll(() =>
+      page
+        .locator('.photo-viewer .swiper-slide-active img')
+        .evaluate((i) => (i as HTMLImageElement).complete),
+    )
+    .toBe(true);
+  // Let the hero flight land first.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: info.outputPath('viewer.png') });
+
+  // A mouse swipe to the next photo; mid-way the band between the pages shows.
+  await page.mouse.move(360, 450);
+  await page.mouse.down();
+  await page.mouse.move(200, 450, { steps: 8 });
+  await page.screenshot({ path: info.outputPath('viewer-mid-swipe.png') });
+  await page.mouse.move(40, 450, { steps: 8 });
+  await page.mouse.up();
+  await expect(viewerTitle(page)).toHaveText(names[1]!);
+
+  // Double tap zooms to covering, the next returns, and neither toggles the controls.
+  await page.mouse.dblclick(206, 450);
+  await expect.poll(() => activeScale(page)).toBeGreaterThan(1);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: info.outputPath('viewer-double-tap.png') });
+  await expect(viewerTitle(page)).toBeVisible();
+  await page.mouse.dblclick(206, 450);
+  await expect.poll(() => activeScale(page)).toBe(1);
+
+  // The mouse wheel zooms too, and zooming out goes no further than the initial scale.
+  await page.mouse.move(206, 450);
+  await page.mouse.wheel(0, -300);
+  await expect.poll(() => activeScale(page)).toBeGreaterThan(1.3);
+  await page.mouse.wheel(0, 2000);
+  await expect.poll(() => activeScale(page)).toBe(1);
+
+  // Pinch out with two fingers.
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: [number, number][]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y], id) => ({ x, y, id })) });
+  await touch('touchStart', [
+    [180, 450],
+    [230, 450],
+  ]);
+  for (let d = 25; d <= 150; d += 25)
+    await touch('touchMove', [
+      [205 - d, 450],
+      [205 + d, 450],
+    ]);
+  await touch('touchEnd', []);
+  await expect.poll(() => activeScale(page)).toBeGreaterThan(1.5);
+
+  // The zoom button fills the screen on black without controls.
+  await page.getByRole('button', { name: 'Zoom' }).click();
+  await expect(viewerTitle(page)).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: info.outputPath('viewer-zoomed.png') });
+
+  // A tap brings the controls back; Back returns to the grid.
+  await page.waitForTimeout(400);
+  await page.mouse.click(206, 450);
+  await expect(viewerTitle(page)).toHaveText(names[1]!);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('.photo-viewer')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: names[1], exact: true })).toBeVisible();
+});

@@ -1,0 +1,112 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { userEvent } from 'vitest/browser';
+import { HeldCatalogue, fixturePhotos, galleryHarness, writeFixtureImages } from './testing/gallery-fixture';
+
+const COUNT = 10;
+const MISSING = 3;
+
+beforeAll(() => writeFixtureImages(COUNT));
+
+function tile(index: number): HTMLElement {
+  const el = document.querySelector<HTMLElement>(`.photo-tile[data-index="${String(index)}"]`);
+  if (el === null) throw new Error(`tile ${String(index)} is not in the page`);
+  return el;
+}
+
+describe('GalleryScreen grid', () => {
+  it('lays the photos out two square tiles a row, 4 apart, in catalogue order', async () => {
+    const { view } = galleryHarness(fixturePhotos(COUNT));
+    const screen = await render(view);
+    await expect.element(screen.getByRole('main', { name: 'Gallery page' })).toBeVisible();
+    await expect.element(screen.getByRole('button', { name: 'Photo 0' })).toBeVisible();
+
+    const [a, b, c] = [0, 1, 2].map((i) => tile(i).getBoundingClientRect());
+    expect(a!.width).toBeGreaterThan(100);
+    expect(a!.width).toBeCloseTo(a!.height, 5);
+    expect(b!.left - a!.right).toBeCloseTo(4, 5);
+    expect(b!.top).toBe(a!.top);
+    expect(c!.top - a!.bottom).toBeCloseTo(4, 5);
+    expect(c!.left).toBe(a!.left);
+    const names = [...document.querySelectorAll('.photo-tile')].map((t) => t.getAttribute('aria-label'));
+    expect(names.slice(0, 4)).toEqual(['Photo 0', 'Photo 1', 'Photo 2', 'Photo 3']);
+    // Only thumbnails go to the grid, never the full-size photo.
+    expect(tile(0).querySelector('img')?.getAttribute('src')).toMatch(/^\/thumbnails\/.*photo-0-540\.webp$/);
+  });
+
+  it('shows the error icon in a tile whose image is missing, and the photo in the others', async () => {
+    const { view } = galleryHarness(fixturePhotos(COUNT, [MISSING]));
+    await render(view);
+    await expect.poll(() => tile(MISSING).querySelector('[data-icon="e237"]')).not.toBeNull();
+    await expect.poll(() => tile(0).querySelector('img')?.style.opacity).toBe('1');
+    expect(tile(0).querySelector('[data-icon="e237"]')).toBeNull();
+  });
+
+  it('logs the paging trigger when scrolled to the end, not when scrolling back', async () => {
+    const { view, runtime } = galleryHarness(fixturePhotos(COUNT));
+    const screen = await render(view);
+    await expect.element(screen.getByRole('button', { name: 'Photo 0' })).toBeVisible();
+    const grid = document.querySelector<HTMLElement>('.photo-grid')!;
+    const lines = () => runtime.platform.logs.developerLines.filter((l) => l === 'onPaginationTriggered');
+
+    grid.scrollTop = grid.scrollHeight;
+    await expect.poll(lines).toHaveLength(1);
+    grid.scrollTop = 10;
+    await new Promise((r) => setTimeout(r, 50));
+    expect(lines()).toHaveLength(1);
+  });
+
+  it('shows the error panel for an empty catalogue, and "Try again" loads again', async () => {
+    const { view } = galleryHarness([]);
+    const screen = await render(view);
+    const panel = screen.getByRole('alert');
+    await expect.element(panel).toHaveTextContent('No pictures found');
+    await expect
+      .element(panel)
+      .toHaveTextContent('No pictures have been added yet. Please, contact the developer.');
+    await screen.getByRole('button', { name: 'Try again' }).click();
+    await expect.element(screen.getByRole('alert')).toHaveTextContent('No pictures found');
+  });
+
+  it('refreshes on a mouse pull from the top and keeps the spinner until the refresh ends', async () => {
+    const catalogue = new HeldCatalogue(fixturePhotos(COUNT));
+    const { view, navigator } = galleryHarness(catalogue);
+    const screen = await render(view);
+    await expect.element(screen.getByRole('button', { name: 'Photo 0' })).toBeVisible();
+    const box = tile(0).getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    await userEvent.hover(tile(0), { position: { x: box.width / 2, y: 5 } });
+    const host = document.querySelector<HTMLElement>('.pull-to-refresh')!;
+    const pointer = (type: string, y: number, buttons: number) =>
+      tile(0).dispatchEvent(
+        new PointerEvent(type, {
+          bubbles: true,
+          pointerType: 'mouse',
+          clientX: x,
+          clientY: y,
+          buttons,
+          button: 0,
+        }),
+      );
+    pointer('pointerdown', box.top + 5, 1);
+    pointer('pointermove', box.top + 100, 1);
+    pointer('pointermove', box.top + 400, 1);
+    await expect
+      .poll(() => host.querySelector('.pull-to-refresh__disc')?.getAttribute('data-state'))
+      .toBe('drag');
+    pointer('pointerup', box.top + 400, 0);
+    // The click that ends a mouse pull over a tile is not a tap on it.
+    tile(0).click();
+    const disc = () => host.querySelector('.pull-to-refresh__disc')?.getAttribute('data-state');
+    await expect.poll(disc).toBe('refreshing');
+    expect(catalogue.fetches).toBe(2);
+    // The old photos stay while refreshing.
+    await expect.element(screen.getByRole('button', { name: 'Photo 0' })).toBeVisible();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(disc()).toBe('refreshing');
+
+    catalogue.finish();
+    await expect.poll(disc).toBeUndefined();
+    expect(navigator.routes).toHaveLength(1);
+  });
+});

@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { gridLayout, visibleTiles } from './grid-layout';
+import { PagingTrigger } from './paging-trigger';
+
+describe('gridLayout / visibleTiles', () => {
+  it('makes square tiles that fill the width with 4 between them', () => {
+    const layout = gridLayout(412, 2, 4, 220);
+    expect(layout.tile).toBe(204);
+    expect(layout.rows).toBe(110);
+    expect(layout.totalHeight).toBe(110 * 204 + 109 * 4);
+  });
+
+  it('places only the rows near the viewport, in catalogue order, and stops at the last photo', () => {
+    const layout = gridLayout(412, 2, 4, 7);
+    const near = visibleTiles(layout, 7, 0, 300, 0);
+    expect(near.map((t) => t.index)).toEqual([0, 1, 2, 3]);
+    expect(near[1]).toEqual({ index: 1, top: 0, left: 208 });
+    expect(near[2]).toEqual({ index: 2, top: 208, left: 0 });
+    expect(visibleTiles(layout, 7, 10_000, 300, 0).map((t) => t.index)).toEqual([4, 5, 6]);
+    expect(visibleTiles(gridLayout(412, 2, 4, 0), 0, 0, 300)).toEqual([]);
+  });
+});
+
+describe('PagingTrigger', () => {
+  it('fires at the end while moving toward it, again on each such update, never overscrolled or backward', () => {
+    const trigger = new PagingTrigger();
+    const max = 1000;
+    expect(trigger.update({ offset: 500, maxExtent: max })).toBe(false);
+    expect(trigger.update({ offset: 1000, maxExtent: max })).toBe(true);
+    expect(trigger.update({ offset: 1010, maxExtent: max })).toBe(false);
+    expect(trigger.update({ offset: 1000, maxExtent: max })).toBe(false);
+    expect(trigger.update({ offset: 900, maxExtent: max })).toBe(false);
+    expect(trigger.update({ offset: 1000, maxExtent: max })).toBe(true);
+  });
+});

@@ -1,0 +1,103 @@
+// A small gallery for component tests: a few photos whose images the test writes into the served folder.
+import { ThemeProvider } from '@mui/material';
+import { commands } from 'vitest/browser';
+import type { ReactNode } from 'react';
+import type { AppConfig, GalleryDescriptor } from '@/app/config-types';
+import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
+import { PhotoCatalogue, cataloguePhoto, type CataloguePhoto } from '@/app/photo-catalogue';
+import { ActivityScreen } from '@/shell/activity-screen';
+import { muiTheme } from '@/shell/mui-theme';
+import { Navigator } from '@/shell/navigator';
+import { NavigatorView } from '@/shell/navigator-view';
+import { buildRouteTable } from '@/shell/route-table';
+import { RuntimeContext } from '@/shell/runtime-context';
+import { createTestRuntime, type TestRuntime } from '@/testing/test-runtime';
+
+const FOLDER = 'downloaded_assets/gallery-fixture';
+// An 8 × 8 thumbnail and a 40 × 20 (landscape) photo.
+const THUMBNAIL = 'UklGRjAAAABXRUJQVlA4ICQAAACwAQCdASoIAAgAAsBMJaACdLoABdQAAJv7UwSRlL/r4Ap9wAA=';
+const PHOTO =
+  '/9j/2wBDABALDA4MChAODQ4SERATGCgaGBYWGDEjJR0oOjM9PDkzODdASFxOQERXRTc4UG1RV19iZ2hnPk1xeXBkeFxlZ2P/2wBDARESEhgVGC8aGi9jQjhCY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2P/wAARCAAUACgDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAP/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFQEBAQAAAAAAAAAAAAAAAAAAAAX/xAAUEQEAAAAAAAAAAAAAAAAAAAAA/9oADAMBAAIRAxEAPwCoCWqgAAAAAAAAAP/Z';
+
+/** Photos "Photo 0" … in catalogue order; the `missing` ones point at files nothing writes. */
+export function fixturePhotos(count: number, missing: readonly number[] = []): CataloguePhoto[] {
+  return Array.from({ length: count }, (_, i) =>
+    cataloguePhoto(
+      `${FOLDER}/${missing.includes(i) ? 'absent' : 'photo'}-${String(i)}.jpg`,
+      `Photo ${String(i)}`,
+    ),
+  );
+}
+
+/** Writes the thumbnails and full-size images of photos 0 … count - 1. */
+export async function writeFixtureImages(count: number): Promise<void> {
+  const writes: Promise<void>[] = [];
+  for (let i = 0; i < count; i++) {
+    const base = `photo-${String(i)}`;
+    for (const size of [270, 540]) {
+      writes.push(
+        commands.writeFile(`public/thumbnails/${FOLDER}/${base}-${String(size)}.webp`, THUMBNAIL, 'base64'),
+      );
+    }
+    writes.push(commands.writeFile(`public/${FOLDER}/${base}.jpg`, PHOTO, 'base64'));
+  }
+  await Promise.all(writes);
+}
+
+export interface GalleryHarness {
+  readonly runtime: TestRuntime;
+  readonly navigator: Navigator<ReactNode>;
+  readonly gallery: GalleryDescriptor;
+  readonly view: ReactNode;
+}
+
+/** The app's configuration with the gallery's catalogue replaced, and a navigator opened on `route`. */
+export function galleryHarness(
+  photos: CataloguePhoto[] | PhotoCatalogue,
+  route?: string,
+  patch: Partial<GalleryDescriptor> = {},
+): GalleryHarness {
+  const catalogue = photos instanceof PhotoCatalogue ? photos : new PhotoCatalogue(photos);
+  const base = createGeneratedAppConfig();
+  const activities = base.activities.map((entry) =>
+    entry.descriptor.kind === 'gallery'
+      ? { ...entry, descriptor: { ...entry.descriptor, photos: catalogue, ...patch } }
+      : entry,
+  );
+  const config: AppConfig = { ...base, activities };
+  const gallery = activities.find((e) => e.descriptor.kind === 'gallery')!.descriptor as GalleryDescriptor;
+  const runtime = createTestRuntime(undefined, config);
+  const table = buildRouteTable<ReactNode>(
+    activities,
+    (entry) => () => <ActivityScreen own={entry} />,
+    () => null,
+  );
+  const navigator = new Navigator<ReactNode>(table);
+  runtime.navigator = navigator;
+  void navigator.pushNamed(route ?? gallery.route);
+  const view = (
+    <RuntimeContext.Provider value={runtime}>
+      <ThemeProvider theme={muiTheme(config.theme)}>
+        <div style={{ position: 'relative', width: 412, height: 800 }}>
+          <NavigatorView navigator={navigator} />
+        </div>
+      </ThemeProvider>
+    </RuntimeContext.Provider>
+  );
+  return { runtime, navigator, gallery, view };
+}
+
+/** A catalogue whose refreshes (every fetch after the first) wait until the test lets them finish. */
+export class HeldCatalogue extends PhotoCatalogue {
+  fetches = 0;
+  private release: (() => void) | undefined;
+
+  override async fetch() {
+    if (this.fetches++ > 0) await new Promise<void>((resolve) => (this.release = resolve));
+    return super.fetch();
+  }
+
+  finish(): void {
+    this.release?.();
+  }
+}

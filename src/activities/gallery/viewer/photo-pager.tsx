@@ -1,0 +1,100 @@
+import { useEffect, useRef, useState } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import { Zoom } from 'swiper/modules';
+import type { Swiper as SwiperInstance } from 'swiper';
+import 'swiper/css';
+import 'swiper/css/zoom';
+import type { CataloguePhoto } from '@/app/photo-catalogue';
+import { Icon } from '@/shell/icon';
+import { coverRatio, maxZoom, type Extent } from './zoom-ratio';
+
+/** Pages this far from the one in view have their photo loaded, so a swipe never shows an empty page. */
+const PRELOAD = 1;
+
+export interface PhotoPagerProps {
+  readonly photos: readonly CataloguePhoto[];
+  readonly initialIndex: number;
+  readonly imageUrl: (photo: CataloguePhoto) => string;
+  readonly background: string;
+  readonly errorColor: string;
+  readonly onSwiper: (swiper: SwiperInstance) => void;
+  readonly onIndexChange: (index: number) => void;
+  readonly onTap: () => void;
+  readonly onZoomedBelowInitial: () => void;
+  /** Filled with the cover ratio of each page's photo, as far as known. */
+  readonly covers: Map<number, number>;
+}
+
+/** Horizontal zoomable pages, one per photo, with a band of background between neighbours. */
+export function PhotoPager(props: PhotoPagerProps) {
+  const { photos, initialIndex, imageUrl, background, errorColor, covers } = props;
+  const [current, setCurrent] = useState(initialIndex);
+  const [naturals, setNaturals] = useState<ReadonlyMap<number, Extent>>(new Map());
+  const [failed, setFailed] = useState<ReadonlySet<number>>(new Set());
+  const [page, setPage] = useState<Extent>({ width: 0, height: 0 });
+  const host = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    const el = host.current;
+    if (el === null) return;
+    const measure = () => setPage({ width: el.clientWidth, height: el.clientHeight });
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  const pageCovers = new Map<number, number>();
+  for (const [index, natural] of naturals) pageCovers.set(index, coverRatio(page, natural));
+  // The viewer's buttons and double tap read the ratios between renders.
+  useEffect(() => {
+    covers.clear();
+    for (const [index, ratio] of pageCovers) covers.set(index, ratio);
+  });
+
+  return (
+    <div ref={host} className="photo-pager" style={{ position: 'absolute', inset: 0, background }}>
+      <Swiper
+        modules={[Zoom]}
+        zoom={{ maxRatio: 3, minRatio: 1, toggle: false }}
+        spaceBetween="10%"
+        initialSlide={initialIndex}
+        style={{ width: '100%', height: '100%' }}
+        onSwiper={(s) => latest.current.onSwiper(s)}
+        onSlideChange={(s) => {
+          setCurrent(s.activeIndex);
+          latest.current.onIndexChange(s.activeIndex);
+        }}
+        onTap={() => latest.current.onTap()}
+        onZoomChange={(_s, scale) => {
+          if (scale < 1) latest.current.onZoomedBelowInitial();
+        }}
+      >
+        {photos.map((photo, index) => (
+          <SwiperSlide key={index} data-page={index}>
+            <div className="swiper-zoom-container" data-swiper-zoom={maxZoom(pageCovers.get(index) ?? 1.5)}>
+              {Math.abs(index - current) <= PRELOAD &&
+                (failed.has(index) ? (
+                  <Icon codePoint={0xe237} color={errorColor} size={48} />
+                ) : (
+                  <img
+                    src={imageUrl(photo)}
+                    alt={photo.name}
+                    data-hero={String(index)}
+                    draggable={false}
+                    onLoad={(e) => {
+                      const { naturalWidth: width, naturalHeight: height } = e.currentTarget;
+                      setNaturals((old) => new Map(old).set(index, { width, height }));
+                    }}
+                    onError={() => setFailed((old) => new Set(old).add(index))}
+                  />
+                ))}
+            </div>
+          </SwiperSlide>
+        ))}
+      </Swiper>
+    </div>
+  );
+}

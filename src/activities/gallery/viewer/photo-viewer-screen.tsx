@@ -1,0 +1,165 @@
+import { CircularProgress, useTheme } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper';
+import type { GalleryDescriptor } from '@/app/config-types';
+import type { CataloguePhoto } from '@/app/photo-catalogue';
+import { BannerArea } from '@/ads/banner-area';
+import { ActivityAppBar } from '@/shell/app-bar';
+import { argb } from '@/shell/colors';
+import { DescriptorThemeProvider, useDescriptorTheme } from '@/shell/descriptor-theme';
+import { useRouteScope, useRuntime } from '@/shell/runtime-context';
+import { sharePhoto } from '../share/share-photo';
+import { useWallpaperFlow } from '../wallpaper/use-wallpaper-flow';
+import { flyHero, heroName } from '../hero-flight';
+import { cycleZoom, zoomCentred } from './pager-zoom';
+import { useWheelZoom } from './use-wheel-zoom';
+import { PhotoPager } from './photo-pager';
+import { TapSorter } from './tap-toggle';
+import { useViewerKeys } from './use-viewer-keys';
+import { ViewerActions } from './viewer-actions';
+import { maxZoom } from './zoom-ratio';
+
+export interface PhotoViewerScreenProps {
+  readonly descriptor: GalleryDescriptor;
+  readonly photos: readonly CataloguePhoto[];
+  readonly initialIndex: number;
+}
+
+/** The full-screen viewer a tile opens: swipe between photos, zoom, and act on the photo in view. */
+export function PhotoViewerScreen({ descriptor, photos, initialIndex }: PhotoViewerScreenProps) {
+  const theme = useDescriptorTheme(descriptor);
+  return (
+    <DescriptorThemeProvider theme={theme}>
+      <ViewerBody descriptor={descriptor} photos={photos} initialIndex={initialIndex} />
+    </DescriptorThemeProvider>
+  );
+}
+
+function ViewerBody({ descriptor, photos, initialIndex }: PhotoViewerScreenProps) {
+  const runtime = useRuntime();
+  const { navigator } = useRouteScope();
+  const palette = useTheme().palette;
+  const appTheme = useDescriptorTheme(descriptor);
+  const flow = useWallpaperFlow();
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const [swiper, setSwiper] = useState<SwiperInstance | undefined>(undefined);
+  const [covers] = useState(() => new Map<number, number>());
+  const latestSwiper = useRef(swiper);
+  latestSwiper.current = swiper;
+  const [taps] = useState(
+    () =>
+      new TapSorter(
+        runtime.platform.clock,
+        () => setControlsVisible((v) => !v),
+        () => {
+          const s = latestSwiper.current;
+          if (s !== undefined) cycleZoom(s, covers.get(s.activeIndex) ?? 1);
+        },
+      ),
+  );
+  useEffect(() => () => taps.cancel(), [taps]);
+  const pagerHost = useRef<HTMLDivElement>(null);
+
+  const coverOfCurrent = () => covers.get(swiper?.activeIndex ?? currentIndex) ?? 1;
+  const back = () =>
+    flyHero(
+      heroName(currentIndex),
+      document.querySelector<HTMLElement>(`.photo-viewer [data-hero="${String(currentIndex)}"]`),
+      () => void navigator.maybePop(),
+      () => document.querySelector<HTMLElement>(`.photo-tile[data-index="${String(currentIndex)}"]`),
+    );
+  useViewerKeys({ previous: () => swiper?.slidePrev(), next: () => swiper?.slideNext(), back });
+
+  useWheelZoom(
+    pagerHost,
+    swiper,
+    () => maxZoom(coverOfCurrent()),
+    () => setControlsVisible(true),
+  );
+
+  // The photo nearest to the pager's position, which may sit between two pages mid-swipe.
+  const photoNearestCurrentPage = (): CataloguePhoto => {
+    const position =
+      swiper === undefined || photos.length < 2 ? currentIndex : swiper.progress * (photos.length - 1);
+    return photos[Math.min(photos.length - 1, Math.max(0, Math.round(position)))]!;
+  };
+
+  const normalHidden = flow.cropScreen !== null && flow.cropScreen !== undefined;
+  return (
+    <div
+      className="photo-viewer"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: argb(appTheme.colors.background),
+      }}
+    >
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          position: 'relative',
+          visibility: normalHidden ? 'hidden' : undefined,
+        }}
+      >
+        <div ref={pagerHost} style={{ position: 'absolute', inset: 0 }}>
+          <PhotoPager
+            photos={photos}
+            initialIndex={initialIndex}
+            imageUrl={(photo) => runtime.platform.assets.imageUrl(photo.image.assetPath)}
+            background={argb(controlsVisible ? appTheme.colors.background : 0xff000000)}
+            errorColor={palette.error.main}
+            covers={covers}
+            onSwiper={setSwiper}
+            onIndexChange={setCurrentIndex}
+            onTap={() => taps.tap()}
+            onZoomedBelowInitial={() => setControlsVisible(true)}
+          />
+        </div>
+        {controlsVisible && (
+          <>
+            <ActivityAppBar
+              theme={appTheme}
+              title={photos[currentIndex]?.name ?? ''}
+              leading="back"
+              onLeading={back}
+              position="absolute"
+            />
+            <ViewerActions
+              onZoom={() => {
+                if (swiper !== undefined) zoomCentred(swiper, coverOfCurrent());
+                setControlsVisible(false);
+              }}
+              onShare={() => void sharePhoto(runtime, navigator, photoNearestCurrentPage())}
+              onSetWallpaper={() => {
+                const photo = photos[currentIndex];
+                if (photo !== undefined) flow.start(photo);
+              }}
+            />
+          </>
+        )}
+        {flow.busy && (
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              pointerEvents: 'none',
+            }}
+          >
+            <CircularProgress aria-label="Working" />
+          </div>
+        )}
+      </div>
+      {normalHidden && <div style={{ position: 'absolute', inset: 0 }}>{flow.cropScreen}</div>}
+      <div className="photo-viewer__bottom" style={{ display: 'flex', flexDirection: 'column' }}>
+        <BannerArea descriptor={descriptor} />
+      </div>
+    </div>
+  );
+}

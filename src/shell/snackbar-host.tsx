@@ -1,0 +1,65 @@
+import { Button, Snackbar, SnackbarContent, useTheme } from '@mui/material';
+import type { Theme } from '@mui/material/styles';
+import { createContext, useContext } from 'react';
+import { SnackbarController, type SnackbarNotice } from './snackbar-controller';
+import { useHolderState } from './use-holder';
+
+export const SnackbarContext = createContext<SnackbarController | undefined>(undefined);
+
+/** The snack bar host of the screen above this view. */
+export function useSnackbar(): SnackbarController {
+  const controller = useContext(SnackbarContext);
+  if (controller === undefined) throw new Error('No snack bar host above this view.');
+  return controller;
+}
+
+/** Shows the controller's notice at the bottom of its screen. */
+export function SnackbarHost({ controller }: { controller: SnackbarController }) {
+  const notice = useHolderState(controller);
+  const palette = useTheme().palette;
+  const colours = notice === undefined ? undefined : toneColours(notice, palette);
+  return (
+    <Snackbar
+      key={notice?.id}
+      open={notice !== undefined}
+      autoHideDuration={notice?.durationMs ?? null}
+      onClose={(_event, reason) => {
+        if (reason !== 'clickaway' && notice !== undefined) controller.dismiss(notice.id);
+      }}
+      sx={{ position: 'absolute' }}
+    >
+      <SnackbarContent
+        message={notice?.message}
+        sx={
+          colours === undefined
+            ? undefined
+            : { backgroundColor: colours.background, color: colours.text, whiteSpace: 'pre-line' }
+        }
+        action={
+          notice?.action && (
+            <Button
+              color="secondary"
+              onClick={() => {
+                controller.dismiss(notice.id);
+                notice.action?.run();
+              }}
+            >
+              {notice.action.label}
+            </Button>
+          )
+        }
+      />
+    </Snackbar>
+  );
+}
+
+function toneColours(notice: SnackbarNotice, palette: Theme['palette']) {
+  switch (notice.tone) {
+    case 'plain':
+      return undefined;
+    case 'success':
+      return { background: palette.primary.main, text: palette.onPrimary };
+    case 'failure':
+      return { background: palette.error.main, text: palette.onError };
+  }
+}
