@@ -1,6 +1,6 @@
 // The app's journey: start, grid, scroll, viewer and paging, crop; each step degrades to
 // "n/a (reason)" when its screen is not there, and the journey stops at the first missing screen.
-import { GALLERY_ROUTE, PAGED_PHOTOS, PHONE, SPLASH_ASSET, SPLASH_ROUTE, STEP_TIMEOUT_MS } from './bench-config.mjs';
+import { appPath, GALLERY_ROUTE, PAGED_PHOTOS, PHONE, SPLASH_ASSET, SPLASH_ROUTE, STEP_TIMEOUT_MS } from './bench-config.mjs';
 import { FIGURES } from './figures.mjs';
 import { measureFirstScreen, measureScroll, na, percentile } from './grid-figures.mjs';
 import { dismissOverlays } from './overlays.mjs';
@@ -14,7 +14,7 @@ const inPage = (session, name, args) => session.page.evaluate(([fn, a]) => windo
 export async function measureApp(session, { photoCount }) {
   const figures = {};
   const notes = [];
-  await session.open('/');
+  await session.open(appPath());
 
   const splash = await session.page.evaluate(
     ([route, asset, timeout]) => window.__bench.splashPainted(route, asset, timeout),

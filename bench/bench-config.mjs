@@ -22,3 +22,6 @@ export const chromiumExecutable = () => process.env.CHROMIUM_PATH ?? '/usr/bin/c
 
 /** Upper bound of any one wait, so a missing screen costs seconds, not the whole run. */
 export const STEP_TIMEOUT_MS = Number(process.env.BENCH_STEP_TIMEOUT_MS ?? 20_000);
+
+/** Where the app starts; BENCH_APP_PATH=/__bench/fixture.html points the journey at the harness's own stand-in. */
+export const appPath = () => process.env.BENCH_APP_PATH ?? '/';

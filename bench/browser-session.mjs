@@ -3,7 +3,6 @@ import { chromium } from 'playwright';
 import { AGREEMENT_KEY, CPU_THROTTLING_RATE, PHONE, chromiumExecutable } from './bench-config.mjs';
 import { installProbe } from './in-page-probe.mjs';
 import { rendererPss } from './process-memory.mjs';
-import { MARK_PATH } from './static-server.mjs';
 
 export async function openSession(origin) {
   const browser = await chromium.launch({
@@ -14,7 +13,7 @@ export async function openSession(origin) {
   try {
     const context = await browser.newContext({ ...PHONE });
     await context.addInitScript((key) => localStorage.setItem(key, 'true'), AGREEMENT_KEY);
-    await context.addInitScript(installProbe, { markPath: MARK_PATH });
+    await context.addInitScript(installProbe);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
@@ -46,26 +45,26 @@ export async function openSession(origin) {
   }
 }
 
-/** Bytes off the wire, each with the network clock's time, and the times the page signalled marks. */
+/**
+ * Bytes off the wire with the network clock's times. The page's marks are wall-clock times
+ * (timeOrigin + now); the navigation request carries both clocks, which relates them.
+ */
 function watchNetwork(cdp) {
   let chunks = [];
-  let marks = new Map();
+  let wallOffset;
   cdp.on('Network.dataReceived', (e) => chunks.push([e.timestamp, e.encodedDataLength]));
   cdp.on('Network.requestWillBeSent', (e) => {
-    const url = new URL(e.request.url);
-    if (url.pathname === MARK_PATH) marks.set(decodeURIComponent(url.search.slice(1)), e.timestamp);
+    if (wallOffset === undefined && e.type === 'Document') wallOffset = e.wallTime - e.timestamp;
   });
   return {
     reset() {
       chunks = [];
-      marks = new Map();
+      wallOffset = undefined;
     },
-    /** Waits briefly for the mark's request to be seen, then sums what arrived before it. */
-    async bytesUntil(name, waitMs = 2000) {
-      const end = Date.now() + waitMs;
-      while (!marks.has(name) && Date.now() < end) await new Promise((r) => setTimeout(r, 20));
-      const at = marks.get(name);
-      if (at === undefined) return undefined;
+    /** Everything received up to a wall-clock time in milliseconds. */
+    bytesUntil(epochMs) {
+      if (wallOffset === undefined) return undefined;
+      const at = epochMs / 1000 - wallOffset;
       return chunks.reduce((sum, [time, bytes]) => (time <= at ? sum + bytes : sum), 0);
     },
   };

@@ -16,12 +16,14 @@ export function percentile(values, p) {
 export async function measureFirstScreen(session, where, photoCount, timeoutMs = STEP_TIMEOUT_MS) {
   const grid = await session.page.evaluate((args) => window.__bench.gridDecoded(args), { ...where, photoCount, timeoutMs });
   if (grid.error !== undefined) return { gridMs: na(grid.error), gridBytes: na(grid.error), gridShownMs: grid.shownMs };
-  const bytes = await session.network.bytesUntil('grid');
+  // Chunks already received may still be on their way to us; let them arrive.
+  await new Promise((r) => setTimeout(r, 300));
+  const bytes = session.network.bytesUntil(grid.decodedEpochMs);
   return {
     gridShownMs: grid.shownMs,
     gridMs: grid.decodedMs - grid.shownMs,
     gridTiles: grid.tiles,
-    gridBytes: bytes ?? na('the mark request was not seen'),
+    gridBytes: bytes ?? na('the navigation request was not seen'),
   };
 }
 

@@ -1,7 +1,7 @@
 // The measuring code that runs inside the page. It is installed with addInitScript, so it runs
 // before any script of the page and never waits behind the page's own requests. It must not close
 // over anything: Playwright sends its source text.
-export function installProbe({ markPath }) {
+export function installProbe() {
   const probe = { longTasks: [], lcp: [], lastPointerDown: undefined, lastTouchEnd: undefined };
   window.__bench = probe;
   const observe = (type, onEntry) => {
@@ -17,7 +17,6 @@ export function installProbe({ markPath }) {
   addEventListener('touchend', (e) => (probe.lastTouchEnd = e.timeStamp), true);
 
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-  const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
   const live = (el) => el.isConnected && el.closest('[inert]') === null;
   const meetsViewport = (el) => {
     const r = el.getBoundingClientRect();
@@ -34,11 +33,6 @@ export function installProbe({ markPath }) {
       if (performance.now() > end) return undefined;
       await frame();
     }
-  };
-
-  /** Tells the harness, over the network, when a mark happened: its clock is the network's. */
-  probe.signal = (name) => {
-    void fetch(`${markPath}?${encodeURIComponent(name)}`, { cache: 'no-store', keepalive: true }).catch(() => {});
   };
 
   probe.longTaskTotal = (from, to) =>
@@ -64,8 +58,9 @@ export function installProbe({ markPath }) {
     }
     await frame();
     const polled = performance.now();
-    await sleep(50);
-    const entry = probe.lcp.find((e) => e.element === found.value);
+    // The paint entry, when there is one, arrives a little after the frame that painted.
+    const lcp = await probe.waitFor(() => probe.lcp.find((e) => e.element === found.value), 500);
+    const entry = lcp?.value;
     return { routeShownMs: shown.at, paintedMs: entry ? entry.time : polled, method: entry ? 'lcp' : 'raf' };
   };
 
@@ -93,13 +88,17 @@ export function installProbe({ markPath }) {
     return side > 0 ? Math.max(1, Math.floor((visible + gap) / (side + gap))) : 1;
   };
 
-  /** From the grid being shown to every tile of the first screen decoded. */
+  /**
+   * From the grid being shown to every tile of the first screen decoded. A plain page is its grid,
+   * so there the clock starts at navigation: its first frame may come only after much of its work.
+   */
   probe.gridDecoded = async ({ route, selector, photoCount, timeoutMs }) => {
     const find = () => (route ? probe.route(route) : (document.querySelector(selector) ?? undefined));
-    const shown = await probe.waitFor(find, timeoutMs);
-    if (shown === undefined) return { error: route ? `no ${route} route` : `no ${selector}` };
+    const found = await probe.waitFor(find, timeoutMs);
+    if (found === undefined) return { error: route ? `no ${route} route` : `no ${selector}` };
+    const shown = route ? found : { ...found, at: 0 };
     const root = shown.value;
-    const end = shown.at + timeoutMs;
+    const end = found.at + timeoutMs;
     const expected = () => Math.min(photoCount, 2 * fullRows(root, 2, 4));
     const decoded = new Set();
     for (;;) {
@@ -118,8 +117,7 @@ export function installProbe({ markPath }) {
       if (results.some((ok) => !ok)) await frame();
     }
     const at = performance.now();
-    probe.signal('grid');
-    return { shownMs: shown.at, decodedMs: at, tiles: decoded.size };
+    return { shownMs: shown.at, decodedMs: at, decodedEpochMs: performance.timeOrigin + at, tiles: decoded.size };
   };
 
   /** Scrolls the grid top to bottom at a steady speed, one step per frame. */

@@ -20,3 +20,8 @@ export function floorPage(files, viewport = PHONE.viewport) {
   const tiles = files.slice(0, rows * 2).map((file) => tile(thumbnailPath(`${GALLERY_ASSET_DIR}/${file}`)));
   return template('floor').replace('<!--TILES-->', tiles.join('\n'));
 }
+
+/** The harness's own stand-in for the app's screens (see fixture/index.html). */
+export function fixturePage(files) {
+  return template('fixture').replace('/*FILES*/[]', JSON.stringify(files));
+}

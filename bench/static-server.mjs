@@ -3,7 +3,8 @@ import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { BLANK_PAGE, baselinePage, floorPage } from './pages.mjs';
+import { fileURLToPath } from 'node:url';
+import { BLANK_PAGE, baselinePage, fixturePage, floorPage } from './pages.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -27,7 +28,8 @@ const TYPES = {
 // Text goes out gzipped, as any real host would send it; images are sent as they are.
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt']);
 
-export const MARK_PATH = '/__bench/mark';
+const VENDOR = '/__bench/vendor/';
+const SWIPER_DIR = fileURLToPath(new URL('../node_modules/swiper', import.meta.url));
 
 /** Resolves a URL path inside root, or undefined when it would leave it. */
 export function resolveInside(root, urlPath) {
@@ -47,6 +49,7 @@ export function startStaticServer({ root, port, photoFiles }) {
     '/bench-blank.html': BLANK_PAGE,
     '/__bench/baseline.html': baselinePage(photoFiles),
     '/__bench/floor.html': floorPage(photoFiles),
+    '/__bench/fixture.html': fixturePage(photoFiles),
   };
   const zipped = new Map();
   const gzipped = (file, mtime) => {
@@ -58,11 +61,11 @@ export function startStaticServer({ root, port, photoFiles }) {
   const server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
     const headers = { 'cache-control': 'no-store' };
-    if (path === MARK_PATH) return void res.writeHead(204, headers).end();
     const page = pages[path];
     if (page !== undefined) return void res.writeHead(200, { ...headers, 'content-type': TYPES['.html'] }).end(page);
     if (req.method !== 'GET' && req.method !== 'HEAD') return void res.writeHead(405, headers).end();
-    let file = resolveInside(root, path);
+    const vendor = path.startsWith(VENDOR) ? resolveInside(SWIPER_DIR, path.slice(VENDOR.length)) : undefined;
+    let file = vendor ?? resolveInside(root, path);
     if (file === undefined) return void res.writeHead(400, headers).end();
     let stat = statOrUndefined(file);
     if (stat?.isDirectory()) {
