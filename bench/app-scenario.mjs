@@ -32,7 +32,7 @@ export async function measureApp(session, { photoCount }) {
 
   Object.assign(figures, await measureScroll(session, GALLERY));
   await measureViewer(session, figures);
-  if (typeof figures.viewerOpenMs !== 'number') return finish(figures, notes, figures.viewerOpenMs.na);
+  if (figures.pagedPhotos === undefined) return finish(figures, notes, figures.viewerOpenMs.na);
   await measureCrop(session, figures);
   return finish(figures, notes);
 }
@@ -43,9 +43,13 @@ async function measureViewer(session, figures) {
   await inPage(session, 'armPointer');
   const opening = inPage(session, 'viewerPhoto', { since: 'pointerdown', timeoutMs: STEP_TIMEOUT_MS });
   await session.page.touchscreen.tap(tile.x, tile.y);
+  // An interstitial may come before the viewer; it is closed, and the time then says nothing.
+  const stopDismissing = dismissOverlays(session.page);
   const opened = await opening;
+  const dismissed = await stopDismissing();
   if (opened.error !== undefined) return void (figures.viewerOpenMs = na(opened.error));
-  figures.viewerOpenMs = opened.ms ?? na('the tap was not seen');
+  if (dismissed.length > 0) figures.viewerOpenMs = na(`closed first: ${dismissed.join(', ')}`);
+  else figures.viewerOpenMs = opened.ms ?? na('the tap was not seen');
   await pause(800);
 
   const swipes = [];

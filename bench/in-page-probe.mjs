@@ -78,7 +78,10 @@ export function installProbe() {
     return best;
   };
 
-  const tilesInView = (root) => [...root.querySelectorAll('img')].filter((img) => meetsViewport(img) && getComputedStyle(img).visibility !== 'hidden');
+  // Tiles are squares; a banner or an icon in the same page is not.
+  const squareBox = (r) => r.width >= 80 && Math.abs(r.width - r.height) <= 0.1 * r.width;
+  const tilesInView = (root) =>
+    [...root.querySelectorAll('img')].filter((img) => meetsViewport(img) && squareBox(img.getBoundingClientRect()) && getComputedStyle(img).visibility !== 'hidden');
 
   /** Full rows of square tiles that certainly fit the visible part of the grid. */
   const fullRows = (root, columns, gap) => {
@@ -128,7 +131,9 @@ export function installProbe() {
     if (el === undefined) return { error: 'the grid does not scroll' };
     el.scrollTop = 0;
     const inView = new Set();
-    const io = new IntersectionObserver((entries) => entries.forEach((e) => (e.isIntersecting ? inView.add(e.target) : inView.delete(e.target))));
+    const io = new IntersectionObserver((entries) =>
+      entries.forEach((e) => (e.isIntersecting && squareBox(e.boundingClientRect) ? inView.add(e.target) : inView.delete(e.target))),
+    );
     const watch = () => root.querySelectorAll('img').forEach((img) => io.observe(img));
     const mo = new MutationObserver(watch);
     watch();
