@@ -12,7 +12,7 @@ export function installProbe() {
     }
   };
   observe('longtask', (e) => probe.longTasks.push([e.startTime, e.duration]));
-  observe('largest-contentful-paint', (e) => probe.lcp.push({ time: e.renderTime || e.startTime, element: e.element }));
+  observe('largest-contentful-paint', (e) => probe.lcp.push({ time: e.renderTime || e.startTime, element: e.element, url: e.url }));
   addEventListener('pointerdown', (e) => (probe.lastPointerDown = e.timeStamp), true);
   addEventListener('touchend', (e) => (probe.lastTouchEnd = e.timeStamp), true);
 
@@ -43,23 +43,39 @@ export function installProbe() {
     return el !== null && live(el) ? el : undefined;
   };
 
-  /** The splash image painted: the LCP entry of that image when the browser reports one, else the frame after it loaded. */
+  /** The element showing an image: an <img> of it, or a box with it as its CSS background. */
+  const imageHolder = (root, asset) => {
+    const imgs = [...root.querySelectorAll('img')];
+    const img = imgs.find((i) => (i.currentSrc || i.src).includes(asset)) ?? imgs[0];
+    if (img) return { img };
+    const box = [root, ...root.querySelectorAll('*')].find((el) => getComputedStyle(el).backgroundImage.includes(asset));
+    return box ? { box } : undefined;
+  };
+  const resourceDone = (asset) => performance.getEntriesByType('resource').some((e) => e.name.includes(asset) && e.responseEnd > 0);
+
+  /**
+   * The splash image painted: the paint entry of that image when the browser reports one, else
+   * the frame after it loaded (an <img> complete, or a CSS background's request finished).
+   */
   probe.splashPainted = async (route, asset, timeoutMs) => {
     const shown = await probe.waitFor(() => probe.route(route), timeoutMs);
     if (shown === undefined) return { error: `no ${route} route` };
     const found = await probe.waitFor(() => {
-      const imgs = [...shown.value.querySelectorAll('img')];
-      const img = imgs.find((i) => (i.currentSrc || i.src).includes(asset)) ?? imgs[0];
-      return img !== undefined && loaded(img) ? img : undefined;
+      const holder = imageHolder(shown.value, asset);
+      if (holder?.img) return loaded(holder.img) ? holder : undefined;
+      return holder?.box && resourceDone(asset) ? holder : undefined;
     }, timeoutMs);
     if (found === undefined) {
-      const none = shown.value.querySelector('img') === null;
-      return { routeShownMs: shown.at, error: none ? 'the splash shows no image' : 'the splash image did not load' };
+      const holder = imageHolder(shown.value, asset);
+      return { routeShownMs: shown.at, error: holder ? 'the splash image did not load' : 'the splash shows no image' };
     }
+    if (found.value.img) await found.value.img.decode().catch(() => {});
+    await frame();
     await frame();
     const polled = performance.now();
     // The paint entry, when there is one, arrives a little after the frame that painted.
-    const lcp = await probe.waitFor(() => probe.lcp.find((e) => e.element === found.value), 500);
+    const element = found.value.img ?? found.value.box;
+    const lcp = await probe.waitFor(() => probe.lcp.find((e) => e.element === element || e.url?.includes(asset)), 500);
     const entry = lcp?.value;
     return { routeShownMs: shown.at, paintedMs: entry ? entry.time : polled, method: entry ? 'lcp' : 'raf' };
   };
