@@ -81,7 +81,11 @@ export function installProbe() {
   };
 
   /** The element that scrolls the grid: the largest scrolling box inside root, or root itself. */
+  const scrollers = new WeakMap();
   probe.scroller = (root) => {
+    // Looking is costly (a style per element); once found, it is kept while it stays in the page.
+    const known = scrollers.get(root);
+    if (known?.isConnected) return known;
     let best;
     let bestArea = 0;
     for (const el of [root, ...root.querySelectorAll('*')]) {
@@ -91,6 +95,7 @@ export function installProbe() {
       const area = el.clientWidth * el.clientHeight;
       if (area > bestArea) [best, bestArea] = [el, area];
     }
+    if (best) scrollers.set(root, best);
     return best;
   };
 
