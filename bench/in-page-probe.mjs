@@ -51,7 +51,10 @@ export function installProbe() {
     const box = [root, ...root.querySelectorAll('*')].find((el) => getComputedStyle(el).backgroundImage.includes(asset));
     return box ? { box } : undefined;
   };
-  const resourceDone = (asset) => performance.getEntriesByType('resource').some((e) => e.name.includes(asset) && e.responseEnd > 0);
+  const resourceDone = (asset) =>
+    performance
+      .getEntriesByType('resource')
+      .some((e) => e.name.includes(asset) && e.responseEnd > 0 && (e.responseStatus === undefined || (e.responseStatus >= 200 && e.responseStatus < 300)));
 
   /**
    * The splash image painted: the paint entry of that image when the browser reports one, else

@@ -1,6 +1,6 @@
 // A first start may put an interstitial or a consent form over the app. The harness closes such a
 // layer the way a user would, so the journey can go on, and notes that it did.
-const LABELS = /^(close|close ad|dismiss|skip|×|✕|x|consent|accept|agree|ok|got it|do not consent)$/i;
+const LABELS = /^(close|close ad|dismiss|skip|×|✕|x|do not consent|consent|accept|agree|ok|got it|no)$/i;
 
 /** Clicks close-like buttons of layers outside the page stack until stopped; answers what it clicked. */
 export function dismissOverlays(page, intervalMs = 300) {

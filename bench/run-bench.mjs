@@ -11,7 +11,7 @@ import { openSession } from './browser-session.mjs';
 import { na } from './grid-figures.mjs';
 import { initialBytes } from './initial-bytes.mjs';
 import { measurePage } from './page-scenario.mjs';
-import { readPhotoFiles, thumbnailPath } from './photo-table.mjs';
+import { readPhotoFiles } from './photo-table.mjs';
 import { floorPage } from './pages.mjs';
 import { formatTable, summarise } from './report.mjs';
 import { startStaticServer } from './static-server.mjs';
@@ -30,17 +30,19 @@ if (process.env.BENCH_SKIP_BUILD !== '1') {
 }
 
 const photoFiles = readPhotoFiles();
-const missing = (paths) => paths.filter((p) => !existsSync(join(dist, p))).length;
-const missingPhotos = missing(photoFiles.map((f) => `${GALLERY_ASSET_DIR}/${f}`));
+const missing = (paths) => paths.filter((p) => !existsSync(join(dist, p)));
+const photoPaths = photoFiles.map((f) => `${GALLERY_ASSET_DIR}/${f}`);
+const missingPhotos = missing(photoPaths).length;
 const floorFiles = [...floorPage(photoFiles).matchAll(/src="\/([^"]+)"/g)].map((m) => m[1]);
-const missingThumbnails = missing(floorFiles);
+const missingFloor = missing(floorFiles);
+const missingThumbnails = missingFloor.length;
 const initial = initialBytes(dist);
 const runs = benchRuns();
 const server = await startStaticServer({ root: dist, port: benchPort(), photoFiles });
 
 console.log(`\nbench: ${String(runs)} runs, ${String(photoFiles.length)} photos, ${String(cpus().length)} CPUs, load average ${load()}`);
 if (missingPhotos > 0) console.log(`bench: ${String(missingPhotos)} gallery photos are missing from dist/ (assets not generated?)`);
-if (missingThumbnails > 0) console.log(`bench: ${String(missingThumbnails)} first-screen thumbnails are missing (e.g. ${thumbnailPath('x.jpg')})`);
+if (missingThumbnails > 0) console.log(`bench: ${String(missingThumbnails)} first-screen thumbnails are missing (e.g. ${missingFloor[0] ?? ''})`);
 
 const kinds = {
   app: (s) => measureApp(s, { photoCount: photoFiles.length }),
