@@ -1,0 +1,71 @@
+// One measured run: a fresh headless Chromium at the phone's size, CPU throttled, cache off.
+import { chromium } from 'playwright';
+import { AGREEMENT_KEY, CPU_THROTTLING_RATE, PHONE, chromiumExecutable } from './bench-config.mjs';
+import { installProbe } from './in-page-probe.mjs';
+import { rendererPss } from './process-memory.mjs';
+
+export async function openSession(origin) {
+  const browser = await chromium.launch({
+    executablePath: chromiumExecutable(),
+    // Only our server answers: other hosts the app calls (event server, ads) fail at once, as offline.
+    args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const context = await browser.newContext({ ...PHONE });
+    await context.addInitScript((key) => localStorage.setItem(key, 'true'), AGREEMENT_KEY);
+    await context.addInitScript(installProbe);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Performance.enable');
+    const network = watchNetwork(cdp);
+    const browserCdp = await browser.newBrowserCDPSession();
+    await page.goto(`${origin}/bench-blank.html`);
+    return {
+      page,
+      cdp,
+      network,
+      /** Navigates from the blank page; bytes are counted from here. */
+      async open(path) {
+        network.reset();
+        await page.goto(`${origin}${path}`, { waitUntil: 'commit' });
+      },
+      memory: () => rendererPss(browserCdp, browser),
+      async jsHeap() {
+        const { metrics } = await cdp.send('Performance.getMetrics');
+        return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value;
+      },
+      close: () => browser.close(),
+    };
+  } catch (error) {
+    await browser.close();
+    throw error;
+  }
+}
+
+/**
+ * Bytes off the wire with the network clock's times. The page's marks are wall-clock times
+ * (timeOrigin + now); the navigation request carries both clocks, which relates them.
+ */
+function watchNetwork(cdp) {
+  let chunks = [];
+  let wallOffset;
+  cdp.on('Network.dataReceived', (e) => chunks.push([e.timestamp, e.encodedDataLength]));
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (wallOffset === undefined && e.type === 'Document') wallOffset = e.wallTime - e.timestamp;
+  });
+  return {
+    reset() {
+      chunks = [];
+      wallOffset = undefined;
+    },
+    /** Everything received up to a wall-clock time in milliseconds. */
+    bytesUntil(epochMs) {
+      if (wallOffset === undefined) return undefined;
+      const at = epochMs / 1000 - wallOffset;
+      return chunks.reduce((sum, [time, bytes]) => (time <= at ? sum + bytes : sum), 0);
+    },
+  };
+}

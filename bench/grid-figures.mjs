@@ -1,0 +1,56 @@
+// The figures every grid shares, the app's and the comparison pages': first screen, scroll, memory.
+import { SCROLL_SPEED_PX_PER_S, STEP_TIMEOUT_MS } from './bench-config.mjs';
+import { samplePeak } from './process-memory.mjs';
+
+export const na = (reason) => ({ na: reason });
+
+const FRAME_MS = 1000 / 60;
+
+export function percentile(values, p) {
+  if (values.length === 0) return undefined;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+/** Route shown (or page element present) to every first-screen tile decoded, and the bytes until then. */
+export async function measureFirstScreen(session, where, photoCount, timeoutMs = STEP_TIMEOUT_MS) {
+  const grid = await session.page.evaluate((args) => window.__bench.gridDecoded(args), { ...where, photoCount, timeoutMs });
+  if (grid.error !== undefined) return { gridMs: na(grid.error), gridBytes: na(grid.error), gridShownMs: grid.shownMs };
+  // Chunks already received may still be on their way to us; let them arrive.
+  await new Promise((r) => setTimeout(r, 300));
+  const bytes = session.network.bytesUntil(grid.decodedEpochMs);
+  return {
+    gridShownMs: grid.shownMs,
+    gridMs: grid.decodedMs - grid.shownMs,
+    gridTiles: grid.tiles,
+    gridBytes: bytes ?? na('the navigation request was not seen'),
+  };
+}
+
+/** The whole grid scrolled at a steady speed, with the renderer's memory sampled meanwhile. */
+export async function measureScroll(session, where) {
+  const stop = samplePeak(() => session.memory());
+  const timeoutMs = 120_000;
+  const result = await session.page
+    .evaluate((args) => window.__bench.scrollGrid(args), { ...where, speed: SCROLL_SPEED_PX_PER_S, timeoutMs })
+    .catch((error) => ({ error: String(error) }));
+  const peak = await stop();
+  if (result.error !== undefined) {
+    const reason = na(result.error);
+    return { scrollP50: reason, scrollP90: reason, scrollP99: reason, droppedPct: reason, longTaskMs: reason, unloadedFrames: reason, pssPeak: peak ?? reason };
+  }
+  const { frames } = result;
+  const dropped = frames.filter((ms) => ms > 1.5 * FRAME_MS).length;
+  return {
+    scrollP50: percentile(frames, 50),
+    scrollP90: percentile(frames, 90),
+    scrollP99: percentile(frames, 99),
+    droppedPct: (100 * dropped) / Math.max(1, frames.length),
+    longTaskMs: result.longTaskMs,
+    unloadedFrames: result.unloadedFrames,
+    scrollFrames: frames.length,
+    scrollDistance: result.distance,
+    scrollDurationMs: result.durationMs,
+    pssPeak: peak ?? na('renderer memory not readable'),
+  };
+}
