@@ -8,7 +8,8 @@ import type { BannerManager } from '@/ads/banner-manager';
 import type { Platform } from '@/platform/platform';
 import type { NavigationGate } from '@/shell/navigation-gate';
 import type { Navigator } from '@/shell/navigator';
-import type { ConnectivityWatch } from '@/activities/gallery/connectivity-watch';
+import { ConnectivityMonitor } from '@/links/connectivity-monitor';
+import { LanguageSources } from '@/shell/language/language-sources';
 
 /**
  * The process-wide objects, created once by start-up and reached by views through a context.
@@ -20,14 +21,16 @@ export class Runtime {
   readonly gate: NavigationGate;
   readonly logEvent: FlurryEventSink;
   readonly errorReporter: ErrorReporter;
+  /** Watches for the network coming back after a failed gallery refresh. */
+  readonly connectivityMonitor: ConnectivityMonitor;
+  /** The language sources of the root; their repository is the configured one. */
+  readonly language: LanguageSources;
   /** The navigator key: the root navigator, reachable from outside the view tree once the root is built. */
   navigator: Navigator | undefined = undefined;
   eventServerClient: EventServerClient | undefined = undefined;
   interstitialManager: InterstitialManager | undefined = undefined;
   bannerManager: BannerManager | undefined = undefined;
   firebaseTracker: FirebaseScreenTracker | undefined = undefined;
-  /** Tells the gallery when the network is really back; none until the connectivity monitor is set up. */
-  connectivityMonitor: ConnectivityWatch | undefined = undefined;
   /** Kept for the life of the process once the root state is created. */
   auxRecordB: AuxRecordB | undefined = undefined;
 
@@ -43,5 +46,7 @@ export class Runtime {
     this.gate = gate;
     this.logEvent = logEvent;
     this.errorReporter = errorReporter;
+    this.connectivityMonitor = new ConnectivityMonitor(platform.connectivity, platform.resolver);
+    this.language = new LanguageSources(config.languageRepository);
   }
 }

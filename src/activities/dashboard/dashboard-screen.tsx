@@ -1,6 +1,25 @@
+import { Box } from '@mui/material';
+import { useState } from 'react';
 import type { DashboardDescriptor } from '@/app/config-types';
-import { PlaceholderPage } from '@/shell/placeholder-page';
+import { ActivityPageFrame } from '@/shell/activity-page-frame';
+import { useRouteScope, useRuntime } from '@/shell/runtime-context';
+import { DashboardGrid } from './dashboard-grid';
+import { resolveDashboardTiles } from './dashboard-tiles';
 
+/** The dashboard: its tiles in the frame's scrolling body; a tap opens the tile's activity through the gate. */
 export function DashboardScreen({ descriptor }: { descriptor: DashboardDescriptor }) {
-  return <PlaceholderPage descriptor={descriptor} />;
+  const runtime = useRuntime();
+  const { navigator } = useRouteScope();
+  const [tiles] = useState(() => resolveDashboardTiles(descriptor, runtime.config));
+  return (
+    <ActivityPageFrame descriptor={descriptor} variant="dashboard">
+      <Box data-scroll-key="dashboard">
+        <DashboardGrid
+          tiles={tiles}
+          columns={descriptor.columns}
+          onOpen={(tile) => void runtime.gate.open(tile.destination, navigator)}
+        />
+      </Box>
+    </ActivityPageFrame>
+  );
 }

@@ -36,6 +36,7 @@ export interface WebPlatform extends Platform {
   readonly analyticsRecorder: AnalyticsRecorder;
   readonly lifecycle: WebLifecycle;
   readonly connectivity: WebConnectivity;
+  readonly resolver: WebNameResolver;
   readonly push: LocalPush;
   readonly wallpaper: LocalWallpaperService;
   /** Fill, latency, failures and the API level of the next start, for tests and the developer console. */

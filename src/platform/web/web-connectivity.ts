@@ -15,28 +15,41 @@ export class WebConnectivity implements Connectivity {
     return { cancel: () => void this.listeners.delete(listener) };
   }
 
-  /** Also used by the developer console to send connectivity kinds. */
+  /** Also used by tests and the developer console to send connectivity kinds. */
   emit(kind: ConnectivityKind): void {
     for (const l of [...this.listeners]) l(kind);
   }
 }
 
+export type ForcedLookup = 'success' | 'failure' | undefined;
+
 /**
  * A browser has no name resolver. The closest honest check is a request that only succeeds when
- * the network answers; a success stands for one resolved address.
+ * the network answers; a success stands for one resolved address. Tests and the developer console
+ * can force the answer.
  */
 export class WebNameResolver implements NameResolver {
   private readonly probeUrl: string;
+  forced: ForcedLookup = undefined;
 
   constructor(probeUrl: string) {
     this.probeUrl = probeUrl;
   }
 
-  async lookup(_host: string): Promise<ResolvedAddress[]> {
-    try {
-      await fetch(this.probeUrl, { method: 'HEAD', cache: 'no-store' });
-    } catch (error) {
-      throw new SocketError(`Failed host lookup: ${error instanceof Error ? error.message : String(error)}`);
+  force(answer: ForcedLookup): void {
+    this.forced = answer;
+  }
+
+  async lookup(host: string): Promise<ResolvedAddress[]> {
+    if (this.forced === 'failure') throw new SocketError(`Failed host lookup: '${host}'`);
+    if (this.forced !== 'success') {
+      try {
+        await fetch(this.probeUrl, { method: 'HEAD', cache: 'no-store' });
+      } catch (error) {
+        throw new SocketError(
+          `Failed host lookup: '${host}' (${error instanceof Error ? error.message : String(error)})`,
+        );
+      }
     }
     return [{ rawAddress: new Uint8Array([127, 0, 0, 1]) }];
   }

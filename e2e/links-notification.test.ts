@@ -1,0 +1,62 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const GALLERY = '/photogallery_1686161716_b3e34c409a';
+const DASHBOARD = '/dashboard_1686161335_d66e44a008';
+
+interface AppHandle {
+  platform: {
+    push: { deliverClick(n: { launchUrl: string | undefined; additionalData: Record<string, unknown> | undefined }): void };
+  };
+}
+
+async function startOnGallery(page: Page, errors: string[]) {
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.addInitScript(() => localStorage.setItem('flutter.licenseAgreementAccepted', 'true'));
+  await page.goto('/');
+  await expect(page.locator(`[data-route="${GALLERY}"]`)).toBeVisible({ timeout: 15_000 });
+}
+
+function deliverPath(page: Page, path: unknown) {
+  return page.evaluate((p) => {
+    (window as unknown as { __app: AppHandle }).__app.platform.push.deliverClick({
+      launchUrl: undefined,
+      additionalData: { path: p },
+    });
+  }, path);
+}
+
+test('a notification link opens the dashboard, whose drawer opens the gallery', async ({ page }) => {
+  const errors: string[] = [];
+  await startOnGallery(page, errors);
+
+  await deliverPath(page, `brixelV3://${DASHBOARD.slice(1)}`);
+  const dashboard = page.locator(`[data-route="${DASHBOARD}"]`);
+  await expect(dashboard).toBeVisible();
+  await expect(dashboard.getByRole('button', { name: 'Photo gallery' })).toBeVisible();
+  await expect(dashboard.getByText('Photo gallery')).toBeVisible();
+  await page.screenshot({ path: 'test-results/links-dashboard.png' });
+
+  await dashboard.getByRole('button', { name: 'Open navigation menu' }).click();
+  const drawer = page.getByRole('navigation', { name: 'Navigation drawer' });
+  await expect(drawer.getByText('Header Title')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/links-drawer.png' });
+
+  await drawer.getByRole('button', { name: 'Photo gallery' }).click();
+  await expect(drawer).toBeHidden();
+  await expect(page.locator(`[data-route="${GALLERY}"]`)).toHaveCount(2);
+  expect(errors).toEqual([]);
+});
+
+test('links that do not name an activity exactly are ignored', async ({ page }) => {
+  const errors: string[] = [];
+  await startOnGallery(page, errors);
+  for (const path of ['BRIXELV3://ABOUT', 'brixelV3://', 'brixelV3://%2Fabout', 'brixelV3://../about', 42]) {
+    await deliverPath(page, path);
+  }
+  await page.waitForTimeout(300);
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await deliverPath(page, 'brixelv3://about://anything');
+  await expect(page.locator('[data-route="/about"]')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { userEvent } from 'vitest/browser';
+import { GalleryCubit } from '@/activities/gallery/gallery-cubit';
+import { GalleryRepository } from '@/activities/gallery/gallery-repository';
+import { contentSourceResponse } from '@/activities/gallery/content-source';
+import type { CataloguePhoto } from '@/app/photo-catalogue';
+import { SocketError } from '@/platform/http';
+import { FakeConnectivity, FakeResolver } from '@/testing/fake-platform';
+import { FakeLogs } from '@/testing/fake-logs';
+import { ConnectionNotice } from './connection-notice';
+import { ConnectivityMonitor } from './connectivity-monitor';
+
+/** A gallery whose refresh fails for lack of network until told otherwise, watched by the real monitor. */
+async function galleryOffline(noticeMs?: number) {
+  const connectivity = new FakeConnectivity();
+  let online = false;
+  const fetches: number[] = [];
+  const repository = new GalleryRepository({
+    fetch: () => {
+      fetches.push(1);
+      return online
+        ? Promise.resolve(contentSourceResponse<CataloguePhoto, undefined>([], undefined))
+        : Promise.reject(new SocketError('offline'));
+    },
+  });
+  const cubit = new GalleryCubit(
+    repository,
+    new ConnectivityMonitor(connectivity, new FakeResolver()),
+    new FakeLogs(),
+  );
+  const screen = await render(
+    <>
+      <div data-testid="elsewhere" style={{ position: 'fixed', top: 0, left: 0, width: 20, height: 20 }} />
+      <ConnectionNotice cubit={cubit} durationMs={noticeMs} />
+    </>,
+  );
+  await cubit.reload();
+  return { cubit, connectivity, screen, fetches, goOnline: () => (online = true) };
+}
+
+describe('ConnectionNotice', () => {
+  it('appears when the network is back; REFRESH reloads and hides it', async () => {
+    const { connectivity, screen, fetches, goOnline, cubit } = await galleryOffline();
+    connectivity.emit('ethernet');
+    await expect.poll(() => cubit.state.kind).toBe('reloadFailed');
+    expect(document.body.textContent).not.toContain('Network connection restored');
+
+    connectivity.emit('wifi');
+    await expect.element(screen.getByText('Network connection restored')).toBeVisible();
+    goOnline();
+    await screen.getByRole('button', { name: 'REFRESH' }).click();
+    expect(fetches).toHaveLength(2);
+    await expect.element(screen.getByText('Network connection restored')).not.toBeInTheDocument();
+  });
+
+  it('goes away by itself once its time is up', async () => {
+    const { connectivity, screen } = await galleryOffline(300);
+    // A pointer resting on a message bar holds it open; keep it away from where the bar appears.
+    await userEvent.hover(screen.getByTestId('elsewhere'));
+    connectivity.emit('mobile');
+    await expect.element(screen.getByText('Network connection restored')).toBeVisible();
+    await expect.element(screen.getByText('Network connection restored')).not.toBeInTheDocument();
+  });
+
+  it('shows nothing once the gallery is closed', async () => {
+    const { connectivity, cubit } = await galleryOffline();
+    cubit.close();
+    connectivity.emit('wifi');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(document.body.textContent).not.toContain('Network connection restored');
+  });
+});
