@@ -6,6 +6,12 @@ const CSS_FAMILY: Readonly<Record<IconGlyph['fontFamily'], CSSProperties>> = {
   FontAwesome5_Solid: { fontFamily: 'FontAwesome5_Solid', fontWeight: 900 },
 };
 
+/**
+ * The builder's Material code points are not those of the web font, which draws by ligature name;
+ * the drawer needs only About's.
+ */
+const MATERIAL_LIGATURES: ReadonlyMap<number, string> = new Map([[0xe33d, 'info']]);
+
 /** An icon drawn from its font by code point, exactly as the configuration names it. */
 export function Glyph({ glyph, size, color }: { glyph: IconGlyph; size: number; color?: string }) {
   return (
@@ -24,12 +30,14 @@ export function Glyph({ glyph, size, color }: { glyph: IconGlyph; size: number; 
         fontStyle: 'normal',
         color,
         transform: glyph.mirrored ? 'scaleX(-1)' : undefined,
-        // Ligature fonts would otherwise try to read the character as a name.
-        fontFeatureSettings: 'normal',
+        overflow: 'hidden',
+        whiteSpace: 'nowrap',
+        fontFeatureSettings: "'liga'",
         userSelect: 'none',
       }}
     >
-      {String.fromCodePoint(glyph.codePoint)}
+      {(glyph.fontFamily === 'MaterialIcons' ? MATERIAL_LIGATURES.get(glyph.codePoint) : undefined) ??
+        String.fromCodePoint(glyph.codePoint)}
     </span>
   );
 }
