@@ -1,8 +1,7 @@
 import { Box, List } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef } from 'react';
 import type { ActivityDescriptor, DrawerConfig, IconGlyph } from '@/app/config-types';
-import { withOpacity } from './colors';
 import { DrawerHeader } from './drawer/drawer-header';
 import { DrawerRow } from './drawer/drawer-row';
 import { DrawerRule } from './drawer/drawer-rule';
@@ -20,7 +19,6 @@ export function AppDrawer({ onClose }: { onClose: () => void }) {
   const theme = useTheme();
   const drawer = runtime.config.drawer;
   const iconSize = runtime.config.theme.iconSize;
-  const onBackground = runtime.config.theme.colors.onBackground;
 
   return (
     <Box
@@ -32,7 +30,7 @@ export function AppDrawer({ onClose }: { onClose: () => void }) {
       <DrawerItems
         drawer={drawer}
         iconSize={iconSize}
-        dividerColor={withOpacity(onBackground, DIVIDER_THEME.opacity)}
+        dividerColor={alpha(theme.palette.onBackground, DIVIDER_THEME.opacity)}
         onOpen={(descriptor) => {
           onClose();
           void runtime.gate.open(descriptor, navigator);
