@@ -1,4 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { withoutInterstitials } from './without-interstitials';
+
+// These journeys are about links; interstitials are covered by the ad tests.
+test.beforeEach(({ page }) => withoutInterstitials(page));
 
 const GALLERY = '/photogallery_1686161716_b3e34c409a';
 const DASHBOARD = '/dashboard_1686161335_d66e44a008';
