@@ -16,7 +16,11 @@ export function LanguageListControl({ sources }: { sources: LanguageSources }) {
     case 'error':
       return (
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <Button variant="text" onClick={() => void sources.availableLanguages.refresh()}>
+          <Button
+            variant="text"
+            sx={{ textTransform: 'none' }}
+            onClick={() => void sources.availableLanguages.refresh()}
+          >
             Try load again
           </Button>
         </Box>
