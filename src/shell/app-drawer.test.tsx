@@ -61,8 +61,15 @@ describe('AppDrawer', () => {
         : e.querySelector('.MuiListItemText-root')?.textContent,
     );
     expect(order).toEqual(['Dashboard', 'rule 1', 'Photo gallery', 'rule 0.4', 'About']);
-    const glyphs = [...nav.querySelectorAll('[data-glyph]')].map((e) => e.getAttribute('data-glyph'));
-    expect(glyphs).toEqual(['FontAwesome5_Solid:f00a', 'FontAwesome5_Solid:f302', 'MaterialIcons:e33d']);
+    const glyphs = [...nav.querySelectorAll('.app-icon')].map((e) => [
+      getComputedStyle(e).fontFamily,
+      e.getAttribute('data-icon'),
+    ]);
+    expect(glyphs).toEqual([
+      ['FontAwesome5_Solid', 'f00a'],
+      ['FontAwesome5_Solid', 'f302'],
+      ['"Material Icons"', 'e33d'],
+    ]);
     const header = nav.querySelector('header')!;
     expect(getComputedStyle(header).backgroundColor).toBe('rgb(231, 205, 125)');
   });

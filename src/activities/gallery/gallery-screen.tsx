@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import type { GalleryDescriptor } from '@/app/config-types';
 import type { Runtime } from '@/app/runtime';
+import { ConnectionNotice } from '@/links/connection-notice';
 import { ActivityPageFrame } from '@/shell/activity-page-frame';
 import { useRouteScope, useRuntime } from '@/shell/runtime-context';
 import { SnackbarController } from '@/shell/snackbar-controller';
 import { SnackbarContext, SnackbarHost } from '@/shell/snackbar-host';
 import { useHolderEffect, useHolderState } from '@/shell/use-holder';
-import type { ConnectivityWatch } from './connectivity-watch';
 import { GalleryCubit } from './gallery-cubit';
 import { GalleryRepository } from './gallery-repository';
 import { GalleryStateView } from './gallery-state-view';
@@ -15,12 +15,9 @@ import { openPhoto } from './open-photo';
 import { useOwned } from './use-owned';
 import { useWindowSize } from './use-window-size';
 
-/** Until the connectivity monitor exists, a failed refresh waits for a network that never reports. */
-const SILENT_WATCH: ConnectivityWatch = { subscribe: () => ({ cancel: () => {} }) };
-
 function createCubit(runtime: Runtime, descriptor: GalleryDescriptor): GalleryCubit {
   const repository = new GalleryRepository(descriptor.photos);
-  return new GalleryCubit(repository, runtime.connectivityMonitor ?? SILENT_WATCH, runtime.platform.logs);
+  return new GalleryCubit(repository, runtime.connectivityMonitor, runtime.platform.logs);
 }
 
 /** The photo gallery activity: grid, pull-to-refresh and the viewer a tile opens. */
@@ -64,6 +61,7 @@ export function GalleryScreen({ descriptor }: { descriptor: GalleryDescriptor })
           }
         />
         <SnackbarHost controller={snackbar} />
+        <ConnectionNotice cubit={cubit} />
       </ActivityPageFrame>
     </SnackbarContext.Provider>
   );

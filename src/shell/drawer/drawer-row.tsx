@@ -1,6 +1,6 @@
 import { ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import type { IconGlyph } from '@/app/config-types';
-import { Glyph } from './glyph';
+import { GlyphIcon } from '@/shell/icon';
 
 /** One drawer row: the icon in a box at least five wider than the icon, then the title. */
 export function DrawerRow({
@@ -19,7 +19,7 @@ export function DrawerRow({
   return (
     <ListItemButton onClick={onClick}>
       <ListItemIcon sx={{ minWidth: iconSize + 5, color: iconColor ?? 'inherit', mr: '16px' }}>
-        <Glyph glyph={icon} size={iconSize} color={iconColor} />
+        <GlyphIcon glyph={icon} size={iconSize} color={iconColor} />
       </ListItemIcon>
       <ListItemText primary={title} />
     </ListItemButton>
