@@ -1,6 +1,7 @@
 import { ThemeProvider } from '@mui/material';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { userEvent } from 'vitest/browser';
 import type { ReactNode } from 'react';
 import type { ActivityDescriptor } from '@/app/config-types';
 import { createTestRuntime } from '@/testing/test-runtime';
@@ -86,7 +87,8 @@ describe('ActivityPageFrame', () => {
     const { screen } = await framePages(descriptorOf('dashboard'));
     await screen.getByRole('button', { name: 'Open navigation menu' }).click();
     await expect.element(screen.getByRole('navigation', { name: 'Navigation drawer' })).toBeVisible();
-    await screen.getByRole('button', { name: 'Close' }).click();
+    // The drawer's own rows navigate; Escape closes it as a tap outside would.
+    await userEvent.keyboard('{Escape}');
     await expect
       .element(screen.getByRole('navigation', { name: 'Navigation drawer' }))
       .not.toBeInTheDocument();
