@@ -2,7 +2,7 @@ import { Box, Button, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { AboutDescriptor } from '@/app/config-types';
 import { ActivityPageFrame } from './activity-page-frame';
-import { openDeveloperPage } from './developer-page';
+import { launchExternal } from '@/links/launch-external';
 import { useRuntime } from './runtime-context';
 
 const gap = (height: number) => <Box sx={{ height, flexShrink: 0 }} />;
@@ -54,7 +54,7 @@ export function AboutScreen({ descriptor }: { descriptor: AboutDescriptor }) {
           {gap(8)}
           <Button
             color="secondary"
-            onClick={() => void openDeveloperPage(runtime.platform.urlLauncher, descriptor.developerPage)}
+            onClick={() => void launchExternal(runtime.platform.urlLauncher, descriptor.developerPage)}
             sx={(theme) => ({
               flexShrink: 0,
               px: '40px',

@@ -1,3 +1,4 @@
+import { launchLink } from '@/links/launch-link';
 import { Box, Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useMemo, type MouseEvent } from 'react';
 import { decodeAgreementBody } from '@/app/app-config';
@@ -24,7 +25,7 @@ export function AgreementDialog({
     if (anchor === null) return;
     event.preventDefault();
     const href = anchor.href;
-    if (isOpenableAgreementLink(href)) void urlLauncher.launch(href, 'platformDefault');
+    if (isOpenableAgreementLink(href)) void launchLink(urlLauncher, href);
   };
 
   return (
