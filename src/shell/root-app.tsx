@@ -8,6 +8,7 @@ import { AgreementGate } from './agreement-gate';
 import { muiTheme } from './mui-theme';
 import { Navigator, type NavigatorObserver } from './navigator';
 import { NavigatorView } from './navigator-view';
+import { NoticeHost } from './notice-host';
 import { ReturnObserver } from './return-observer';
 import { buildRouteTable, initialRouteName } from './route-table';
 import { RuntimeContext } from './runtime-context';
@@ -35,6 +36,7 @@ export function RootApp({ runtime }: { runtime: Runtime }) {
         <AgreementGate>
           <NavigatorView navigator={navigator} />
         </AgreementGate>
+        <NoticeHost notices={runtime.notices} />
       </ThemeProvider>
     </RuntimeContext.Provider>
   );

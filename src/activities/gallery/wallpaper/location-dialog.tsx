@@ -1,0 +1,39 @@
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useId } from 'react';
+import { RouteDialog } from '@/shell/route-dialog';
+import { useRouteScope } from '@/shell/runtime-context';
+import { MaterialIcon } from './material-icon';
+import { WALLPAPER_LOCATIONS } from './wallpaper-location';
+
+/** "Set wallpaper": closes with the chosen location, or without a result when dismissed. */
+export function LocationDialog() {
+  const { navigator, route } = useRouteScope();
+  const { palette } = useTheme();
+  const titleId = useId();
+  return (
+    <RouteDialog aria-labelledby={titleId}>
+      <Typography id={titleId} variant="h6" component="h2" sx={{ pt: 3, px: 3, pb: 2.5 }}>
+        Set wallpaper
+      </Typography>
+      <List disablePadding>
+        {WALLPAPER_LOCATIONS.map((choice, index) => (
+          <ListItemButton
+            key={choice.location}
+            onClick={() => navigator.removeRoute(route, choice.location)}
+            sx={{ px: 3, pb: index === WALLPAPER_LOCATIONS.length - 1 ? 1.5 : undefined }}
+          >
+            <ListItemIcon sx={{ color: palette.primaryContainer }}>
+              <MaterialIcon code={choice.icon} />
+            </ListItemIcon>
+            <ListItemText primary={choice.label} />
+          </ListItemButton>
+        ))}
+      </List>
+    </RouteDialog>
+  );
+}
