@@ -4,7 +4,7 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import type { ActivityDescriptor } from '@/app/config-types';
 import type { CataloguePhoto } from '@/app/photo-catalogue';
 import { BannerArea } from '@/ads/banner-area';
@@ -27,6 +27,7 @@ export interface CropScreenProps {
 /** The viewer's crop mode: frame the part of the photo to use, then crop and go on to the location. */
 export function CropScreen({ photo, bytes, setup, aspectRatio, descriptor }: CropScreenProps) {
   const cropper = useRef<CropController>(null);
+  const [ready, setReady] = useState(false);
   const crop = () => {
     setup.beginCrop();
     const cropping = cropper.current?.crop() ?? Promise.reject(new Error('No crop view.'));
@@ -50,13 +51,14 @@ export function CropScreen({ photo, bytes, setup, aspectRatio, descriptor }: Cro
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ height: 16, flex: 'none', bgcolor: STRIP }} />
         <Box sx={{ flex: 1, minHeight: 0 }}>
-          <PhotoCropper ref={cropper} bytes={bytes} aspectRatio={aspectRatio} alt={photo.name} />
+          <PhotoCropper ref={cropper} bytes={bytes} aspectRatio={aspectRatio} alt={photo.name} onReady={() => setReady(true)} />
         </Box>
         <Box sx={{ height: 80, flex: 'none', bgcolor: STRIP }} />
         <Fab
           variant="extended"
           color="secondary"
           onClick={crop}
+          disabled={!ready}
           sx={{ position: 'absolute', bottom: 16, left: '50%', transform: 'translateX(-50%)', textTransform: 'none', gap: 1, whiteSpace: 'nowrap' }}
         >
           <MaterialIcon code={0xe1a3} />

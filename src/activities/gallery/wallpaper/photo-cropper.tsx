@@ -14,16 +14,20 @@ export interface PhotoCropperProps {
   /** Width ÷ height of the frame. */
   readonly aspectRatio: number;
   readonly alt: string;
+  /** The photo is decoded and framed: cropping can start. */
+  readonly onReady?: () => void;
   readonly ref?: Ref<CropController>;
 }
 
 /** The photo on white with a movable frame of fixed shape and one resize handle at its bottom-right corner. */
-export function PhotoCropper({ bytes, aspectRatio, alt, ref }: PhotoCropperProps) {
+export function PhotoCropper({ bytes, aspectRatio, alt, onReady, ref }: PhotoCropperProps) {
   const canvasRef = useRef<CropperCanvas>(null);
   const imageRef = useRef<CropperImage>(null);
   const selectionRef = useRef<CropperSelection>(null);
   const handleRef = useRef<HTMLDivElement>(null);
   const url = useObjectUrl(bytes);
+  const readyRef = useRef(onReady);
+  readyRef.current = onReady;
 
   useImperativeHandle(ref, () => ({ crop: () => cropSelection(imageRef.current, selectionRef.current) }), []);
 
@@ -37,19 +41,32 @@ export function PhotoCropper({ bytes, aspectRatio, alt, ref }: PhotoCropperProps
     let live = true;
     const keepInside = (event: Event) => {
       const next = (event as CustomEvent<Box>).detail;
-      if (!insideBounds(next, imageBounds(canvas, image))) event.preventDefault();
+      if (!insideBounds(next, imageBounds(canvas, image), 1)) event.preventDefault();
     };
     selection.addEventListener('change', keepInside);
+    // Contain the photo and frame as much of it as the shape allows; again whenever the view resizes.
+    const frame = () => {
+      image.translatable = true;
+      image.$center('contain');
+      image.translatable = false;
+      const fitted = fitSelection(imageBounds(canvas, image), aspectRatio);
+      selection.$change(fitted.x, fitted.y, fitted.width, fitted.height);
+    };
+    const resizes = new ResizeObserver(() => {
+      if (live) frame();
+    });
     image.$ready().then(
       () => {
         if (!live) return;
-        const fitted = fitSelection(imageBounds(canvas, image), aspectRatio);
-        selection.$change(fitted.x, fitted.y, fitted.width, fitted.height);
+        frame();
+        resizes.observe(canvas);
+        readyRef.current?.();
       },
       () => {},
     );
     return () => {
       live = false;
+      resizes.disconnect();
       selection.removeEventListener('change', keepInside);
     };
   }, [url, aspectRatio]);

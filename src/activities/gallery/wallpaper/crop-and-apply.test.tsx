@@ -1,0 +1,157 @@
+import { ThemeProvider } from '@mui/material/styles';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import { afterEach, describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { userEvent } from 'vitest/browser';
+import type { ReactNode } from 'react';
+import { cataloguePhoto } from '@/app/photo-catalogue';
+import { Navigator } from '@/shell/navigator';
+import { NavigatorView } from '@/shell/navigator-view';
+import { NoticeHost } from '@/shell/notice-host';
+import { muiTheme } from '@/shell/mui-theme';
+import { RuntimeContext } from '@/shell/runtime-context';
+import { createTestRuntime, type TestRuntime } from '@/testing/test-runtime';
+import { useWallpaperFlow } from './use-wallpaper-flow';
+
+const PHOTO = cataloguePhoto('downloaded_assets/gallery/file_1.jpg', 'Mountain lake');
+const PHOTO_SIZE = { width: 1200, height: 800 };
+
+/** A stand-in for the photo viewer: just the parts the wallpaper flow talks to. */
+function ViewerStandIn() {
+  const flow = useWallpaperFlow();
+  if (flow.cropScreen) return <>{flow.cropScreen}</>;
+  return (
+    <div>
+      <p>Viewer of {PHOTO.name}</p>
+      <Button onClick={() => flow.start(PHOTO)}>SET AS WALLPAPER</Button>
+      {flow.busy && <CircularProgress aria-label="busy" />}
+    </div>
+  );
+}
+
+async function jpeg({ width, height }: { width: number; height: number }): Promise<Uint8Array> {
+  const canvas = new OffscreenCanvas(width, height);
+  const context = canvas.getContext('2d')!;
+  context.fillStyle = '#3070a0';
+  context.fillRect(0, 0, width, height);
+  context.fillStyle = '#f0c040';
+  context.fillRect(width / 3, height / 3, width / 3, height / 3);
+  return new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg' })).arrayBuffer());
+}
+
+let mounted: { unmount(): void } | undefined;
+afterEach(() => mounted?.unmount());
+
+async function openViewer(): Promise<{ runtime: TestRuntime; navigator: Navigator<ReactNode> }> {
+  const runtime = createTestRuntime();
+  runtime.platform.assets.bytes.set(PHOTO.image.assetPath, await jpeg(PHOTO_SIZE));
+  runtime.platform.device.size = { width: 412, height: 915 };
+  const navigator = new Navigator<ReactNode>(new Map([['/viewer', () => <ViewerStandIn />]]));
+  void navigator.pushNamed('/viewer');
+  const theme = muiTheme(runtime.config.theme);
+  mounted = await render(
+    <RuntimeContext.Provider value={runtime}>
+      <ThemeProvider theme={theme}>
+        <div style={{ position: 'relative', width: 412, height: 780 }}>
+          <NavigatorView navigator={navigator} />
+        </div>
+        <NoticeHost notices={runtime.notices} />
+      </ThemeProvider>
+    </RuntimeContext.Provider>,
+  );
+  return { runtime, navigator };
+}
+
+async function openCropScreen() {
+  const opened = await openViewer();
+  await userEvent.click(document.querySelector('button')!);
+  await expect.poll(() => document.querySelector('cropper-selection [action="se-resize"]')).not.toBeNull();
+  // The crop button waits for the photo to be decoded.
+  await expect.poll(() => button('Crop and set as wallpaper')?.disabled).toBe(false);
+  return opened;
+}
+
+const button = (name: string) =>
+  [...document.querySelectorAll<HTMLButtonElement>('button, [role="button"]')].find(
+    (b) => b.textContent?.includes(name) || b.ariaLabel === name,
+  );
+
+/** The location dialog, once it is up: its accessible name and its choices. */
+async function locationDialog() {
+  await expect.poll(() => document.querySelector('[role="dialog"]')).not.toBeNull();
+  const dialog = document.querySelector('[role="dialog"]')!;
+  return {
+    name: document.getElementById(dialog.getAttribute('aria-labelledby') ?? '')?.textContent,
+    choices: [...dialog.querySelectorAll('[role="button"]')].map((b) => b.textContent?.replace(/[\ue000-\uf8ff]/g, '')),
+  };
+}
+
+describe('the crop screen', () => {
+  it('shows the photo with a screen-shaped frame, one corner handle, the close button and the crop button', async () => {
+    await openCropScreen();
+    expect(document.querySelector('header')?.textContent).toContain('Mountain lake');
+    const selection = document.querySelector('cropper-selection')!;
+    expect(Number(selection.getAttribute('aspect-ratio'))).toBeCloseTo(412 / 915, 6);
+    const handles = selection.querySelectorAll('[action]');
+    expect([...handles].map((h) => h.getAttribute('action'))).toEqual(['move', 'se-resize']);
+    const handle = selection.querySelector<HTMLElement>('[action="se-resize"]')!;
+    expect(getComputedStyle(handle).fontFamily).toContain('FontAwesome5_Solid');
+    expect(handle.textContent).toBe('\uf338');
+    await expect.poll(() => selection.getBoundingClientRect().height).toBeGreaterThan(100);
+    const frame = selection.getBoundingClientRect();
+    expect(frame.width / frame.height).toBeCloseTo(412 / 915, 2);
+    expect(button('Crop and set as wallpaper')).toBeDefined();
+  });
+
+  it('close goes back to the viewer and writes nothing', async () => {
+    const { runtime } = await openCropScreen();
+    await userEvent.click(button('Close')!);
+    await expect.poll(() => document.body.textContent).toContain('Viewer of Mountain lake');
+    expect(runtime.platform.files.files.size).toBe(0);
+  });
+});
+
+describe('crop, choose a location, apply', () => {
+  it('crops at the photo resolution, applies to the home screen and shows the success notice', async () => {
+    const { runtime } = await openCropScreen();
+    const applied: ImageBitmap[] = [];
+    runtime.platform.wallpaper.answer = async () => {
+      const [path] = [...runtime.platform.files.files.keys()];
+      applied.push(await createImageBitmap(new Blob([runtime.platform.files.files.get(path!)! as BlobPart])));
+      return true;
+    };
+    await userEvent.click(button('Crop and set as wallpaper')!);
+    expect(await locationDialog()).toEqual({ name: 'Set wallpaper', choices: ['Home screen', 'Lock screen', 'Both'] });
+    await userEvent.click(button('Home screen')!);
+
+    await expect.poll(() => document.querySelector('[role="status"]')?.textContent).toBe('😊 Wallpaper applied successfully.');
+    expect(runtime.platform.wallpaper.calls).toMatchObject([{ location: 1, goToHome: false }]);
+    expect(runtime.platform.files.files.size).toBe(0);
+    // The whole photo height at full resolution, in the screen's shape.
+    expect(applied[0]!.height).toBeGreaterThan(PHOTO_SIZE.height - 4);
+    expect(applied[0]!.width / applied[0]!.height).toBeCloseTo(412 / 915, 2);
+  });
+
+  it('a dismissed dialog applies nothing and keeps the cropped file', async () => {
+    const { runtime, navigator } = await openCropScreen();
+    await userEvent.click(button('Crop and set as wallpaper')!);
+    await expect.poll(() => navigator.top?.kind).toBe('dialog');
+    await userEvent.keyboard('{Escape}');
+    await expect.poll(() => navigator.routes.length).toBe(1);
+    expect(runtime.platform.wallpaper.calls).toEqual([]);
+    expect(runtime.platform.files.files.size).toBe(1);
+    expect(document.querySelector('[role="status"]')).toBeNull();
+  });
+
+  it('a refusing service shows the failure notice', async () => {
+    const { runtime } = await openCropScreen();
+    runtime.platform.wallpaper.answer = () => Promise.resolve(false);
+    await userEvent.click(button('Crop and set as wallpaper')!);
+    await locationDialog();
+    await userEvent.click(button('Both')!);
+    await expect.poll(() => document.querySelector('[role="status"]')?.textContent).toBe('😢 Wallpaper could not be applied.');
+    expect(document.querySelector('[role="status"]')?.getAttribute('data-tone')).toBe('failure');
+    expect(runtime.platform.wallpaper.calls).toMatchObject([{ location: 3 }]);
+  });
+});
