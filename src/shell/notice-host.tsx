@@ -1,7 +1,4 @@
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { Snackbar, SnackbarContent, Typography, useTheme } from '@mui/material';
 import type { NoticeCenter } from './notice-center';
 import { useHolderState } from './use-holder';
 
@@ -25,7 +22,11 @@ export function NoticeHost({ notices }: { notices: NoticeCenter }) {
         data-tone={notice.tone}
         sx={{ backgroundColor: success ? palette.primary.main : palette.error.main, width: '100%' }}
         message={
-          <Typography variant="subtitle1" component="span" sx={{ color: success ? palette.onPrimary : palette.onError }}>
+          <Typography
+            variant="subtitle1"
+            component="span"
+            sx={{ color: success ? palette.onPrimary : palette.onError }}
+          >
             {notice.text}
           </Typography>
         }

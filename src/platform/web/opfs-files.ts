@@ -71,13 +71,18 @@ export class OpfsFileSystem implements FileSystem {
     let directory = await this.root();
     for (const segment of segmentsOf(directoryPath)) directory = await directory.getDirectoryHandle(segment);
     const names: string[] = [];
-    for await (const handle of (directory as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
+    for await (const handle of (
+      directory as unknown as { values(): AsyncIterable<FileSystemHandle> }
+    ).values()) {
       if (handle.kind === 'file') names.push(handle.name);
     }
     return names.sort();
   }
 
-  private async locate(path: string, create: boolean): Promise<{ directory: FileSystemDirectoryHandle; name: string }> {
+  private async locate(
+    path: string,
+    create: boolean,
+  ): Promise<{ directory: FileSystemDirectoryHandle; name: string }> {
     const segments = segmentsOf(path);
     const name = segments.pop();
     if (name === undefined) throw new InvalidPathError(`Not a file path: "${path}".`);

@@ -12,7 +12,8 @@ function setUp(...assetPaths: string[]) {
   const navigator = new Navigator<string>(new Map([['/viewer', () => 'viewer']]));
   void navigator.pushNamed('/viewer');
   const viewer = navigator.top;
-  const share = (assetPath: string) => shareWithDialog(platform, navigator, cataloguePhoto(assetPath, 'a photo'), () => 'Sharing');
+  const share = (assetPath: string) =>
+    shareWithDialog(platform, navigator, cataloguePhoto(assetPath, 'a photo'), () => 'Sharing');
   return { platform, navigator, viewer, share };
 }
 
@@ -44,7 +45,10 @@ describe('sharing a photo', () => {
   it.each([
     ['a failing share sheet', (p: ReturnType<typeof setUp>['platform']) => void (p.share.fail = true)],
     ['a missing asset', (p: ReturnType<typeof setUp>['platform']) => p.assets.bytes.clear()],
-    ['no temporary directory', (p: ReturnType<typeof setUp>['platform']) => void (p.files.failTempDir = true)],
+    [
+      'no temporary directory',
+      (p: ReturnType<typeof setUp>['platform']) => void (p.files.failTempDir = true),
+    ],
   ])('%s is logged and the dialog still closes', async (_case, breakIt) => {
     const { platform, navigator, share } = setUp('a/one.jpg');
     breakIt(platform);

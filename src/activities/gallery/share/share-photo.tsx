@@ -6,6 +6,10 @@ import { shareWithDialog } from './share-flow';
 import { SharingDialog } from './sharing-dialog';
 
 /** The share button: copies the photo to a temporary file and hands it to the share sheet. */
-export function sharePhoto(runtime: Runtime, navigator: Navigator<ReactNode>, photo: CataloguePhoto): Promise<void> {
+export function sharePhoto(
+  runtime: Runtime,
+  navigator: Navigator<ReactNode>,
+  photo: CataloguePhoto,
+): Promise<void> {
   return shareWithDialog(runtime.platform, navigator, photo, () => <SharingDialog />);
 }

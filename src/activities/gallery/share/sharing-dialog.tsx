@@ -1,7 +1,4 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
+import { Box, CircularProgress, DialogContent, DialogTitle } from '@mui/material';
 import { useId } from 'react';
 import { RouteDialog } from '@/shell/route-dialog';
 

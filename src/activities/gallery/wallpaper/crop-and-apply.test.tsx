@@ -1,6 +1,4 @@
-import { ThemeProvider } from '@mui/material/styles';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
+import { Button, CircularProgress, ThemeProvider } from '@mui/material';
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
@@ -83,7 +81,9 @@ async function locationDialog() {
   const dialog = document.querySelector('[role="dialog"]')!;
   return {
     name: document.getElementById(dialog.getAttribute('aria-labelledby') ?? '')?.textContent,
-    choices: [...dialog.querySelectorAll('[role="button"]')].map((b) => b.textContent?.replace(/[\ue000-\uf8ff]/g, '')),
+    choices: [...dialog.querySelectorAll('[role="button"]')].map((b) =>
+      b.textContent?.replace(/[\ue000-\uf8ff]/g, ''),
+    ),
   };
 }
 
@@ -122,10 +122,15 @@ describe('crop, choose a location, apply', () => {
       return true;
     };
     await userEvent.click(button('Crop and set as wallpaper')!);
-    expect(await locationDialog()).toEqual({ name: 'Set wallpaper', choices: ['Home screen', 'Lock screen', 'Both'] });
+    expect(await locationDialog()).toEqual({
+      name: 'Set wallpaper',
+      choices: ['Home screen', 'Lock screen', 'Both'],
+    });
     await userEvent.click(button('Home screen')!);
 
-    await expect.poll(() => document.querySelector('[role="status"]')?.textContent).toBe('😊 Wallpaper applied successfully.');
+    await expect
+      .poll(() => document.querySelector('[role="status"]')?.textContent)
+      .toBe('😊 Wallpaper applied successfully.');
     expect(runtime.platform.wallpaper.calls).toMatchObject([{ location: 1, goToHome: false }]);
     expect(runtime.platform.files.files.size).toBe(0);
     // The whole photo height at full resolution, in the screen's shape.
@@ -150,7 +155,9 @@ describe('crop, choose a location, apply', () => {
     await userEvent.click(button('Crop and set as wallpaper')!);
     await locationDialog();
     await userEvent.click(button('Both')!);
-    await expect.poll(() => document.querySelector('[role="status"]')?.textContent).toBe('😢 Wallpaper could not be applied.');
+    await expect
+      .poll(() => document.querySelector('[role="status"]')?.textContent)
+      .toBe('😢 Wallpaper could not be applied.');
     expect(document.querySelector('[role="status"]')?.getAttribute('data-tone')).toBe('failure');
     expect(runtime.platform.wallpaper.calls).toMatchObject([{ location: 3 }]);
   });

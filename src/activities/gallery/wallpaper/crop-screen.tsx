@@ -1,9 +1,4 @@
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
+import { AppBar, Box, Fab, IconButton, Toolbar, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
 import type { ActivityDescriptor } from '@/app/config-types';
 import type { CataloguePhoto } from '@/app/photo-catalogue';
@@ -37,7 +32,15 @@ export function CropScreen({ photo, bytes, setup, aspectRatio, descriptor }: Cro
     );
   };
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
       <AppBar position="static" elevation={0}>
         <Toolbar>
           <IconButton edge="start" color="inherit" aria-label="Close" onClick={() => setup.cancelCrop()}>
@@ -51,7 +54,13 @@ export function CropScreen({ photo, bytes, setup, aspectRatio, descriptor }: Cro
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ height: 16, flex: 'none', bgcolor: STRIP }} />
         <Box sx={{ flex: 1, minHeight: 0 }}>
-          <PhotoCropper ref={cropper} bytes={bytes} aspectRatio={aspectRatio} alt={photo.name} onReady={() => setReady(true)} />
+          <PhotoCropper
+            ref={cropper}
+            bytes={bytes}
+            aspectRatio={aspectRatio}
+            alt={photo.name}
+            onReady={() => setReady(true)}
+          />
         </Box>
         <Box sx={{ height: 80, flex: 'none', bgcolor: STRIP }} />
         <Fab
@@ -59,7 +68,15 @@ export function CropScreen({ photo, bytes, setup, aspectRatio, descriptor }: Cro
           color="secondary"
           onClick={crop}
           disabled={!ready}
-          sx={{ position: 'absolute', bottom: 16, left: '50%', transform: 'translateX(-50%)', textTransform: 'none', gap: 1, whiteSpace: 'nowrap' }}
+          sx={{
+            position: 'absolute',
+            bottom: 16,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            textTransform: 'none',
+            gap: 1,
+            whiteSpace: 'nowrap',
+          }}
         >
           <MaterialIcon code={0xe1a3} />
           Crop and set as wallpaper

@@ -16,7 +16,11 @@ declare module 'react' {
   namespace JSX {
     interface IntrinsicElements {
       'cropper-canvas': CropperElementProps<CropperCanvas> & { background?: boolean };
-      'cropper-image': CropperElementProps<CropperImage> & { src?: string; alt?: string; 'initial-center-size'?: string };
+      'cropper-image': CropperElementProps<CropperImage> & {
+        src?: string;
+        alt?: string;
+        'initial-center-size'?: string;
+      };
       'cropper-shade': CropperElementProps<CropperShade> & { 'theme-color'?: string };
       'cropper-selection': CropperElementProps<CropperSelection> & {
         'aspect-ratio'?: number;

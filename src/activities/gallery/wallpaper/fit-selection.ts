@@ -13,7 +13,12 @@ export function fitSelection(bounds: Box, aspectRatio: number): Box {
     height = bounds.height;
     width = height * aspectRatio;
   }
-  return { x: bounds.x + (bounds.width - width) / 2, y: bounds.y + (bounds.height - height) / 2, width, height };
+  return {
+    x: bounds.x + (bounds.width - width) / 2,
+    y: bounds.y + (bounds.height - height) / 2,
+    width,
+    height,
+  };
 }
 
 /** Whether the box lies inside the bounds, allowing for sub-pixel rounding. */

@@ -1,9 +1,4 @@
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { List, ListItemButton, ListItemIcon, ListItemText, Typography, useTheme } from '@mui/material';
 import { useId } from 'react';
 import { RouteDialog } from '@/shell/route-dialog';
 import { useRouteScope } from '@/shell/runtime-context';

@@ -1,6 +1,6 @@
+import { useTheme } from '@mui/material';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { CropperCanvas, CropperImage, CropperSelection } from 'cropperjs';
-import { useTheme } from '@mui/material/styles';
 import './cropper-elements';
 import { fitSelection, insideBounds, type Box } from './fit-selection';
 

@@ -31,7 +31,9 @@ export function useWallpaperFlow(descriptor?: ActivityDescriptor): WallpaperFlow
   useEffect(() => {
     const created = new WallpaperFlowController(runtime.platform, {
       chooseLocation: () =>
-        navigator.push<WallpaperLocation>(navigator.route(() => <LocationDialog />, { kind: 'dialog', barrierDismissible: true })),
+        navigator.push<WallpaperLocation>(
+          navigator.route(() => <LocationDialog />, { kind: 'dialog', barrierDismissible: true }),
+        ),
       isOnScreen: () => navigator.contains(route),
       showNotice: (text, tone, durationMs) => runtime.notices.show(text, tone, durationMs),
     });
@@ -45,7 +47,8 @@ export function useWallpaperFlow(descriptor?: ActivityDescriptor): WallpaperFlow
   );
   const start = useCallback((photo: CataloguePhoto) => void flow?.setup.start(photo), [flow]);
 
-  const banner = descriptor ?? runtime.config.activities.find((entry) => entry.descriptor.kind === 'gallery')?.descriptor;
+  const banner =
+    descriptor ?? runtime.config.activities.find((entry) => entry.descriptor.kind === 'gallery')?.descriptor;
   const screen = runtime.platform.device.screenSize();
   const cropScreen =
     flow !== undefined && state.kind === 'cropping' ? (

@@ -39,6 +39,8 @@ export class WallpaperApplyHolder extends StateHolder<WallpaperApplyState> {
       this.logs.debugPrint(errorText(error));
       applied = false;
     }
-    this.emit(applied ? { kind: 'succeeded', message: APPLY_SUCCEEDED } : { kind: 'failed', message: APPLY_FAILED });
+    this.emit(
+      applied ? { kind: 'succeeded', message: APPLY_SUCCEEDED } : { kind: 'failed', message: APPLY_FAILED },
+    );
   }
 }

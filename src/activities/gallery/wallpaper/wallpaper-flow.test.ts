@@ -51,22 +51,28 @@ function setUp(answer: WallpaperLocation | 'dismiss' = 'homeScreen') {
   return { platform, flow, view, notices, kinds, cropAndSave };
 }
 
-const cropPath = (photo = PHOTO) => `/tmp/app/cropped_image_${String(assetPathHash(photo.image.assetPath))}.jpg`;
+const cropPath = (photo = PHOTO) =>
+  `/tmp/app/cropped_image_${String(assetPathHash(photo.image.assetPath))}.jpg`;
 
 describe('setting a wallpaper', () => {
   it.each([
     ['homeScreen', 1],
     ['lockScreen', 2],
     ['both', 3],
-  ] as const)('%s goes to the service as code %i with go-to-home off, then the file is removed', async (location, code) => {
-    const { platform, notices, kinds, cropAndSave } = setUp(location);
-    await cropAndSave();
+  ] as const)(
+    '%s goes to the service as code %i with go-to-home off, then the file is removed',
+    async (location, code) => {
+      const { platform, notices, kinds, cropAndSave } = setUp(location);
+      await cropAndSave();
 
-    expect(kinds).toEqual(['busy', 'cropping', 'busy', 'fileReady']);
-    expect(platform.wallpaper.calls).toEqual([{ path: cropPath(), location: code, goToHome: false }]);
-    expect(notices).toEqual([{ text: '😊 Wallpaper applied successfully.', tone: 'success', durationMs: 4000 }]);
-    expect(platform.files.files.has(cropPath())).toBe(false);
-  });
+      expect(kinds).toEqual(['busy', 'cropping', 'busy', 'fileReady']);
+      expect(platform.wallpaper.calls).toEqual([{ path: cropPath(), location: code, goToHome: false }]);
+      expect(notices).toEqual([
+        { text: '😊 Wallpaper applied successfully.', tone: 'success', durationMs: 4000 },
+      ]);
+      expect(platform.files.files.has(cropPath())).toBe(false);
+    },
+  );
 
   it('writes the cropped bytes unchanged under the cropped_image_ name', async () => {
     const { platform, flow } = setUp('dismiss');
@@ -82,7 +88,9 @@ describe('setting a wallpaper', () => {
     const { platform, notices, cropAndSave } = setUp();
     platform.wallpaper.answer = () => Promise.resolve(false);
     await cropAndSave();
-    expect(notices).toEqual([{ text: '😢 Wallpaper could not be applied.', tone: 'failure', durationMs: 4000 }]);
+    expect(notices).toEqual([
+      { text: '😢 Wallpaper could not be applied.', tone: 'failure', durationMs: 4000 },
+    ]);
     expect(platform.files.files.size).toBe(0);
   });
 

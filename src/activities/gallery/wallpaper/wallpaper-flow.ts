@@ -27,7 +27,8 @@ export class WallpaperFlowController {
     this.apply = new WallpaperApplyHolder(platform.wallpaper, platform.files, platform.logs);
     this.setup.subscribe((state) => {
       if (state.kind === 'fileReady') void this.chooseAndApply(state.path);
-      if (state.kind === 'failed' && view.isOnScreen()) view.showNotice(state.message, 'failure', NOTICE_DURATION_MS);
+      if (state.kind === 'failed' && view.isOnScreen())
+        view.showNotice(state.message, 'failure', NOTICE_DURATION_MS);
     });
     this.apply.subscribe((state) => {
       if (state.kind === 'succeeded') view.showNotice(state.message, 'success', NOTICE_DURATION_MS);

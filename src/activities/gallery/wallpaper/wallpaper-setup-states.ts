@@ -23,11 +23,8 @@ export interface WallpaperSetupFailed {
 }
 
 export type WallpaperSetupState =
-  | WallpaperSetupIdle
-  | WallpaperSetupBusy
-  | WallpaperCropping
-  | WallpaperFileReady
-  | WallpaperSetupFailed;
+  WallpaperSetupIdle | WallpaperSetupBusy | WallpaperCropping | WallpaperFileReady | WallpaperSetupFailed;
 
-export const SETUP_NETWORK_FAILURE = 'Could not download the wallpaper. Please, check the internet connection.';
+export const SETUP_NETWORK_FAILURE =
+  'Could not download the wallpaper. Please, check the internet connection.';
 export const SETUP_FAILURE = 'An error has occurred while trying to set wallpaper.';
