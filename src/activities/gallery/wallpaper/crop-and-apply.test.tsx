@@ -38,6 +38,28 @@ async function jpeg({ width, height }: { width: number; height: number }): Promi
   return new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg' })).arrayBuffer());
 }
 
+/** A mouse drag from the middle of a box by (dx, dy), as cropperjs reads pointer events. */
+function drag(target: Element, from: DOMRect, dx: number, dy: number) {
+  const x = from.left + from.width / 2;
+  const y = from.top + from.height / 2;
+  const at = (type: string, px: number, py: number, on: EventTarget) =>
+    on.dispatchEvent(
+      new PointerEvent(type, {
+        bubbles: true,
+        composed: true,
+        pointerId: 1,
+        pointerType: 'mouse',
+        button: 0,
+        buttons: 1,
+        clientX: px,
+        clientY: py,
+      }),
+    );
+  at('pointerdown', x, y, target);
+  for (let step = 1; step <= 5; step++) at('pointermove', x + (dx * step) / 5, y + (dy * step) / 5, document);
+  at('pointerup', x + dx, y + dy, document);
+}
+
 let mounted: { unmount(): void } | undefined;
 afterEach(() => mounted?.unmount());
 
@@ -102,6 +124,25 @@ describe('the crop screen', () => {
     const frame = selection.getBoundingClientRect();
     expect(frame.width / frame.height).toBeCloseTo(412 / 915, 2);
     expect(button('Crop and set as wallpaper')).toBeDefined();
+  });
+
+  it('the corner handle resizes the frame in its shape, and the frame cannot leave the photo', async () => {
+    await openCropScreen();
+    const selection = document.querySelector('cropper-selection')!;
+    await expect.poll(() => selection.getBoundingClientRect().height).toBeGreaterThan(100);
+    const before = selection.getBoundingClientRect();
+    const handle = selection.querySelector('[action="se-resize"]')!.getBoundingClientRect();
+    drag(selection.querySelector('[action="se-resize"]')!, handle, -30, -60);
+    const after = selection.getBoundingClientRect();
+    expect(after.height).toBeLessThan(before.height - 20);
+    expect(after.width / after.height).toBeCloseTo(412 / 915, 1);
+
+    // Moving far left stops at the photo's edge instead of framing the white base.
+    const image = document.querySelector('cropper-image')!.getBoundingClientRect();
+    drag(selection.querySelector('cropper-handle')!, after, -20, 0);
+    expect(selection.getBoundingClientRect().left).toBeCloseTo(after.left - 20, 0);
+    drag(selection.querySelector('cropper-handle')!, selection.getBoundingClientRect(), -1000, 0);
+    expect(selection.getBoundingClientRect().left).toBeGreaterThanOrEqual(image.left - 1);
   });
 
   it('close goes back to the viewer and writes nothing', async () => {
