@@ -145,6 +145,16 @@ describe('the crop screen', () => {
     expect(selection.getBoundingClientRect().left).toBeGreaterThanOrEqual(image.left - 1);
   });
 
+  it('bytes that are no image end in the setup failure notice instead of a dead crop screen', async () => {
+    const { runtime } = await openViewer();
+    runtime.platform.assets.bytes.set(PHOTO.image.assetPath, new TextEncoder().encode('not an image'));
+    await userEvent.click(button('SET AS WALLPAPER')!);
+    await expect
+      .poll(() => document.querySelector('[role="status"]')?.textContent)
+      .toBe('An error has occurred while trying to set wallpaper.');
+    expect(document.body.textContent).toContain('Viewer of Mountain lake');
+  });
+
   it('close goes back to the viewer and writes nothing', async () => {
     const { runtime } = await openCropScreen();
     await userEvent.click(button('Close')!);

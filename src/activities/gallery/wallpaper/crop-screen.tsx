@@ -60,6 +60,7 @@ export function CropScreen({ photo, bytes, setup, aspectRatio, descriptor }: Cro
             aspectRatio={aspectRatio}
             alt={photo.name}
             onReady={() => setReady(true)}
+            onError={(error) => setup.cropFailed(error)}
           />
         </Box>
         <Box sx={{ height: 80, flex: 'none', bgcolor: STRIP }} />

@@ -16,11 +16,13 @@ export interface PhotoCropperProps {
   readonly alt: string;
   /** The photo is decoded and framed: cropping can start. */
   readonly onReady?: () => void;
+  /** The bytes are not an image the browser can draw. */
+  readonly onError?: (error: unknown) => void;
   readonly ref?: Ref<CropController>;
 }
 
 /** The photo on white with a movable frame of fixed shape and one resize handle at its bottom-right corner. */
-export function PhotoCropper({ bytes, aspectRatio, alt, onReady, ref }: PhotoCropperProps) {
+export function PhotoCropper({ bytes, aspectRatio, alt, onReady, onError, ref }: PhotoCropperProps) {
   const canvasRef = useRef<CropperCanvas>(null);
   const imageRef = useRef<CropperImage>(null);
   const selectionRef = useRef<CropperSelection>(null);
@@ -28,6 +30,8 @@ export function PhotoCropper({ bytes, aspectRatio, alt, onReady, ref }: PhotoCro
   const url = useObjectUrl(bytes);
   const readyRef = useRef(onReady);
   readyRef.current = onReady;
+  const errorRef = useRef(onError);
+  errorRef.current = onError;
 
   useImperativeHandle(ref, () => ({ crop: () => cropSelection(imageRef.current, selectionRef.current) }), []);
 
@@ -62,7 +66,9 @@ export function PhotoCropper({ bytes, aspectRatio, alt, onReady, ref }: PhotoCro
         resizes.observe(canvas);
         readyRef.current?.();
       },
-      () => {},
+      (error: unknown) => {
+        if (live) errorRef.current?.(error);
+      },
     );
     return () => {
       live = false;
