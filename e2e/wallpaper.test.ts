@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { withoutInterstitials } from './without-interstitials';
 
 const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
+
+test.beforeEach(({ page }) => withoutInterstitials(page));
 
 async function openViewer(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('flutter.licenseAgreementAccepted', 'true'));
