@@ -18,7 +18,9 @@ for (const viewport of [
   // A 1080 × 2340 phone at density 2.625.
   { width: 411, height: 891 },
 ]) {
-  test(`crop, choose the home screen and see the notice at ${String(viewport.width)}×${String(viewport.height)}`, async ({ page }) => {
+  test(`crop, choose the home screen and see the notice at ${String(viewport.width)}×${String(viewport.height)}`, async ({
+    page,
+  }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.setViewportSize(viewport);
@@ -37,17 +39,22 @@ for (const viewport of [
     await crop.click();
     const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
     await expect(dialog).toBeVisible();
+    await page.waitForTimeout(400); // the dialog's entrance
     await page.screenshot({ path: `test-results/wallpaper-dialog-${String(viewport.width)}.png` });
     await dialog.getByRole('button', { name: 'Home screen' }).click();
 
-    await expect(page.getByRole('status')).toHaveText('😊 Wallpaper applied successfully.');
+    await expect(page.getByRole('alert')).toHaveText('😊 Wallpaper applied successfully.');
+    await page.waitForTimeout(400); // the notice's entrance
     await page.screenshot({ path: `test-results/wallpaper-applied-${String(viewport.width)}.png` });
 
     // The local wallpaper service kept the crop for the home screen, and the temporary file is gone.
     const state = await page.evaluate(async () => {
       const app = (window as unknown as { __app: { platform: WallpaperPlatform } }).__app;
       const tmp = await app.platform.files.temporaryDirectory();
-      return { locations: [...app.platform.wallpaper.applied.keys()], files: await app.platform.files.list(tmp) };
+      return {
+        locations: [...app.platform.wallpaper.applied.keys()],
+        files: await app.platform.files.list(tmp),
+      };
     });
     expect(state.locations).toEqual([1]);
     expect(state.files.filter((name) => name.startsWith('cropped_image_'))).toEqual([]);
@@ -60,7 +67,9 @@ test('sharing shows the Sharing dialog and closes it after the share sheet', asy
   await page.evaluate(() => {
     // No share sheet in a headless browser: hold the download fallback so the dialog can be seen.
     Object.defineProperty(navigator, 'canShare', { value: () => true });
-    Object.defineProperty(navigator, 'share', { value: () => new Promise((resolve) => setTimeout(resolve, 500)) });
+    Object.defineProperty(navigator, 'share', {
+      value: () => new Promise((resolve) => setTimeout(resolve, 500)),
+    });
   });
   await page.getByRole('button', { name: 'Share' }).click();
   await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeVisible();

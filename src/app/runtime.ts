@@ -7,7 +7,7 @@ import type { InterstitialManager } from '@/ads/interstitial-manager';
 import type { BannerManager } from '@/ads/banner-manager';
 import type { Platform } from '@/platform/platform';
 import type { NavigationGate } from '@/shell/navigation-gate';
-import { NoticeCenter } from '@/shell/notice-center';
+import { SnackbarController } from '@/shell/snackbar-controller';
 import type { Navigator } from '@/shell/navigator';
 import type { ConnectivityWatch } from '@/activities/gallery/connectivity-watch';
 
@@ -21,8 +21,8 @@ export class Runtime {
   readonly gate: NavigationGate;
   readonly logEvent: FlurryEventSink;
   readonly errorReporter: ErrorReporter;
-  /** The app's snack bars: notices outlive the screen that raised them, as on the phone. */
-  readonly notices = new NoticeCenter();
+  /** The app-wide snack bar: a notice outlives the screen that raised it. */
+  readonly notices = new SnackbarController();
   /** The navigator key: the root navigator, reachable from outside the view tree once the root is built. */
   navigator: Navigator | undefined = undefined;
   eventServerClient: EventServerClient | undefined = undefined;

@@ -8,10 +8,10 @@ import { AgreementGate } from './agreement-gate';
 import { muiTheme } from './mui-theme';
 import { Navigator, type NavigatorObserver } from './navigator';
 import { NavigatorView } from './navigator-view';
-import { NoticeHost } from './notice-host';
 import { ReturnObserver } from './return-observer';
 import { buildRouteTable, initialRouteName } from './route-table';
 import { RuntimeContext } from './runtime-context';
+import { SnackbarHost } from './snackbar-host';
 import { SplashScreen } from './splash-screen';
 import { supportedLocale } from './supported-locale';
 
@@ -36,7 +36,7 @@ export function RootApp({ runtime }: { runtime: Runtime }) {
         <AgreementGate>
           <NavigatorView navigator={navigator} />
         </AgreementGate>
-        <NoticeHost notices={runtime.notices} />
+        <SnackbarHost controller={runtime.notices} />
       </ThemeProvider>
     </RuntimeContext.Provider>
   );

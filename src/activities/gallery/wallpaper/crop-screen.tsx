@@ -4,7 +4,7 @@ import type { ActivityDescriptor } from '@/app/config-types';
 import type { CataloguePhoto } from '@/app/photo-catalogue';
 import { BannerArea } from '@/ads/banner-area';
 import { argb } from '@/shell/colors';
-import { MaterialIcon } from './material-icon';
+import { Icon } from '@/shell/icon';
 import { PhotoCropper, type CropController } from './photo-cropper';
 import type { WallpaperSetupHolder } from './wallpaper-setup-holder';
 
@@ -44,7 +44,7 @@ export function CropScreen({ photo, bytes, setup, aspectRatio, descriptor }: Cro
       <AppBar position="static" elevation={0}>
         <Toolbar>
           <IconButton edge="start" color="inherit" aria-label="Close" onClick={() => setup.cancelCrop()}>
-            <MaterialIcon code={0xe16a} />
+            <Icon codePoint={0xe16a} />
           </IconButton>
           <Typography variant="h6" component="h1" noWrap sx={{ ml: 2 }}>
             {photo.name}
@@ -79,7 +79,7 @@ export function CropScreen({ photo, bytes, setup, aspectRatio, descriptor }: Cro
             whiteSpace: 'nowrap',
           }}
         >
-          <MaterialIcon code={0xe1a3} />
+          <Icon codePoint={0xe1a3} />
           Crop and set as wallpaper
         </Fab>
       </Box>

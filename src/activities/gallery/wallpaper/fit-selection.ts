@@ -30,3 +30,13 @@ export function insideBounds(box: Box, bounds: Box, slack = 0.5): boolean {
     box.y + box.height <= bounds.y + bounds.height + slack
   );
 }
+
+/** The box with every side moved inwards by the margin. */
+export function shrink(box: Box, margin: number): Box {
+  return {
+    x: box.x + margin,
+    y: box.y + margin,
+    width: Math.max(1, box.width - 2 * margin),
+    height: Math.max(1, box.height - 2 * margin),
+  };
+}

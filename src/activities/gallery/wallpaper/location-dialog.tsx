@@ -1,8 +1,8 @@
 import { List, ListItemButton, ListItemIcon, ListItemText, Typography, useTheme } from '@mui/material';
 import { useId } from 'react';
+import { Icon } from '@/shell/icon';
 import { RouteDialog } from '@/shell/route-dialog';
 import { useRouteScope } from '@/shell/runtime-context';
-import { MaterialIcon } from './material-icon';
 import { WALLPAPER_LOCATIONS } from './wallpaper-location';
 
 /** "Set wallpaper": closes with the chosen location, or without a result when dismissed. */
@@ -23,7 +23,7 @@ export function LocationDialog() {
             sx={{ px: 3, pb: index === WALLPAPER_LOCATIONS.length - 1 ? 1.5 : undefined }}
           >
             <ListItemIcon sx={{ color: palette.primaryContainer }}>
-              <MaterialIcon code={choice.icon} />
+              <Icon codePoint={choice.icon} />
             </ListItemIcon>
             <ListItemText primary={choice.label} />
           </ListItemButton>

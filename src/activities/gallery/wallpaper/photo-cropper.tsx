@@ -2,7 +2,7 @@ import { useTheme } from '@mui/material';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { CropperCanvas, CropperImage, CropperSelection } from 'cropperjs';
 import './cropper-elements';
-import { fitSelection, insideBounds, type Box } from './fit-selection';
+import { fitSelection, insideBounds, shrink, type Box } from './fit-selection';
 
 /** The crop controller: delivers the framed region as JPEG bytes at the photo's own resolution. */
 export interface CropController {
@@ -53,7 +53,8 @@ export function PhotoCropper({ bytes, aspectRatio, alt, onReady, onError, ref }:
       image.translatable = true;
       image.$center('contain');
       image.translatable = false;
-      const fitted = fitSelection(imageBounds(canvas, image), aspectRatio);
+      // Clear of the edges by the handle's radius, so the handle starts fully in view.
+      const fitted = fitSelection(shrink(imageBounds(canvas, image), HANDLE_RADIUS), aspectRatio);
       selection.$change(fitted.x, fitted.y, fitted.width, fitted.height);
     };
     const resizes = new ResizeObserver(() => {
@@ -91,6 +92,8 @@ export function PhotoCropper({ bytes, aspectRatio, alt, onReady, onError, ref }:
   );
 }
 
+const HANDLE_RADIUS = 13;
+
 const BASE = { display: 'block', width: '100%', height: '100%', backgroundColor: '#ffffff' } as const;
 
 function CornerHandle({ ref }: { ref: Ref<HTMLDivElement> }) {
@@ -101,17 +104,17 @@ function CornerHandle({ ref }: { ref: Ref<HTMLDivElement> }) {
       data-testid="crop-handle"
       style={{
         position: 'absolute',
-        right: -13,
-        bottom: -13,
-        width: 26,
-        height: 26,
+        right: -HANDLE_RADIUS,
+        bottom: -HANDLE_RADIUS,
+        width: 2 * HANDLE_RADIUS,
+        height: 2 * HANDLE_RADIUS,
         borderRadius: '50%',
         backgroundColor: '#ffffff',
         color: palette.onSecondary,
         fontFamily: 'FontAwesome5_Solid',
         fontWeight: 900,
         fontSize: 20,
-        lineHeight: '26px',
+        lineHeight: `${String(2 * HANDLE_RADIUS)}px`,
         textAlign: 'center',
         transform: 'rotate(-30deg)',
         cursor: 'se-resize',

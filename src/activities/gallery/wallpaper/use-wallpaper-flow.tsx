@@ -35,7 +35,7 @@ export function useWallpaperFlow(descriptor?: ActivityDescriptor): WallpaperFlow
           navigator.route(() => <LocationDialog />, { kind: 'dialog', barrierDismissible: true }),
         ),
       isOnScreen: () => navigator.contains(route),
-      showNotice: (text, tone, durationMs) => runtime.notices.show(text, tone, durationMs),
+      showNotice: (message, tone, durationMs) => void runtime.notices.show({ message, tone, durationMs }),
     });
     setFlow(created);
     return () => created.close();

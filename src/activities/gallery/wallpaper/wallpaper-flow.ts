@@ -1,5 +1,7 @@
 import type { Platform } from '@/platform/platform';
-import type { NoticeTone } from '@/shell/notice-center';
+import type { SnackbarNotice } from '@/shell/snackbar-controller';
+
+export type NoticeTone = Extract<SnackbarNotice['tone'], 'success' | 'failure'>;
 import { WallpaperApplyHolder } from './wallpaper-apply-holder';
 import type { WallpaperLocation } from './wallpaper-location';
 import { WallpaperSetupHolder } from './wallpaper-setup-holder';
