@@ -7,6 +7,7 @@ import type { InterstitialManager } from '@/ads/interstitial-manager';
 import type { BannerManager } from '@/ads/banner-manager';
 import type { Platform } from '@/platform/platform';
 import type { NavigationGate } from '@/shell/navigation-gate';
+import { SnackbarController } from '@/shell/snackbar-controller';
 import type { Navigator } from '@/shell/navigator';
 import { ConnectivityMonitor } from '@/links/connectivity-monitor';
 import { LanguageSources } from '@/shell/language/language-sources';
@@ -25,6 +26,8 @@ export class Runtime {
   readonly connectivityMonitor: ConnectivityMonitor;
   /** The language sources of the root; their repository is the configured one. */
   readonly language: LanguageSources;
+  /** The app-wide snack bar: a notice outlives the screen that raised it. */
+  readonly notices = new SnackbarController();
   /** The navigator key: the root navigator, reachable from outside the view tree once the root is built. */
   navigator: Navigator | undefined = undefined;
   eventServerClient: EventServerClient | undefined = undefined;

@@ -11,6 +11,7 @@ import { NavigatorView } from './navigator-view';
 import { ReturnObserver } from './return-observer';
 import { buildRouteTable, initialRouteName } from './route-table';
 import { RuntimeContext } from './runtime-context';
+import { SnackbarHost } from './snackbar-host';
 import { SplashScreen } from './splash-screen';
 import { supportedLocale } from './supported-locale';
 
@@ -35,6 +36,7 @@ export function RootApp({ runtime }: { runtime: Runtime }) {
         <AgreementGate>
           <NavigatorView navigator={navigator} />
         </AgreementGate>
+        <SnackbarHost controller={runtime.notices} />
       </ThemeProvider>
     </RuntimeContext.Provider>
   );

@@ -1,4 +1,4 @@
-import { Button, Snackbar, SnackbarContent, useTheme } from '@mui/material';
+import { Button, Snackbar, SnackbarContent, Typography, useTheme } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import { createContext, useContext } from 'react';
 import { SnackbarController, type SnackbarNotice } from './snackbar-controller';
@@ -29,7 +29,16 @@ export function SnackbarHost({ controller }: { controller: SnackbarController })
       sx={{ position: 'absolute' }}
     >
       <SnackbarContent
-        message={notice?.message}
+        message={
+          // The coloured notices set their text in the medium title style.
+          colours === undefined ? (
+            notice?.message
+          ) : (
+            <Typography variant="subtitle1" component="span" sx={{ color: colours.text }}>
+              {notice?.message}
+            </Typography>
+          )
+        }
         sx={
           colours === undefined
             ? undefined

@@ -17,6 +17,7 @@ import { LocalGdprDialog, LocalNativeBridge, LocalUmp } from '@/platform/local/l
 import { LocalPush } from '@/platform/local/local-push';
 import { LocalWallpaperService } from '@/platform/local/local-wallpaper';
 import { MemoryFileSystem } from './memory-files';
+import { OpfsFileSystem } from './opfs-files';
 import { SentryErrorReporting } from './sentry-error-reporting';
 import { WebAssets } from './web-assets';
 import { WebClock } from './web-clock';
@@ -47,7 +48,7 @@ export interface WebPlatform extends Platform {
 /** The browser build's platform: browser APIs where they exist, our local layers for native SDKs. */
 export function createWebPlatform(onExit: () => void): WebPlatform {
   const eventServerHost = new URL(buildSettings.eventServerBaseUrl).host;
-  const files = new MemoryFileSystem();
+  const files = OpfsFileSystem.isAvailable() ? new OpfsFileSystem() : new MemoryFileSystem();
   const analyticsRecorder = new AnalyticsRecorder();
   const clock = new WebClock();
   const adNetwork = new SessionSettings(AD_NETWORK_SETTINGS_KEY, DEFAULT_AD_NETWORK_SETTINGS, sessionStorage);

@@ -1,4 +1,5 @@
 import { AssetNotFoundError, type AssetBundle } from '@/platform/assets';
+import { SocketError } from '@/platform/http';
 
 /** Assets are files served under the app's base address. */
 export class WebAssets implements AssetBundle {
@@ -13,7 +14,13 @@ export class WebAssets implements AssetBundle {
   }
 
   async load(assetPath: string): Promise<Uint8Array> {
-    const response = await fetch(this.imageUrl(assetPath));
+    let response: Response;
+    try {
+      response = await fetch(this.imageUrl(assetPath));
+    } catch (error) {
+      // fetch rejects with a bare TypeError when the network fails; callers tell that case apart.
+      throw new SocketError(error instanceof Error ? error.message : String(error));
+    }
     if (!response.ok) throw new AssetNotFoundError(`Unable to load asset: "${assetPath}".`);
     return new Uint8Array(await response.arrayBuffer());
   }

@@ -1,0 +1,82 @@
+import { expect, test, type Page } from '@playwright/test';
+import { withoutInterstitials } from './without-interstitials';
+
+const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
+
+test.beforeEach(({ page }) => withoutInterstitials(page));
+
+async function openViewer(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('flutter.licenseAgreementAccepted', 'true'));
+  await page.goto('/');
+  await expect(page.locator(GALLERY)).toBeVisible({ timeout: 15_000 });
+  await page.locator(`${GALLERY} img`).first().click();
+  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible({ timeout: 10_000 });
+}
+
+for (const viewport of [
+  { width: 412, height: 915 },
+  // A 1080 × 2340 phone at density 2.625.
+  { width: 411, height: 891 },
+]) {
+  test(`crop, choose the home screen and see the notice at ${String(viewport.width)}×${String(viewport.height)}`, async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.setViewportSize(viewport);
+    await openViewer(page);
+
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const handle = page.locator('cropper-selection [action="se-resize"]');
+    await expect(handle).toBeVisible();
+    const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+    await expect(crop).toBeEnabled();
+    await page.screenshot({ path: `test-results/wallpaper-crop-${String(viewport.width)}.png` });
+
+    const frame = await page.locator('cropper-selection').boundingBox();
+    expect(frame!.width / frame!.height).toBeCloseTo(viewport.width / viewport.height, 1);
+
+    await crop.click();
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await expect(dialog).toBeVisible();
+    await page.waitForTimeout(400); // the dialog's entrance
+    await page.screenshot({ path: `test-results/wallpaper-dialog-${String(viewport.width)}.png` });
+    await dialog.getByRole('button', { name: 'Home screen' }).click();
+
+    await expect(page.getByRole('alert')).toHaveText('😊 Wallpaper applied successfully.');
+    await page.waitForTimeout(400); // the notice's entrance
+    await page.screenshot({ path: `test-results/wallpaper-applied-${String(viewport.width)}.png` });
+
+    // The local wallpaper service kept the crop for the home screen, and the temporary file is gone.
+    const state = await page.evaluate(async () => {
+      const app = (window as unknown as { __app: { platform: WallpaperPlatform } }).__app;
+      const tmp = await app.platform.files.temporaryDirectory();
+      return {
+        locations: [...app.platform.wallpaper.applied.keys()],
+        files: await app.platform.files.list(tmp),
+      };
+    });
+    expect(state.locations).toEqual([1]);
+    expect(state.files.filter((name) => name.startsWith('cropped_image_'))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('sharing shows the Sharing dialog and closes it after the share sheet', async ({ page }) => {
+  await openViewer(page);
+  await page.evaluate(() => {
+    // No share sheet in a headless browser: hold the download fallback so the dialog can be seen.
+    Object.defineProperty(navigator, 'canShare', { value: () => true });
+    Object.defineProperty(navigator, 'share', {
+      value: () => new Promise((resolve) => setTimeout(resolve, 500)),
+    });
+  });
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeHidden({ timeout: 5_000 });
+});
+
+interface WallpaperPlatform {
+  wallpaper: { applied: Map<number, Uint8Array> };
+  files: { temporaryDirectory(): Promise<string>; list(directory: string): Promise<string[]> };
+}

@@ -1,0 +1,34 @@
+import type { CataloguePhoto } from '@/app/photo-catalogue';
+import type { Platform } from '@/platform/platform';
+import type { Navigator, Route } from '@/shell/navigator';
+import { errorText, isException } from '../wallpaper/exceptions';
+import { sharedFileName } from './shared-file-name';
+
+/**
+ * Copies the photo's asset to the temporary directory under its own name and hands that file to the
+ * share sheet, with the "Sharing" dialog up meanwhile. The dialog closes whatever happens.
+ */
+export async function shareWithDialog<V>(
+  platform: Pick<Platform, 'assets' | 'files' | 'share' | 'logs'>,
+  navigator: Navigator<V>,
+  photo: CataloguePhoto,
+  sharingDialog: () => V,
+  viewer: Route<V> | undefined = navigator.top,
+): Promise<void> {
+  const dialog = navigator.route(sharingDialog, { kind: 'dialog', barrierDismissible: false });
+  void navigator.push(dialog);
+  try {
+    const name = sharedFileName(photo.image.assetPath);
+    const bytes = await platform.assets.load(photo.image.assetPath);
+    if (viewer !== undefined && !navigator.contains(viewer)) return;
+    const path = `${await platform.files.temporaryDirectory()}/${name}`;
+    await platform.files.writeFile(path, bytes);
+    await platform.share.shareFiles([path]);
+  } catch (error) {
+    if (!isException(error)) throw error;
+    platform.logs.debugPrint(errorText(error));
+  } finally {
+    // Removing this very route, not whatever is on top: the back key may already have closed it.
+    navigator.removeRoute(dialog);
+  }
+}

@@ -1,0 +1,215 @@
+import { Button, CircularProgress, ThemeProvider } from '@mui/material';
+import { afterEach, describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { userEvent } from 'vitest/browser';
+import type { ReactNode } from 'react';
+import { cataloguePhoto } from '@/app/photo-catalogue';
+import { Navigator } from '@/shell/navigator';
+import { NavigatorView } from '@/shell/navigator-view';
+import { SnackbarHost } from '@/shell/snackbar-host';
+import { muiTheme } from '@/shell/mui-theme';
+import { RuntimeContext } from '@/shell/runtime-context';
+import { createTestRuntime, type TestRuntime } from '@/testing/test-runtime';
+import { useWallpaperFlow } from './use-wallpaper-flow';
+
+const PHOTO = cataloguePhoto('downloaded_assets/gallery/file_1.jpg', 'Mountain lake');
+const PHOTO_SIZE = { width: 1200, height: 800 };
+
+/** A stand-in for the photo viewer: just the parts the wallpaper flow talks to. */
+function ViewerStandIn() {
+  const flow = useWallpaperFlow();
+  if (flow.cropScreen) return <>{flow.cropScreen}</>;
+  return (
+    <div>
+      <p>Viewer of {PHOTO.name}</p>
+      <Button onClick={() => flow.start(PHOTO)}>SET AS WALLPAPER</Button>
+      {flow.busy && <CircularProgress aria-label="busy" />}
+    </div>
+  );
+}
+
+async function jpeg({ width, height }: { width: number; height: number }): Promise<Uint8Array> {
+  const canvas = new OffscreenCanvas(width, height);
+  const context = canvas.getContext('2d')!;
+  context.fillStyle = '#3070a0';
+  context.fillRect(0, 0, width, height);
+  context.fillStyle = '#f0c040';
+  context.fillRect(width / 3, height / 3, width / 3, height / 3);
+  return new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg' })).arrayBuffer());
+}
+
+/** A mouse drag from the middle of a box by (dx, dy), as cropperjs reads pointer events. */
+function drag(target: Element, from: DOMRect, dx: number, dy: number) {
+  const x = from.left + from.width / 2;
+  const y = from.top + from.height / 2;
+  const at = (type: string, px: number, py: number, on: EventTarget) =>
+    on.dispatchEvent(
+      new PointerEvent(type, {
+        bubbles: true,
+        composed: true,
+        pointerId: 1,
+        pointerType: 'mouse',
+        button: 0,
+        buttons: 1,
+        clientX: px,
+        clientY: py,
+      }),
+    );
+  at('pointerdown', x, y, target);
+  for (let step = 1; step <= 5; step++) at('pointermove', x + (dx * step) / 5, y + (dy * step) / 5, document);
+  at('pointerup', x + dx, y + dy, document);
+}
+
+let mounted: { unmount(): void } | undefined;
+afterEach(() => mounted?.unmount());
+
+async function openViewer(): Promise<{ runtime: TestRuntime; navigator: Navigator<ReactNode> }> {
+  const runtime = createTestRuntime();
+  runtime.platform.assets.bytes.set(PHOTO.image.assetPath, await jpeg(PHOTO_SIZE));
+  runtime.platform.device.size = { width: 412, height: 915 };
+  const navigator = new Navigator<ReactNode>(new Map([['/viewer', () => <ViewerStandIn />]]));
+  void navigator.pushNamed('/viewer');
+  const theme = muiTheme(runtime.config.theme);
+  mounted = await render(
+    <RuntimeContext.Provider value={runtime}>
+      <ThemeProvider theme={theme}>
+        <div style={{ position: 'relative', width: 412, height: 780 }}>
+          <NavigatorView navigator={navigator} />
+        </div>
+        <SnackbarHost controller={runtime.notices} />
+      </ThemeProvider>
+    </RuntimeContext.Provider>,
+  );
+  return { runtime, navigator };
+}
+
+async function openCropScreen() {
+  const opened = await openViewer();
+  await userEvent.click(document.querySelector('button')!);
+  await expect.poll(() => document.querySelector('cropper-selection [action="se-resize"]')).not.toBeNull();
+  // The crop button waits for the photo to be decoded.
+  await expect.poll(() => button('Crop and set as wallpaper')?.disabled).toBe(false);
+  return opened;
+}
+
+const button = (name: string) =>
+  [...document.querySelectorAll<HTMLButtonElement>('button, [role="button"]')].find(
+    (b) => b.textContent?.includes(name) || b.ariaLabel === name,
+  );
+
+/** The location dialog, once it is up: its accessible name and its choices. */
+async function locationDialog() {
+  await expect.poll(() => document.querySelector('[role="dialog"]')).not.toBeNull();
+  const dialog = document.querySelector('[role="dialog"]')!;
+  return {
+    name: document.getElementById(dialog.getAttribute('aria-labelledby') ?? '')?.textContent,
+    choices: [...dialog.querySelectorAll('[role="button"] .MuiListItemText-primary')].map(
+      (b) => b.textContent,
+    ),
+  };
+}
+
+describe('the crop screen', () => {
+  it('shows the photo with a screen-shaped frame, one corner handle, the close button and the crop button', async () => {
+    await openCropScreen();
+    expect(document.querySelector('header')?.textContent).toContain('Mountain lake');
+    const selection = document.querySelector('cropper-selection')!;
+    expect(Number(selection.getAttribute('aspect-ratio'))).toBeCloseTo(412 / 915, 6);
+    const handles = selection.querySelectorAll('[action]');
+    expect([...handles].map((h) => h.getAttribute('action'))).toEqual(['move', 'se-resize']);
+    const handle = selection.querySelector<HTMLElement>('[action="se-resize"]')!;
+    expect(getComputedStyle(handle).fontFamily).toContain('FontAwesome5_Solid');
+    expect(handle.textContent).toBe('\uf338');
+    await expect.poll(() => selection.getBoundingClientRect().height).toBeGreaterThan(100);
+    const frame = selection.getBoundingClientRect();
+    expect(frame.width / frame.height).toBeCloseTo(412 / 915, 2);
+    expect(button('Crop and set as wallpaper')).toBeDefined();
+  });
+
+  it('the corner handle resizes the frame in its shape, and the frame cannot leave the photo', async () => {
+    await openCropScreen();
+    const selection = document.querySelector('cropper-selection')!;
+    await expect.poll(() => selection.getBoundingClientRect().height).toBeGreaterThan(100);
+    const before = selection.getBoundingClientRect();
+    const handle = selection.querySelector('[action="se-resize"]')!.getBoundingClientRect();
+    drag(selection.querySelector('[action="se-resize"]')!, handle, -30, -60);
+    const after = selection.getBoundingClientRect();
+    expect(after.height).toBeLessThan(before.height - 20);
+    expect(after.width / after.height).toBeCloseTo(412 / 915, 1);
+
+    // Moving far left stops at the photo's edge instead of framing the white base.
+    const image = document.querySelector('cropper-image')!.getBoundingClientRect();
+    drag(selection.querySelector('cropper-handle')!, after, -20, 0);
+    expect(selection.getBoundingClientRect().left).toBeCloseTo(after.left - 20, 0);
+    drag(selection.querySelector('cropper-handle')!, selection.getBoundingClientRect(), -1000, 0);
+    expect(selection.getBoundingClientRect().left).toBeGreaterThanOrEqual(image.left - 1);
+  });
+
+  it('bytes that are no image end in the setup failure notice instead of a dead crop screen', async () => {
+    const { runtime } = await openViewer();
+    runtime.platform.assets.bytes.set(PHOTO.image.assetPath, new TextEncoder().encode('not an image'));
+    await userEvent.click(button('SET AS WALLPAPER')!);
+    await expect
+      .poll(() => document.querySelector('.MuiSnackbarContent-message')?.textContent)
+      .toBe('An error has occurred while trying to set wallpaper.');
+    expect(document.body.textContent).toContain('Viewer of Mountain lake');
+  });
+
+  it('close goes back to the viewer and writes nothing', async () => {
+    const { runtime } = await openCropScreen();
+    await userEvent.click(button('Close')!);
+    await expect.poll(() => document.body.textContent).toContain('Viewer of Mountain lake');
+    expect(runtime.platform.files.files.size).toBe(0);
+  });
+});
+
+describe('crop, choose a location, apply', () => {
+  it('crops at the photo resolution, applies to the home screen and shows the success notice', async () => {
+    const { runtime } = await openCropScreen();
+    const applied: ImageBitmap[] = [];
+    runtime.platform.wallpaper.answer = async () => {
+      const [path] = [...runtime.platform.files.files.keys()];
+      applied.push(await createImageBitmap(new Blob([runtime.platform.files.files.get(path!)! as BlobPart])));
+      return true;
+    };
+    await userEvent.click(button('Crop and set as wallpaper')!);
+    expect(await locationDialog()).toEqual({
+      name: 'Set wallpaper',
+      choices: ['Home screen', 'Lock screen', 'Both'],
+    });
+    await userEvent.click(button('Home screen')!);
+
+    await expect
+      .poll(() => document.querySelector('.MuiSnackbarContent-message')?.textContent)
+      .toBe('😊 Wallpaper applied successfully.');
+    expect(runtime.platform.wallpaper.calls).toMatchObject([{ location: 1, goToHome: false }]);
+    expect(runtime.platform.files.files.size).toBe(0);
+    // Nearly the whole photo height (the frame starts clear of the edges), at full resolution.
+    expect(applied[0]!.height).toBeGreaterThan(PHOTO_SIZE.height * 0.85);
+    expect(applied[0]!.width / applied[0]!.height).toBeCloseTo(412 / 915, 2);
+  });
+
+  it('a dismissed dialog applies nothing and keeps the cropped file', async () => {
+    const { runtime, navigator } = await openCropScreen();
+    await userEvent.click(button('Crop and set as wallpaper')!);
+    await expect.poll(() => navigator.top?.kind).toBe('dialog');
+    await userEvent.keyboard('{Escape}');
+    await expect.poll(() => navigator.routes.length).toBe(1);
+    expect(runtime.platform.wallpaper.calls).toEqual([]);
+    expect(runtime.platform.files.files.size).toBe(1);
+    expect(document.querySelector('.MuiSnackbarContent-message')).toBeNull();
+  });
+
+  it('a refusing service shows the failure notice', async () => {
+    const { runtime } = await openCropScreen();
+    runtime.platform.wallpaper.answer = () => Promise.resolve(false);
+    await userEvent.click(button('Crop and set as wallpaper')!);
+    await locationDialog();
+    await userEvent.click(button('Both')!);
+    await expect
+      .poll(() => document.querySelector('.MuiSnackbarContent-message')?.textContent)
+      .toBe('😢 Wallpaper could not be applied.');
+    expect(runtime.notices.state?.tone).toBe('failure');
+    expect(runtime.platform.wallpaper.calls).toMatchObject([{ location: 3 }]);
+  });
+});

@@ -1,0 +1,89 @@
+import { AppBar, Box, Fab, IconButton, Toolbar, Typography } from '@mui/material';
+import { useRef, useState } from 'react';
+import type { ActivityDescriptor } from '@/app/config-types';
+import type { CataloguePhoto } from '@/app/photo-catalogue';
+import { BannerArea } from '@/ads/banner-area';
+import { argb } from '@/shell/colors';
+import { Icon } from '@/shell/icon';
+import { PhotoCropper, type CropController } from './photo-cropper';
+import type { WallpaperSetupHolder } from './wallpaper-setup-holder';
+
+const STRIP = argb(0x64000000);
+
+export interface CropScreenProps {
+  readonly photo: CataloguePhoto;
+  readonly bytes: Uint8Array;
+  readonly setup: WallpaperSetupHolder;
+  /** Width ÷ height of the device screen: the frame takes its shape. */
+  readonly aspectRatio: number;
+  readonly descriptor: ActivityDescriptor | undefined;
+}
+
+/** The viewer's crop mode: frame the part of the photo to use, then crop and go on to the location. */
+export function CropScreen({ photo, bytes, setup, aspectRatio, descriptor }: CropScreenProps) {
+  const cropper = useRef<CropController>(null);
+  const [ready, setReady] = useState(false);
+  const crop = () => {
+    setup.beginCrop();
+    const cropping = cropper.current?.crop() ?? Promise.reject(new Error('No crop view.'));
+    cropping.then(
+      (cropped) => setup.saveCrop(photo, cropped),
+      (error: unknown) => setup.cropFailed(error),
+    );
+  };
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      <AppBar position="static" elevation={0}>
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="Close" onClick={() => setup.cancelCrop()}>
+            <Icon codePoint={0xe16a} />
+          </IconButton>
+          <Typography variant="h6" component="h1" noWrap sx={{ ml: 2 }}>
+            {photo.name}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ height: 16, flex: 'none', bgcolor: STRIP }} />
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <PhotoCropper
+            ref={cropper}
+            bytes={bytes}
+            aspectRatio={aspectRatio}
+            alt={photo.name}
+            onReady={() => setReady(true)}
+            onError={(error) => setup.cropFailed(error)}
+          />
+        </Box>
+        <Box sx={{ height: 80, flex: 'none', bgcolor: STRIP }} />
+        <Fab
+          variant="extended"
+          color="secondary"
+          onClick={crop}
+          disabled={!ready}
+          sx={{
+            position: 'absolute',
+            bottom: 16,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            textTransform: 'none',
+            gap: 1,
+            whiteSpace: 'nowrap',
+          }}
+        >
+          <Icon codePoint={0xe1a3} />
+          Crop and set as wallpaper
+        </Fab>
+      </Box>
+      {descriptor && <BannerArea descriptor={descriptor} />}
+    </Box>
+  );
+}

@@ -1,0 +1,34 @@
+import { List, ListItemButton, ListItemIcon, ListItemText, Typography, useTheme } from '@mui/material';
+import { useId } from 'react';
+import { Icon } from '@/shell/icon';
+import { RouteDialog } from '@/shell/route-dialog';
+import { useRouteScope } from '@/shell/runtime-context';
+import { WALLPAPER_LOCATIONS } from './wallpaper-location';
+
+/** "Set wallpaper": closes with the chosen location, or without a result when dismissed. */
+export function LocationDialog() {
+  const { navigator, route } = useRouteScope();
+  const { palette } = useTheme();
+  const titleId = useId();
+  return (
+    <RouteDialog aria-labelledby={titleId}>
+      <Typography id={titleId} variant="h6" component="h2" sx={{ pt: 3, px: 3, pb: 2.5 }}>
+        Set wallpaper
+      </Typography>
+      <List disablePadding>
+        {WALLPAPER_LOCATIONS.map((choice, index) => (
+          <ListItemButton
+            key={choice.location}
+            onClick={() => navigator.removeRoute(route, choice.location)}
+            sx={{ px: 3, pb: index === WALLPAPER_LOCATIONS.length - 1 ? 1.5 : undefined }}
+          >
+            <ListItemIcon sx={{ color: palette.primaryContainer }}>
+              <Icon codePoint={choice.icon} />
+            </ListItemIcon>
+            <ListItemText primary={choice.label} />
+          </ListItemButton>
+        ))}
+      </List>
+    </RouteDialog>
+  );
+}

@@ -1,0 +1,46 @@
+import type { FileSystem } from '@/platform/files';
+import type { Logs } from '@/platform/logs';
+import type { WallpaperService } from '@/platform/wallpaper';
+import { StateHolder } from '@/shell/state-holder';
+import { errorText, isException } from './exceptions';
+import { locationCode, type WallpaperLocation } from './wallpaper-location';
+
+export type WallpaperApplyState =
+  | { readonly kind: 'idle' }
+  | { readonly kind: 'busy' }
+  | { readonly kind: 'succeeded'; readonly message: string }
+  | { readonly kind: 'failed'; readonly message: string };
+
+export const APPLY_SUCCEEDED = '😊 Wallpaper applied successfully.';
+export const APPLY_FAILED = '😢 Wallpaper could not be applied.';
+
+/** Hands the cropped file to the wallpaper service, then removes it. */
+export class WallpaperApplyHolder extends StateHolder<WallpaperApplyState> {
+  private readonly wallpaper: WallpaperService;
+  private readonly files: FileSystem;
+  private readonly logs: Logs;
+
+  constructor(wallpaper: WallpaperService, files: FileSystem, logs: Logs) {
+    super({ kind: 'idle' });
+    this.wallpaper = wallpaper;
+    this.files = files;
+    this.logs = logs;
+  }
+
+  async apply(path: string, location: WallpaperLocation): Promise<void> {
+    this.emit({ kind: 'busy' });
+    let applied: boolean;
+    try {
+      applied = await this.wallpaper.setFromFile(path, locationCode(location), false);
+      // A service that throws leaves the file in place; a failed delete counts as a failed apply.
+      await this.files.deleteFile(path);
+    } catch (error) {
+      if (!isException(error)) throw error;
+      this.logs.debugPrint(errorText(error));
+      applied = false;
+    }
+    this.emit(
+      applied ? { kind: 'succeeded', message: APPLY_SUCCEEDED } : { kind: 'failed', message: APPLY_FAILED },
+    );
+  }
+}

@@ -1,0 +1,68 @@
+import type { CataloguePhoto } from '@/app/photo-catalogue';
+import type { AssetBundle } from '@/platform/assets';
+import type { FileSystem } from '@/platform/files';
+import { SocketError } from '@/platform/http';
+import type { Logs } from '@/platform/logs';
+import { StateHolder } from '@/shell/state-holder';
+import { croppedFilePath } from './cropped-file-path';
+import { errorText, isException } from './exceptions';
+import { SETUP_FAILURE, SETUP_NETWORK_FAILURE, type WallpaperSetupState } from './wallpaper-setup-states';
+
+/** Loads the photo for the crop screen and writes the crop to a temporary file. */
+export class WallpaperSetupHolder extends StateHolder<WallpaperSetupState> {
+  private readonly assets: AssetBundle;
+  private readonly files: FileSystem;
+  private readonly logs: Logs;
+
+  constructor(assets: AssetBundle, files: FileSystem, logs: Logs) {
+    super({ kind: 'idle' });
+    this.assets = assets;
+    this.files = files;
+    this.logs = logs;
+  }
+
+  /** "SET AS WALLPAPER": a new start while one runs is allowed; the latest state wins. */
+  async start(photo: CataloguePhoto): Promise<void> {
+    this.emit({ kind: 'busy' });
+    try {
+      const bytes = await this.assets.load(photo.image.assetPath);
+      this.emit({ kind: 'cropping', photo, bytes });
+    } catch (error) {
+      if (!isException(error)) throw error;
+      this.fail(error instanceof SocketError ? SETUP_NETWORK_FAILURE : SETUP_FAILURE, error);
+    }
+  }
+
+  /** The crop screen's close button: back to the viewer, nothing written. */
+  cancelCrop(): void {
+    this.emit({ kind: 'idle' });
+  }
+
+  /** The crop button, before the crop component starts its work. */
+  beginCrop(): void {
+    this.emit({ kind: 'busy' });
+  }
+
+  /** The crop component delivered the cropped region; it is written exactly as delivered. */
+  async saveCrop(photo: CataloguePhoto, bytes: Uint8Array): Promise<void> {
+    try {
+      const path = croppedFilePath(await this.files.temporaryDirectory(), photo.image.assetPath);
+      await this.files.writeFile(path, bytes);
+      this.emit({ kind: 'fileReady', path });
+    } catch (error) {
+      // Without this the viewer would keep its spinner for good.
+      if (!isException(error)) throw error;
+      this.fail(SETUP_FAILURE, error);
+    }
+  }
+
+  /** The crop component could not produce the image. */
+  cropFailed(error: unknown): void {
+    this.fail(SETUP_FAILURE, error);
+  }
+
+  private fail(message: string, error: unknown): void {
+    this.emit({ kind: 'failed', message });
+    this.logs.debugPrint(errorText(error));
+  }
+}
