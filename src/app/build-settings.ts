@@ -8,6 +8,8 @@ function setting(name: string, fallback: string): string {
 }
 
 export const buildSettings = {
+  /** Where the app, its assets and thumbnails are served from. */
+  baseUrl: import.meta.env.BASE_URL,
   appName: setting('APP_NAME', 'Wallpapers HD'),
   packageName: setting('PACKAGE_NAME', 'com.example.wallpapers'),
   projectId: setting('PROJECT_ID', '1234567'),

@@ -1,3 +1,4 @@
+import { buildSettings } from '@/app/build-settings';
 import type { CataloguePhoto } from '@/app/photo-catalogue';
 
 export interface TileSources {
@@ -11,7 +12,7 @@ export interface TileSources {
  * The grid's small images for a photo. Thumbnails are made at build time under "thumbnails/",
  * mirroring the asset path with the extension replaced: "<asset path without extension>-<size>.webp".
  */
-export function tileSources(photo: CataloguePhoto, base: string = import.meta.env.BASE_URL): TileSources {
+export function tileSources(photo: CataloguePhoto, base: string = buildSettings.baseUrl): TileSources {
   const prefix =
     (base.endsWith('/') ? base : `${base}/`) +
     'thumbnails/' +

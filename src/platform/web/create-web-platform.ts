@@ -65,7 +65,7 @@ export function createWebPlatform(onExit: () => void): WebPlatform {
     share: new WebShareSheet(files),
     urlLauncher: new WebUrlLauncher(),
     connectivity: new WebConnectivity(),
-    resolver: new WebNameResolver(`${import.meta.env.BASE_URL}favicon.svg`),
+    resolver: new WebNameResolver(`${buildSettings.baseUrl}favicon.svg`),
     device: new WebDeviceInfo(() => adNetwork.value.apiLevel),
     lifecycle: new WebLifecycle(),
     systemUi: new WebSystemUi(onExit),

@@ -1,3 +1,4 @@
+import { buildSettings } from '@/app/build-settings';
 import { AssetNotFoundError, type AssetBundle } from '@/platform/assets';
 import { SocketError } from '@/platform/http';
 
@@ -5,7 +6,7 @@ import { SocketError } from '@/platform/http';
 export class WebAssets implements AssetBundle {
   private readonly base: string;
 
-  constructor(base: string = import.meta.env.BASE_URL) {
+  constructor(base: string = buildSettings.baseUrl) {
     this.base = base.endsWith('/') ? base : `${base}/`;
   }
 
