@@ -16,11 +16,22 @@ const platform = createWebPlatform(() => {
   showClosedScreen(host);
 });
 
+// Development and test builds carry the developer console. It starts before the app so that it sees
+// the first log lines; the literal comparisons let the production build drop it entirely.
+const devConsole =
+  import.meta.env.DEV || import.meta.env.VITE_DEV_TOOLS === 'true'
+    ? await import('@/devtools/start-dev-console').then(
+        (m) => m.startDevConsole(platform),
+        () => undefined,
+      )
+    : undefined;
+
 void startUp(platform, {
   errorSampleRate: buildSettings.errorSampleRate,
   attachRoot: (runtime) => {
     // Development and test builds hand the runtime to the developer console and the end-to-end tests.
     if (buildSettings.devTools) (window as unknown as { __app?: unknown }).__app = { runtime, platform };
+    devConsole?.attachRuntime(runtime);
     root.render(
       <StrictMode>
         <RootApp runtime={runtime} />

@@ -1,6 +1,7 @@
 import { buildSettings } from '@/app/build-settings';
 import type { Platform } from '@/platform/platform';
 import { LocalAdSdk } from '@/platform/local/local-ads';
+import { AdEventLog, RecordingAdSdk } from '@/platform/local/ad-event-log';
 import {
   AD_NETWORK_SETTINGS_KEY,
   CONSENT_SETTINGS_KEY,
@@ -13,6 +14,12 @@ import { localAdViews } from '@/platform/local/local-ad-views';
 import { localConsentViews } from '@/platform/local/local-consent-views';
 import { SessionSettings } from '@/platform/local/session-settings';
 import { AnalyticsRecorder, LocalFirebase, LocalFlurry } from '@/platform/local/local-analytics';
+import {
+  ANALYTICS_SETTINGS_KEY,
+  DEFAULT_ANALYTICS_SETTINGS,
+  applyAnalyticsSettings,
+  type LocalAnalyticsSettings,
+} from '@/platform/local/local-analytics-settings';
 import { LocalGdprDialog, LocalNativeBridge, LocalUmp } from '@/platform/local/local-consent';
 import { LocalPush } from '@/platform/local/local-push';
 import { LocalWallpaperService } from '@/platform/local/local-wallpaper';
@@ -43,6 +50,13 @@ export interface WebPlatform extends Platform {
   /** Fill, latency, failures and the API level of the next start, for tests and the developer console. */
   readonly adNetwork: SessionSettings<LocalAdNetworkSettings>;
   readonly consentSettings: SessionSettings<LocalConsentSettings>;
+  /** Every ad-network call and callback, for the developer console. */
+  readonly adEvents: AdEventLog;
+  readonly flurry: LocalFlurry;
+  readonly firebase: LocalFirebase;
+  readonly resolver: WebNameResolver;
+  /** Failure modes of the local analytics SDKs, applied at each start. */
+  readonly analyticsSettings: SessionSettings<LocalAnalyticsSettings>;
 }
 
 /** The browser build's platform: browser APIs where they exist, our local layers for native SDKs. */
@@ -53,6 +67,11 @@ export function createWebPlatform(onExit: () => void): WebPlatform {
   const clock = new WebClock();
   const adNetwork = new SessionSettings(AD_NETWORK_SETTINGS_KEY, DEFAULT_AD_NETWORK_SETTINGS, sessionStorage);
   const consentSettings = new SessionSettings(CONSENT_SETTINGS_KEY, DEFAULT_CONSENT_SETTINGS, sessionStorage);
+  const adEvents = new AdEventLog(() => clock.nowMs());
+  const analyticsSettings = new SessionSettings(ANALYTICS_SETTINGS_KEY, DEFAULT_ANALYTICS_SETTINGS, sessionStorage);
+  const flurry = new LocalFlurry(analyticsRecorder);
+  const firebase = new LocalFirebase(analyticsRecorder);
+  applyAnalyticsSettings(analyticsSettings.value, flurry, firebase);
   return {
     clock,
     logs: new WebLogs(),
@@ -69,17 +88,21 @@ export function createWebPlatform(onExit: () => void): WebPlatform {
     device: new WebDeviceInfo(() => adNetwork.value.apiLevel),
     lifecycle: new WebLifecycle(),
     systemUi: new WebSystemUi(onExit),
-    ads: new LocalAdSdk(adNetwork, clock, localAdViews),
+    ads: new RecordingAdSdk(new LocalAdSdk(adNetwork, clock, localAdViews), adEvents),
     ump: new LocalUmp(consentSettings, clock, localConsentViews),
     gdprDialog: new LocalGdprDialog(consentSettings, localConsentViews),
     bridge: new LocalNativeBridge(consentSettings),
     adNetwork,
     consentSettings,
+    adEvents,
+    analyticsSettings,
     analyticsRecorder,
-    flurry: new LocalFlurry(analyticsRecorder),
-    firebase: new LocalFirebase(analyticsRecorder),
+    flurry,
+    firebase,
     push: new LocalPush(),
     // Development and test builds send their reports to the local collector.
-    errorReporting: new SentryErrorReporting({ tunnel: buildSettings.devTools ? buildSettings.errorReportTunnel : undefined }),
+    errorReporting: new SentryErrorReporting({
+      tunnel: buildSettings.devTools ? buildSettings.errorReportTunnel : undefined,
+    }),
   };
 }

@@ -8,6 +8,11 @@ export class WebLogs implements Logs {
   private silenced = false;
   private readonly taps = new Set<LogTap>();
 
+  /** True once start-up has silenced the debug-print hook. */
+  get debugPrintSilenced(): boolean {
+    return this.silenced;
+  }
+
   tap(listener: LogTap): () => void {
     this.taps.add(listener);
     return () => this.taps.delete(listener);

@@ -1,6 +1,7 @@
 import type { Preferences } from '@/platform/preferences';
 
-const PREFIX = 'flutter.';
+/** What the store puts before every key in localStorage. */
+export const PREFIX = 'flutter.';
 
 /** Booleans in localStorage; every value is read into memory once and shared by later readers. */
 export class WebPreferences implements Preferences {
