@@ -1,0 +1,62 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test } from '@playwright/test';
+
+// Texts and names that only the developer console's code holds.
+const CONSOLE_MARKS = [
+  'Developer console',
+  'Open developer console',
+  'devConsole.view',
+  'Send notification click',
+];
+
+interface Built {
+  readonly code: string;
+  readonly files: string[];
+  readonly mappedSources: string[];
+}
+
+function build(devTools: string | undefined): Built {
+  const outDir = mkdtempSync(join(tmpdir(), 'devtools-build-'));
+  try {
+    const env: NodeJS.ProcessEnv = { ...process.env };
+    delete env.VITE_DEV_TOOLS;
+    if (devTools !== undefined) env.VITE_DEV_TOOLS = devTools;
+    execFileSync(
+      process.execPath,
+      ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir'],
+      {
+        env,
+        stdio: 'pipe',
+      },
+    );
+    const files = readdirSync(outDir, { recursive: true, encoding: 'utf8' });
+    const read = (f: string) => readFileSync(join(outDir, f), 'utf8');
+    return {
+      files,
+      code: files
+        .filter((f) => /\.(js|html)$/.test(f))
+        .map(read)
+        .join('\n'),
+      mappedSources: files
+        .filter((f) => f.endsWith('.js.map'))
+        .flatMap((f) => (JSON.parse(read(f)) as { sources: string[] }).sources),
+    };
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+test('the production build carries no developer console, and a build with it does', () => {
+  test.setTimeout(180_000);
+  const production = build(undefined);
+  for (const mark of CONSOLE_MARKS) expect(production.code, mark).not.toContain(mark);
+  expect(production.files.filter((f) => f.includes('dev-console'))).toEqual([]);
+  expect(production.mappedSources.filter((s) => s.includes('/devtools/'))).toEqual([]);
+
+  // The same marks are found when the console is built in, so the check above can fail.
+  const withConsole = build('true');
+  for (const mark of CONSOLE_MARKS) expect(withConsole.code, mark).toContain(mark);
+});

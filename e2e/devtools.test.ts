@@ -1,0 +1,164 @@
+import { expect, test, type Page } from '@playwright/test';
+import { pingsFor } from './event-server-admin';
+import {
+  DASHBOARD,
+  GALLERY,
+  closeConsole,
+  consolePanel,
+  openConsoleTab,
+  shoot,
+  startTagged,
+} from './devtools-console';
+
+let pageErrors: string[] = [];
+test.beforeEach(({ page }) => {
+  pageErrors = [];
+  page.on('pageerror', (e) => pageErrors.push(String(e)));
+});
+test.afterEach(() => expect(pageErrors).toEqual([]));
+
+const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Interstitial ad' });
+
+test('the closed console is a small tab at the left edge; the shortcut opens and closes the panel', async ({
+  page,
+}, info) => {
+  await startTagged(page, info.title, { interstitialFill: false });
+  await expect(page.locator(GALLERY)).toBeVisible({ timeout: 15_000 });
+  const tab = page.getByRole('button', { name: 'Open developer console' });
+  const box = await tab.boundingBox();
+  expect(box).not.toBeNull();
+  expect(box!.x).toBe(0);
+  expect(box!.width).toBeLessThanOrEqual(28);
+  expect(Math.abs(box!.y + box!.height / 2 - 915 / 2)).toBeLessThan(2);
+  await shoot(page, 'closed');
+
+  await page.keyboard.press('Control+Shift+D');
+  const panel = consolePanel(page);
+  await expect(panel).toBeVisible();
+  const sheet = await panel.boundingBox();
+  expect(sheet!.height / 915).toBeGreaterThan(0.55);
+  expect(sheet!.height / 915).toBeLessThan(0.65);
+  // Its own element and root, outside the app's tree.
+  expect(await panel.evaluate((e) => e.closest('#dev-console') !== null && e.closest('#root') === null)).toBe(
+    true,
+  );
+  await page.keyboard.press('Control+Shift+D');
+  await expect(panel).toHaveCount(0);
+});
+
+test('every tab at a phone size', async ({ page }, info) => {
+  await startTagged(page, info.title, { interstitialLoadDelayMs: 100 });
+  await expect(interstitial(page)).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await expect(page.locator(GALLERY)).toBeVisible();
+  for (const tab of ['Logs', 'Analytics', 'Event server', 'Ads', 'Errors', 'Device']) {
+    await openConsoleTab(page, tab);
+    await page.waitForTimeout(1_200);
+    await shoot(page, tab.toLowerCase().replace(' ', '-'));
+  }
+  await openConsoleTab(page, 'Logs');
+  const logs = consolePanel(page).getByRole('log', { name: 'Log lines' });
+  await expect(logs).toContainText(':::Admob adapters:::');
+  await expect(logs).toContainText('Ping url -> https://');
+  await expect(logs).toContainText('Admob interstitial imp ');
+  await expect(consolePanel(page).getByTestId('debug-print-state')).toContainText('silenced by start-up');
+});
+
+test('a notification click sent from the console opens the dashboard', async ({ page }, info) => {
+  await startTagged(page, info.title, { interstitialFill: false });
+  await expect(page.locator(GALLERY)).toBeVisible({ timeout: 15_000 });
+  await openConsoleTab(page, 'Device');
+  const panel = consolePanel(page);
+  await panel.getByRole('button', { name: 'Dashboard' }).click();
+  await expect(panel.getByLabel('Additional data "path"')).toHaveValue(
+    'brixelV3://dashboard_1686161335_d66e44a008',
+  );
+  await panel.getByRole('button', { name: 'Send notification click' }).click();
+  await closeConsole(page);
+  await expect(page.locator(DASHBOARD)).toBeVisible();
+  await shoot(page, 'dashboard-from-link');
+});
+
+test('pause and resume from the console send a ping with f=1, listed in the console', async ({
+  page,
+}, info) => {
+  const tag = await startTagged(page, info.title, { interstitialFill: false });
+  await expect(page.locator(GALLERY)).toBeVisible({ timeout: 15_000 });
+  await openConsoleTab(page, 'Device');
+  await consolePanel(page).getByRole('button', { name: 'Pause' }).click();
+  await consolePanel(page).getByRole('button', { name: 'Resume' }).click();
+  await openConsoleTab(page, 'Event server');
+  const requests = consolePanel(page).getByRole('log', { name: 'Event-server requests' });
+  await expect(requests.getByTestId('console-row').filter({ hasText: 'f=1' })).toHaveCount(1);
+  await expect(requests.getByTestId('console-row').filter({ hasText: 'l=1' })).toHaveCount(1);
+  expect((await pingsFor(tag)).map((p) => `${p.query.l ?? ''}${p.query.f ?? ''}`)).toEqual(['10', '01']);
+});
+
+test('with the remote interval set to 0 from the console, every navigation gets an interstitial', async ({
+  page,
+}, info) => {
+  await startTagged(page, info.title, { interstitialLoadDelayMs: 100 });
+  // The move from the splash gets the first one, under the configured interval.
+  await expect(interstitial(page)).toBeVisible({ timeout: 15_000 });
+
+  await openConsoleTab(page, 'Event server');
+  const panel = consolePanel(page);
+  await panel.getByLabel('interstitialDelay').fill('0');
+  await panel.getByRole('button', { name: 'Save settings' }).click();
+  await expect(panel.getByRole('status')).toContainText('Saved');
+  await panel.getByRole('button', { name: 'Ping now' }).click();
+  await expect(panel).toContainText('interval 0 ms');
+  await closeConsole(page);
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await expect(page.locator(GALLERY)).toBeVisible();
+
+  const unitLoaded = () =>
+    page.evaluate(
+      () =>
+        (
+          window as unknown as {
+            __app: { runtime: { interstitialManager?: { units: { loaded: boolean }[] } } };
+          }
+        ).__app.runtime.interstitialManager?.units[0]?.loaded ?? false,
+    );
+  const tile = page.locator(`${GALLERY} .photo-tile`).first();
+  for (let i = 0; i < 3; i++) {
+    await expect.poll(unitLoaded).toBe(true);
+    await tile.click();
+    await expect(interstitial(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await expect(page.locator('.photo-viewer')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('.photo-viewer')).toHaveCount(0);
+  }
+  await openConsoleTab(page, 'Ads');
+  await expect(consolePanel(page)).toContainText('4 shows, 4 impressions, 4 dismissals');
+  await shoot(page, 'ads-after-interval-0');
+});
+
+test('a Firebase start-up failure set in the console shows after a restart: logged, and no screen_view', async ({
+  page,
+}, info) => {
+  await startTagged(page, info.title, { interstitialFill: false });
+  await expect(page.locator(GALLERY)).toBeVisible({ timeout: 15_000 });
+  await openConsoleTab(page, 'Analytics');
+  await consolePanel(page).getByLabel('Firebase start (next start)').click();
+  await page.getByRole('option', { name: 'fails' }).click();
+  await openConsoleTab(page, 'Device');
+  await consolePanel(page).getByRole('button', { name: 'Restart app' }).click();
+
+  // The console reopens where it was after the restart.
+  await expect(page.locator(GALLERY)).toBeVisible({ timeout: 15_000 });
+  await openConsoleTab(page, 'Logs');
+  const logs = consolePanel(page).getByRole('log', { name: 'Log lines' });
+  const developerLines = logs.getByTestId('console-row').filter({ hasText: 'developer log' });
+  await expect(developerLines.filter({ hasText: 'Firebase init(analytics) failed' })).toHaveCount(1);
+  await expect(developerLines.filter({ hasText: 'Firebase has not been configured' })).toHaveCount(1);
+  await shoot(page, 'logs-firebase-failed');
+
+  await openConsoleTab(page, 'Analytics');
+  const calls = consolePanel(page).getByRole('log', { name: 'Analytics calls' });
+  await expect(calls).toContainText('v3-navigation');
+  await expect(calls).not.toContainText('screen_view');
+  await expect(consolePanel(page).getByTestId('firebase-tracker-state')).toContainText('not attached');
+});
