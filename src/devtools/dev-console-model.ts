@@ -3,12 +3,15 @@ import type { ConnectivityKind } from '@/platform/connectivity';
 import type { AdEvent } from '@/platform/local/ad-event-log';
 import type { AnalyticsRecord } from '@/platform/local/local-analytics';
 import type { WebPlatform } from '@/platform/web/create-web-platform';
+import type { ForcedLookup } from '@/platform/web/web-connectivity';
 import { PREFIX } from '@/platform/web/web-preferences';
 import { AGREEMENT_KEY } from '@/shell/agreement-store';
 import { AdminClient } from './admin-client';
 import { Feed, mirror } from './feed';
 import { logFeed, type LogEntry } from './log-feed';
 import { notificationOf } from './notification-link';
+
+const LOOKUP_HOST = 'example.com';
 
 export interface ConnectivityNote {
   readonly atMs: number;
@@ -46,10 +49,6 @@ export class DevConsoleModel {
     this.ads = mirror(platform.adEvents);
     this.admin = new AdminClient(host.fetch, host.eventServerTag);
     platform.connectivity.onChange((kind) => this.note(`connectivity → ${kind}`));
-    platform.resolver.onLookup = (name, error) =>
-      error === undefined
-        ? this.note(`lookup of ${name} succeeded`, true)
-        : this.note(`lookup of ${name} failed: ${error instanceof Error ? error.message : 'unknown error'}`, false);
   }
 
   get runtime(): Runtime | undefined {
@@ -84,14 +83,23 @@ export class DevConsoleModel {
     this.platform.connectivity.emit(kind);
   }
 
-  setNameResolution(succeeds: boolean): void {
-    this.platform.resolver.failLookups = !succeeds;
-    this.note(`name resolution ${succeeds ? 'succeeds' : 'fails'} from now on`);
+  /** Forces the answer of every lookup, the app's included; undefined: the real check. */
+  forceNameResolution(answer: ForcedLookup): void {
+    this.platform.resolver.force(answer);
+    this.note(`name resolution: ${answer === undefined ? 'real check' : `forced ${answer}`}`);
   }
 
-  /** A lookup of our own; its outcome shows with the app's lookups. */
-  resolveNow(): void {
-    this.platform.resolver.lookup('example.com').catch(() => {});
+  /** Resolves a name as the connectivity monitor would, and notes whether it worked. */
+  async resolveNow(): Promise<void> {
+    try {
+      const addresses = await this.platform.resolver.lookup(LOOKUP_HOST);
+      this.note(`lookup of ${LOOKUP_HOST}: ${String(addresses.length)} address(es)`, true);
+    } catch (error) {
+      this.note(
+        `lookup of ${LOOKUP_HOST} failed: ${error instanceof Error ? error.message : 'unknown error'}`,
+        false,
+      );
+    }
   }
 
   sendNotificationClick(launchUrl: string, path: string): void {

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
-import FormControlLabel from '@mui/material/FormControlLabel';
-import Switch from '@mui/material/Switch';
+import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ConnectivityKind } from '@/platform/connectivity';
+import type { ForcedLookup } from '@/platform/web/web-connectivity';
 import { AGREEMENT_KEY } from '@/shell/agreement-store';
 import { Controls, EntryList, Row, Section, Stamp } from './console-parts';
 import { useConsoleRuntime, useDevConsole } from './dev-console-context';
@@ -103,10 +103,10 @@ function PreferenceValues() {
 export function DeviceTab() {
   const model = useDevConsole();
   const list = useFeed(model.connectivity);
-  const [resolves, setResolves] = useState(!model.platform.resolver.failLookups);
-  const switchResolution = (succeeds: boolean) => {
-    model.setNameResolution(succeeds);
-    setResolves(succeeds);
+  const [forced, setForced] = useState<ForcedLookup>(model.platform.resolver.forced);
+  const force = (answer: ForcedLookup) => {
+    model.forceNameResolution(answer);
+    setForced(answer);
   };
   return (
     <>
@@ -131,13 +131,19 @@ export function DeviceTab() {
           {KINDS.map((k) => (
             <Chip key={k} size="small" label={k} onClick={() => model.sendConnectivity(k)} />
           ))}
-          <FormControlLabel
-            control={
-              <Switch size="small" checked={resolves} onChange={(e) => switchResolution(e.target.checked)} />
-            }
-            label="Name resolution succeeds"
-          />
-          <Button size="small" onClick={() => model.resolveNow()}>
+          <TextField
+            select
+            size="small"
+            label="Name resolution"
+            value={forced ?? 'real'}
+            onChange={(e) => force(e.target.value === 'real' ? undefined : (e.target.value as ForcedLookup))}
+            sx={{ minWidth: 140 }}
+          >
+            <MenuItem value="real">real check</MenuItem>
+            <MenuItem value="success">succeeds</MenuItem>
+            <MenuItem value="failure">fails</MenuItem>
+          </TextField>
+          <Button size="small" onClick={() => void model.resolveNow()}>
             Resolve now
           </Button>
         </Controls>

@@ -54,7 +54,6 @@ export interface WebPlatform extends Platform {
   readonly adEvents: AdEventLog;
   readonly flurry: LocalFlurry;
   readonly firebase: LocalFirebase;
-  readonly resolver: WebNameResolver;
   /** Failure modes of the local analytics SDKs, applied at each start. */
   readonly analyticsSettings: SessionSettings<LocalAnalyticsSettings>;
 }
