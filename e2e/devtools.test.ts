@@ -162,3 +162,26 @@ test('a Firebase start-up failure set in the console shows after a restart: logg
   await expect(calls).not.toContainText('screen_view');
   await expect(consolePanel(page).getByTestId('firebase-tracker-state')).toContainText('not attached');
 });
+
+test('an error report captured at start shows in the Errors tab with release, user, tags and hint', async ({
+  page,
+}, info) => {
+  // A failing "ump_outdate" bridge fails ads initialisation, which is reported with its hint.
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('localConsent') === null)
+      sessionStorage.setItem('localConsent', JSON.stringify({ bridgeFails: true }));
+  });
+  await startTagged(page, info.title);
+  await expect(page.locator(GALLERY)).toBeVisible({ timeout: 15_000 });
+  await openConsoleTab(page, 'Errors');
+  const report = consolePanel(page)
+    .getByRole('log', { name: 'Error reports' })
+    .getByTestId('console-row')
+    .filter({ hasText: 'hint: Exception in ads initialization: →' })
+    .first();
+  await expect(report).toBeVisible({ timeout: 10_000 });
+  await expect(report).toContainText('release com.example.wallpapers+2.5.3+');
+  await expect(report).toContainText('user 7654321');
+  await expect(report).toContainText('builderVersion=2.78.2');
+  await shoot(page, 'errors-report');
+});

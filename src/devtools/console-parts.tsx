@@ -7,7 +7,18 @@ import { useStickToBottom } from './use-stick-to-bottom';
 export const mono = '12px/1.45 ui-monospace, SFMono-Regular, Menlo, Consolas, monospace';
 
 /** A scrolling list that follows its newest entry. */
-export function EntryList({ count, children, label }: { count: number; children: ReactNode; label: string }) {
+export function EntryList({
+  count,
+  children,
+  label,
+  maxHeight,
+}: {
+  count: number;
+  children: ReactNode;
+  label: string;
+  /** A short list inside a section, rather than one that fills the tab. */
+  maxHeight?: number;
+}) {
   const { ref, onScroll } = useStickToBottom<HTMLDivElement>(count);
   return (
     <Box
@@ -15,7 +26,7 @@ export function EntryList({ count, children, label }: { count: number; children:
       onScroll={onScroll}
       role="log"
       aria-label={label}
-      sx={{ flex: 1, minHeight: 80, overflowY: 'auto', font: mono, px: 1, py: 0.5 }}
+      sx={{ flex: 1, minHeight: 80, maxHeight, overflowY: 'auto', font: mono, px: 1, py: 0.5 }}
     >
       {count === 0 ? (
         <Typography variant="caption" color="text.secondary">

@@ -147,6 +147,14 @@ export function DeviceTab() {
             Resolve now
           </Button>
         </Controls>
+        <EntryList count={list.length} label="Connectivity events" maxHeight={96}>
+          {list.map((n, i) => (
+            <Row key={i} tone={n.ok === undefined ? undefined : n.ok ? 'good' : 'bad'}>
+              <Stamp ms={n.atMs} />
+              {n.text}
+            </Row>
+          ))}
+        </EntryList>
       </Section>
       <Section title="Notification click">
         <NotificationClick />
@@ -154,14 +162,6 @@ export function DeviceTab() {
       <Section title="Preferences">
         <PreferenceValues />
       </Section>
-      <EntryList count={list.length} label="Connectivity events">
-        {list.map((n, i) => (
-          <Row key={i} tone={n.ok === undefined ? undefined : n.ok ? 'good' : 'bad'}>
-            <Stamp ms={n.atMs} />
-            {n.text}
-          </Row>
-        ))}
-      </EntryList>
     </>
   );
 }
