@@ -26,7 +26,15 @@ export function EntryList({
       onScroll={onScroll}
       role="log"
       aria-label={label}
-      sx={{ flex: 1, minHeight: 80, maxHeight, overflowY: 'auto', font: mono, px: 1, py: 0.5 }}
+      sx={{
+        flex: 1,
+        minHeight: maxHeight === undefined ? 80 : 0,
+        maxHeight,
+        overflowY: 'auto',
+        font: mono,
+        px: 1,
+        py: 0.5,
+      }}
     >
       {count === 0 ? (
         <Typography variant="caption" color="text.secondary">
