@@ -1,8 +1,11 @@
 import DOMPurify from 'dompurify';
 
-/** The agreement body is configuration data but is rendered as HTML: keep markup, drop anything active. */
+/**
+ * The agreement body is configuration data but is rendered as HTML: keep markup, drop anything active.
+ * Forms go too: a submit inside the dialog would navigate the whole app away.
+ */
 export function sanitizeAgreementHtml(html: string): string {
-  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true } });
+  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: ['form'] });
 }
 
 /** Only web addresses may leave the app from a tapped agreement link. */
