@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { ports } from './scripts/ports.mjs';
+import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.mjs';
 
 // The browser build reaches the local services through same-origin paths, so the page never needs
 // to know their ports.
@@ -17,7 +18,7 @@ const proxy = {
 };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicyPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: ports.dev, strictPort: true, proxy },
   preview: { host: '127.0.0.1', port: ports.preview, strictPort: true, proxy },

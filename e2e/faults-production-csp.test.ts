@@ -1,0 +1,129 @@
+// The production build under its own Content-Security-Policy: built here, served by vite preview on
+// a spare port, started with the agreement accepted, and watched for policy violations.
+import { expect, test } from '@playwright/test';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
+const SIGNING_KEY = '9f86d081';
+
+let outDir: string;
+let server: ChildProcess | undefined;
+let origin: string;
+
+function sparePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+test.describe.configure({ mode: 'serial', timeout: 180_000 });
+
+test.beforeAll(async () => {
+  test.setTimeout(180_000);
+  outDir = mkdtempSync(join(tmpdir(), 'prod-dist-'));
+  const built = spawnSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--mode', 'production', '--outDir', outDir, '--emptyOutDir'],
+    {
+      encoding: 'utf8',
+    },
+  );
+  if (built.status !== 0) throw new Error(`production build failed:\n${built.stdout}\n${built.stderr}`);
+  const port = await sparePort();
+  origin = `http://127.0.0.1:${String(port)}`;
+  server = spawn(
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      'preview',
+      '--outDir',
+      outDir,
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+    ],
+    { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, PREVIEW_PORT: String(port) } },
+  );
+  let output = '';
+  server.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  server.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  for (let i = 0; i < 300; i++) {
+    try {
+      if ((await fetch(`${origin}/`)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`vite preview did not come up:\n${output}`);
+});
+
+test.afterAll(() => {
+  server?.kill();
+  rmSync(outDir, { recursive: true, force: true });
+});
+
+test('the built page carries the policy and no inline script', () => {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1];
+  expect(policy).toContain("script-src 'self'");
+  expect(policy).toContain("connect-src 'self' https://events.example.com https://errors.example.com");
+  const scripts = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)];
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const [, attributes, body] of scripts) {
+    expect(attributes).toMatch(/\bsrc="\/assets\//);
+    expect(body!.trim()).toBe('');
+  }
+  expect(html).not.toMatch(/\son[a-z]+=/i);
+});
+
+test('the production app starts under the policy without a violation', async ({ page }) => {
+  const violations: string[] = [];
+  const errors: string[] = [];
+  const lines: string[] = [];
+  const requests: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => lines.push(m.text()));
+  page.on('request', (r) => requests.push(r.url()));
+  // No internet here: the event server and the error host answer nothing, as when they are down.
+  await page.route(/^https:\/\/(events|errors)\.example\.com\//, (route) => route.abort('connectionrefused'));
+  await page.addInitScript(() => {
+    localStorage.setItem('flutter.licenseAgreementAccepted', 'true');
+    sessionStorage.setItem('localAdNetwork', JSON.stringify({ interstitialFill: false }));
+    const seen: string[] = [];
+    (window as unknown as { __cspViolations: string[] }).__cspViolations = seen;
+    document.addEventListener('securitypolicyviolation', (e) =>
+      seen.push(`${e.violatedDirective} ${e.blockedURI}`),
+    );
+  });
+  await page.goto(`${origin}/`);
+  await expect(page.locator(GALLERY)).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(1_000);
+  await page.screenshot({ path: 'test-results/screens/production-csp.png' });
+  violations.push(
+    ...(await page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations)),
+  );
+
+  expect(violations).toEqual([]);
+  expect(lines.filter((l) => /Content Security Policy/i.test(l))).toEqual([]);
+  expect(errors).toEqual([]);
+  // Production has no developer handle and talks to the configured host itself.
+  expect(
+    await page.evaluate(() => 'hidden' in document && (window as unknown as { __app?: unknown }).__app),
+  ).toBeFalsy();
+  expect(requests.some((u) => u.startsWith('https://events.example.com/v3/ping/'))).toBe(true);
+  for (const text of [...lines, ...requests]) expect(text).not.toContain(SIGNING_KEY);
+  console.log(
+    `[reliability] production CSP: 0 violations, ${String(requests.length)} requests, ${String(lines.length)} console lines scanned`,
+  );
+});
