@@ -6,12 +6,15 @@ export interface LocalAnalyticsSettings {
   readonly firebaseInit: FailureMode;
   readonly firebaseCalls: FailureMode;
   readonly flurryCalls: FailureMode;
+  /** The push layer, whose calls start with the root; only a throwing SDK is modelled. */
+  readonly pushCalls: 'none' | 'throw';
 }
 
 export const DEFAULT_ANALYTICS_SETTINGS: LocalAnalyticsSettings = {
   firebaseInit: 'none',
   firebaseCalls: 'none',
   flurryCalls: 'none',
+  pushCalls: 'none',
 };
 
 export const ANALYTICS_SETTINGS_KEY = 'localAnalytics';

@@ -71,6 +71,8 @@ export function createWebPlatform(onExit: () => void): WebPlatform {
   const flurry = new LocalFlurry(analyticsRecorder);
   const firebase = new LocalFirebase(analyticsRecorder);
   applyAnalyticsSettings(analyticsSettings.value, flurry, firebase);
+  const push = new LocalPush();
+  push.failureMode = analyticsSettings.value.pushCalls;
   return {
     clock,
     logs: new WebLogs(),
@@ -98,7 +100,7 @@ export function createWebPlatform(onExit: () => void): WebPlatform {
     analyticsRecorder,
     flurry,
     firebase,
-    push: new LocalPush(),
+    push,
     // Development and test builds send their reports to the local collector.
     errorReporting: new SentryErrorReporting({
       tunnel: buildSettings.devTools ? buildSettings.errorReportTunnel : undefined,
