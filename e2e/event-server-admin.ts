@@ -24,3 +24,23 @@ export async function putSettings(tag: string, settings: Readonly<Record<string,
   });
   if (!answer.ok) throw new Error(`settings not taken: ${String(answer.status)}`);
 }
+
+export type EventServerFault =
+  | 'none'
+  | 'down'
+  | 'status500'
+  | 'nonJson'
+  | 'nonObject'
+  | 'wrongTypes'
+  | 'maxBelowMin'
+  | 'latin1Body'
+  | 'hang';
+
+/** Makes the event server misbehave for this tag's requests only. */
+export async function putFault(tag: string, fault: EventServerFault): Promise<void> {
+  const answer = await fetch(`${admin}/fault?tag=${encodeURIComponent(tag)}`, {
+    method: 'PUT',
+    body: JSON.stringify({ fault }),
+  });
+  if (!answer.ok) throw new Error(`fault not taken: ${String(answer.status)}`);
+}

@@ -1,0 +1,292 @@
+// Every optional service failing in turn: the user still reaches the gallery, opens a photo, sets
+// it as wallpaper and shares it, and the page sees no uncaught error and no unhandled rejection.
+import { expect, test, type Page } from '@playwright/test';
+import { PHOTO_ROWS } from '../src/app/generated/photo-table';
+import { putFault, type EventServerFault } from './event-server-admin';
+import { testTag } from './event-server-admin';
+
+const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
+const SIGNING_KEY = '9f86d081';
+const APPLIED = '😊 Wallpaper applied successfully.';
+const SETUP_FAILED = 'An error has occurred while trying to set wallpaper.';
+
+interface Fault {
+  readonly name: string;
+  readonly eventServer?: EventServerFault;
+  /** Session-storage settings of the local layers, in place before start-up. */
+  readonly session?: Readonly<Record<string, Readonly<Record<string, unknown>>>>;
+  /** The preference store throws on every read. */
+  readonly unreadablePreferences?: boolean;
+  /** The asset of the photo opened is missing from the bundle. */
+  readonly missingAsset?: boolean;
+  /** Shows that the fault really struck: a console line, or what the local layers recorded. */
+  readonly evidence: RegExp | ((seen: Seen) => boolean);
+}
+
+/** What the page showed of a run, for the evidence checks. */
+interface Seen {
+  readonly lines: readonly string[];
+  /** Analytics calls as "service.call:outcome". */
+  readonly analytics: readonly string[];
+  readonly pushAppId: string | undefined;
+  readonly interstitialShownAt: number;
+  readonly updateFails: boolean;
+}
+
+const failed = (call: string, outcome: string) => (seen: Seen) =>
+  seen.analytics.includes(`${call}:${outcome}`);
+
+const FAULTS: readonly Fault[] = [
+  { name: 'event server down', eventServer: 'down', evidence: /Bad Gateway|SocketError|Failed to fetch/ },
+  {
+    name: 'event server answering 500',
+    eventServer: 'status500',
+    evidence: /"Internal S"... is not valid JSON/,
+  },
+  {
+    name: 'event server answering non-JSON',
+    eventServer: 'nonJson',
+    evidence: /"<html><bod"... is not valid JSON/,
+  },
+  {
+    name: 'event server answering a non-object',
+    eventServer: 'nonObject',
+    evidence: /Ping answer is not a JSON object/,
+  },
+  {
+    name: 'event server answering wrong member types',
+    eventServer: 'wrongTypes',
+    evidence: /"isEnabled" is not a boolean/,
+  },
+  {
+    name: 'event server answering max < min',
+    eventServer: 'maxBelowMin',
+    evidence: /Empty range: 5000\.\.1000/,
+  },
+  { name: 'event server answering in another charset', eventServer: 'latin1Body', evidence: /"note":"café"/ },
+  {
+    name: 'event server never answering',
+    eventServer: 'hang',
+    // A ping went out and no answer or failure was ever logged.
+    evidence: (seen) =>
+      seen.lines.some((l) => l.startsWith('Ping url -> ')) && seen.lines.every((l) => !/^\{|Error/.test(l)),
+  },
+  {
+    name: 'ad SDK start never answering',
+    evidence: /^:::Admob initialize timeout:::$/,
+    session: { localAdNetwork: { initLatencyMs: null } },
+  },
+  {
+    name: 'ad loads always failing',
+    evidence: (seen) => seen.lines.every((l) => !l.includes(' imp ')),
+    session: { localAdNetwork: { interstitialFill: false, bannerFill: false } },
+  },
+  {
+    name: 'interstitial failing to show',
+    evidence: (seen) =>
+      seen.interstitialShownAt > 0 && seen.lines.every((l) => !l.includes('interstitial imp')),
+    session: {
+      localAdNetwork: { interstitialFill: true, interstitialLoadDelayMs: 100, interstitialFailsToShow: true },
+    },
+  },
+  {
+    name: 'consent bridge failing',
+    // The consent step fails, so ads initialisation stops before the SDK starts.
+    evidence: (seen) => seen.lines.every((l) => !l.includes(':::Admob')),
+    session: { localConsent: { bridgeFails: true } },
+  },
+  {
+    name: 'UMP update failing',
+    evidence: (seen) => seen.updateFails,
+    session: { localConsent: { updateFails: true } },
+  },
+  {
+    name: 'GDPR dialog throwing',
+    evidence: /^GdprDialogError: /,
+    session: { localConsent: { formAvailable: false, gdprAnswer: 'fail' } },
+  },
+  {
+    name: 'Firebase failing to start',
+    evidence: /Firebase init\(analytics\) failed/,
+    session: { localAnalytics: { firebaseInit: 'reject' } },
+  },
+  {
+    name: 'Firebase start throwing',
+    evidence: failed('firebase.initializeApp', 'throw'),
+    session: { localAnalytics: { firebaseInit: 'throw' } },
+  },
+  {
+    name: 'Firebase calls throwing',
+    evidence: failed('firebase.logEvent', 'throw'),
+    session: { localAnalytics: { firebaseCalls: 'throw' } },
+  },
+  {
+    name: 'Flurry throwing',
+    evidence: failed('flurry.logEvent', 'throw'),
+    session: { localAnalytics: { flurry: 'throw' } },
+  },
+  {
+    name: 'Flurry rejecting',
+    evidence: failed('flurry.logEvent', 'reject'),
+    session: { localAnalytics: { flurry: 'reject' } },
+  },
+  {
+    name: 'push initialisation throwing',
+    evidence: (seen) => seen.pushAppId === undefined,
+    session: { localAnalytics: { push: 'throw' } },
+  },
+  {
+    name: 'preference store throwing on read',
+    evidence: /Could not read the agreement answer/,
+    unreadablePreferences: true,
+  },
+  {
+    name: 'asset missing for the photo opened',
+    evidence: /status of 404/,
+    missingAsset: true,
+  },
+];
+
+interface Watch {
+  readonly errors: string[];
+  readonly lines: string[];
+  readonly requests: string[];
+}
+
+function watch(page: Page): Watch {
+  const w: Watch = { errors: [], lines: [], requests: [] };
+  page.on('pageerror', (e) => w.errors.push(`pageerror: ${String(e)}`));
+  page.on('console', (m) => w.lines.push(m.text()));
+  page.on('request', (r) => w.requests.push(r.url()));
+  return w;
+}
+
+async function arrange(page: Page, fault: Fault, tag: string): Promise<void> {
+  await page.setExtraHTTPHeaders({ 'x-test-tag': tag });
+  if (fault.eventServer !== undefined) await putFault(tag, fault.eventServer);
+  await page.addInitScript(
+    ({ session, unreadable }) => {
+      const w = window as unknown as { __rejections: string[]; __shared: number };
+      w.__rejections = [];
+      w.__shared = 0;
+      window.addEventListener('unhandledrejection', (e) => w.__rejections.push(String(e.reason)));
+      // Interstitials stay unfilled unless a fault is about them: the journey is not about ads.
+      const settings: Record<string, object> = { localAdNetwork: { interstitialFill: false } };
+      for (const [key, value] of Object.entries(session)) settings[key] = { ...settings[key], ...value };
+      for (const [key, value] of Object.entries(settings)) sessionStorage.setItem(key, JSON.stringify(value));
+      // No share sheet in a headless browser: one that takes the file and answers at once.
+      Object.defineProperty(navigator, 'canShare', { value: () => true });
+      Object.defineProperty(navigator, 'share', {
+        value: (data: { files?: File[] }) => {
+          w.__shared += data.files?.length ?? 0;
+          return Promise.resolve();
+        },
+      });
+      if (unreadable) {
+        localStorage.setItem('flutter.licenseAgreementAccepted', 'true');
+        // The originals are called with their storage as this, below.
+        // eslint-disable-next-line @typescript-eslint/unbound-method
+        const { getItem, key } = Storage.prototype;
+        const broken = (store: Storage) => store === window.localStorage;
+        Storage.prototype.getItem = function (this: Storage, name: string) {
+          if (broken(this)) throw new DOMException('The preference store cannot be read.', 'SecurityError');
+          return getItem.call(this, name);
+        };
+        Storage.prototype.key = function (this: Storage, index: number) {
+          if (broken(this)) throw new DOMException('The preference store cannot be read.', 'SecurityError');
+          return key.call(this, index);
+        };
+      } else {
+        localStorage.setItem('flutter.licenseAgreementAccepted', 'true');
+      }
+    },
+    { session: fault.session ?? {}, unreadable: fault.unreadablePreferences === true },
+  );
+  if (fault.missingAsset) {
+    const file = PHOTO_ROWS[0]![0];
+    await page.route(`**/downloaded_assets/**/${file}`, (route) =>
+      route.fulfill({ status: 404, body: 'missing' }),
+    );
+  }
+}
+
+async function closeInterstitialIfShown(page: Page): Promise<void> {
+  const close = page.getByRole('button', { name: 'Close ad' });
+  if (await close.isVisible()) await close.click();
+}
+
+for (const fault of FAULTS) {
+  test(`survives: ${fault.name}`, async ({ page }, info) => {
+    test.setTimeout(60_000);
+    const tag = testTag(info.title);
+    const seen = watch(page);
+    await arrange(page, fault, tag);
+    await page.goto('/');
+
+    if (fault.unreadablePreferences) {
+      // The answer cannot be read, so the agreement is asked again rather than the splash hanging.
+      const agreement = page.getByRole('dialog', { name: 'Launch license agreement' });
+      await expect(agreement).toBeVisible({ timeout: 10_000 });
+      await agreement.getByRole('button', { name: 'ACCEPT' }).click();
+    }
+    await expect(page.locator(GALLERY)).toBeVisible({ timeout: 20_000 });
+    await closeInterstitialIfShown(page);
+    const tile = page.locator(`${GALLERY} .photo-tile`).first();
+    await tile.click();
+    const setWallpaper = page.getByRole('button', { name: 'SET AS WALLPAPER' });
+    await expect(setWallpaper).toBeVisible({ timeout: 10_000 });
+    await closeInterstitialIfShown(page);
+
+    await setWallpaper.click();
+    if (fault.missingAsset) {
+      await expect(page.getByRole('status')).toHaveText(SETUP_FAILED, { timeout: 10_000 });
+    } else {
+      const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+      await expect(crop).toBeEnabled({ timeout: 10_000 });
+      await crop.click();
+      const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+      await dialog.getByRole('button', { name: 'Home screen' }).click();
+      await expect(page.getByRole('status')).toHaveText(APPLIED, { timeout: 10_000 });
+    }
+
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeHidden({ timeout: 10_000 });
+    const shared = await page.evaluate(() => (window as unknown as { __shared: number }).__shared);
+    expect(shared).toBe(fault.missingAsset ? 0 : 1);
+    await page.screenshot({ path: `test-results/screens/fault-${info.title.replace(/\W+/g, '-')}.png` });
+
+    const seenApp = await page.evaluate(() => {
+      interface View {
+        platform: {
+          analyticsRecorder: { records: { service: string; call: string; outcome: string }[] };
+          push: { appId?: string };
+          consentSettings: { value: { updateFails: boolean } };
+        };
+        runtime: { interstitialManager?: { lastShownAtMs: number } };
+      }
+      const app = (window as unknown as { __app: View }).__app;
+      return {
+        analytics: app.platform.analyticsRecorder.records.map((r) => `${r.service}.${r.call}:${r.outcome}`),
+        pushAppId: app.platform.push.appId,
+        interstitialShownAt: app.runtime.interstitialManager?.lastShownAtMs ?? 0,
+        updateFails: app.platform.consentSettings.value.updateFails,
+      };
+    });
+    const evidence: Seen = { lines: seen.lines, ...seenApp };
+    expect(
+      typeof fault.evidence === 'function'
+        ? fault.evidence(evidence)
+        : seen.lines.some((l) => (fault.evidence as RegExp).test(l)),
+      `the fault "${fault.name}" left no trace`,
+    ).toBe(true);
+    const rejections = await page.evaluate(
+      () => (window as unknown as { __rejections: string[] }).__rejections,
+    );
+    expect([...seen.errors, ...rejections.map((r) => `unhandledrejection: ${r}`)]).toEqual([]);
+    for (const text of [...seen.lines, ...seen.requests]) expect(text).not.toContain(SIGNING_KEY);
+    if (process.env.FAULT_LINES) console.log(seen.lines.join('\n'));
+    console.log(
+      `[reliability] fault survived: ${fault.name} (${String(seen.lines.length)} console lines, ${String(seen.requests.length)} requests scanned)`,
+    );
+  });
+}
