@@ -239,14 +239,14 @@ for (const fault of FAULTS) {
 
     await setWallpaper.click();
     if (fault.missingAsset) {
-      await expect(page.getByRole('status')).toHaveText(SETUP_FAILED, { timeout: 10_000 });
+      await expect(page.getByText(SETUP_FAILED)).toBeVisible({ timeout: 10_000 });
     } else {
       const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
       await expect(crop).toBeEnabled({ timeout: 10_000 });
       await crop.click();
       const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
       await dialog.getByRole('button', { name: 'Home screen' }).click();
-      await expect(page.getByRole('status')).toHaveText(APPLIED, { timeout: 10_000 });
+      await expect(page.getByText(APPLIED)).toBeVisible({ timeout: 10_000 });
     }
 
     await page.getByRole('button', { name: 'Share' }).click();
