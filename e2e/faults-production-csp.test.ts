@@ -87,7 +87,9 @@ test('the built page carries the policy and no inline script', () => {
   expect(html).not.toMatch(/\son[a-z]+=/i);
 });
 
-test('the production app starts under the policy without a violation', async ({ page }) => {
+test('the production app starts and sets a wallpaper under the policy without a violation', async ({
+  page,
+}) => {
   const violations: string[] = [];
   const errors: string[] = [];
   const lines: string[] = [];
@@ -108,8 +110,17 @@ test('the production app starts under the policy without a violation', async ({ 
   });
   await page.goto(`${origin}/`);
   await expect(page.locator(GALLERY)).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator(`${GALLERY} img`).first()).toBeVisible({ timeout: 10_000 });
   await page.waitForTimeout(1_000);
   await page.screenshot({ path: 'test-results/screens/production-csp.png' });
+  // The crop and the temporary file go through canvas, blob: and OPFS: all inside the policy too.
+  await page.locator(`${GALLERY} .photo-tile`).first().click();
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+  await expect(crop).toBeEnabled({ timeout: 10_000 });
+  await crop.click();
+  await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Both' }).click();
+  await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible({ timeout: 10_000 });
   violations.push(
     ...(await page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations)),
   );

@@ -216,7 +216,7 @@ async function closeInterstitialIfShown(page: Page): Promise<void> {
 }
 
 for (const fault of FAULTS) {
-  test(`survives: ${fault.name}`, async ({ page }, info) => {
+  test(`survives: ${fault.name}`, async ({ page, request }, info) => {
     test.setTimeout(60_000);
     const tag = testTag(info.title);
     const seen = watch(page);
@@ -284,6 +284,8 @@ for (const fault of FAULTS) {
     );
     expect([...seen.errors, ...rejections.map((r) => `unhandledrejection: ${r}`)]).toEqual([]);
     for (const text of [...seen.lines, ...seen.requests]) expect(text).not.toContain(SIGNING_KEY);
+    // Nor in anything error reporting sent.
+    expect(await (await request.get('/__collector/__admin/events')).text()).not.toContain(SIGNING_KEY);
     if (process.env.FAULT_LINES) console.log(seen.lines.join('\n'));
     console.log(
       `[reliability] fault survived: ${fault.name} (${String(seen.lines.length)} console lines, ${String(seen.requests.length)} requests scanned)`,

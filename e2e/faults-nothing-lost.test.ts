@@ -1,0 +1,116 @@
+// Nothing the user did is lost or left over: the acceptance is written once and outlives a restart,
+// and a run of wallpaper changes and shares leaves only the shared copies in the temporary directory.
+import { expect, test, type Page } from '@playwright/test';
+
+const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
+const KEY = 'flutter.licenseAgreementAccepted';
+
+interface FilesView {
+  platform: { files: { temporaryDirectory(): Promise<string>; list(directory: string): Promise<string[]> } };
+}
+
+async function temporaryFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const { files } = (window as unknown as { __app: FilesView }).__app.platform;
+    return (await files.list(await files.temporaryDirectory())).sort();
+  });
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript((key) => {
+    if (sessionStorage.getItem('localAdNetwork') === null)
+      sessionStorage.setItem('localAdNetwork', JSON.stringify({ interstitialFill: false }));
+    // Counts the writes of the acceptance across reloads of this tab.
+    const { setItem } = Storage.prototype; // eslint-disable-line @typescript-eslint/unbound-method
+    Storage.prototype.setItem = function (this: Storage, name: string, value: string) {
+      if (this === window.localStorage && name === key) {
+        const writes = Number(sessionStorage.getItem('acceptanceWrites') ?? '0') + 1;
+        setItem.call(window.sessionStorage, 'acceptanceWrites', String(writes));
+      }
+      setItem.call(this, name, value);
+    };
+  }, KEY);
+});
+
+test('the acceptance is written exactly once and a restart shows no dialog', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto('/');
+  const dialog = page.getByRole('dialog', { name: 'Launch license agreement' });
+  await dialog.getByRole('button', { name: 'ACCEPT' }).click();
+  await expect(page.locator(GALLERY)).toBeVisible({ timeout: 15_000 });
+
+  for (let restart = 0; restart < 2; restart++) {
+    await page.reload();
+    await expect(page.locator(GALLERY)).toBeVisible({ timeout: 15_000 });
+    await expect(dialog).toHaveCount(0);
+  }
+  const state = await page.evaluate(
+    (key) => ({ stored: localStorage.getItem(key), writes: sessionStorage.getItem('acceptanceWrites') }),
+    KEY,
+  );
+  expect(state).toEqual({ stored: 'true', writes: '1' });
+  expect(errors).toEqual([]);
+});
+
+test('many wallpaper changes and shares leave only the shared copies', async ({ page }) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.addInitScript(() => {
+    localStorage.setItem('flutter.licenseAgreementAccepted', 'true');
+    Object.defineProperty(navigator, 'canShare', { value: () => true });
+    Object.defineProperty(navigator, 'share', { value: () => Promise.resolve() });
+  });
+  await page.goto('/');
+  await expect(page.locator(GALLERY)).toBeVisible({ timeout: 15_000 });
+  const before = await temporaryFiles(page);
+
+  const shared = new Set<string>();
+  const rounds = 4;
+  for (let i = 0; i < rounds; i++) {
+    await page.locator(`${GALLERY} .photo-tile[data-index="${String(i)}"]`).click();
+    const setWallpaper = page.getByRole('button', { name: 'SET AS WALLPAPER' });
+    await expect(setWallpaper).toBeVisible({ timeout: 10_000 });
+    for (const location of ['Home screen', 'Both']) {
+      await setWallpaper.click();
+      const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+      await expect(crop).toBeEnabled({ timeout: 10_000 });
+      await crop.click();
+      await page
+        .getByRole('dialog', { name: 'Set wallpaper' })
+        .getByRole('button', { name: location })
+        .click();
+      await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible({ timeout: 10_000 });
+    }
+    for (let s = 0; s < 2; s++) {
+      await page.getByRole('button', { name: 'Share' }).click();
+      await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeHidden({ timeout: 10_000 });
+    }
+    const name = await page.evaluate((index) => {
+      interface Catalogue {
+        runtime: {
+          config: {
+            activities: { descriptor: { photos?: { photos: { image: { assetPath: string } }[] } } }[];
+          };
+        };
+      }
+      const app = (window as unknown as { __app: Catalogue }).__app;
+      const photos = app.runtime.config.activities.find((a) => a.descriptor.photos !== undefined)?.descriptor
+        .photos;
+      return photos?.photos[index]?.image.assetPath.split('/').at(-1);
+    }, i);
+    if (name !== undefined) shared.add(name);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('.photo-viewer')).toHaveCount(0);
+  }
+
+  const after = await temporaryFiles(page);
+  const added = after.filter((f) => !before.includes(f));
+  expect(added.filter((f) => f.startsWith('cropped_image_'))).toEqual([]);
+  expect(new Set(added)).toEqual(shared);
+  expect(errors).toEqual([]);
+  console.log(
+    `[reliability] browser temporary directory: ${String(rounds * 2)} wallpaper changes, ${String(rounds * 2)} shares, ${String(after.length)} files checked`,
+  );
+});
