@@ -123,17 +123,17 @@ const FAULTS: readonly Fault[] = [
   {
     name: 'Flurry throwing',
     evidence: failed('flurry.logEvent', 'throw'),
-    session: { localAnalytics: { flurry: 'throw' } },
+    session: { localAnalytics: { flurryCalls: 'throw' } },
   },
   {
     name: 'Flurry rejecting',
     evidence: failed('flurry.logEvent', 'reject'),
-    session: { localAnalytics: { flurry: 'reject' } },
+    session: { localAnalytics: { flurryCalls: 'reject' } },
   },
   {
     name: 'push initialisation throwing',
     evidence: (seen) => seen.pushAppId === undefined,
-    session: { localAnalytics: { push: 'throw' } },
+    session: { localAnalytics: { pushCalls: 'throw' } },
   },
   {
     name: 'preference store throwing on read',
