@@ -31,7 +31,8 @@ test('a launch configures Flurry, reports it once, and the first move is logged 
   await expect.poll(() => recorded(page)).toContain('firebase.logEvent:screen_view');
 
   const calls = await recorded(page);
-  const flurry = calls.filter((c) => c.startsWith('flurry.'));
+  // A banner may record its impression at any moment after it loads; that event is not this test's subject.
+  const flurry = calls.filter((c) => c.startsWith('flurry.') && c !== 'flurry.logEvent:v3-imp-banner-ad');
   expect(flurry).toEqual([
     'flurry.build',
     'flurry.setReportLocation',
