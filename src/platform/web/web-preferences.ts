@@ -21,7 +21,9 @@ export class WebPreferences implements Preferences {
   }
 
   async setBool(key: string, value: boolean): Promise<void> {
-    (await this.values()).set(key, value);
+    // A store that could not be read may still take a write: the answer must not be lost with the read.
+    const values = await this.values().catch(() => undefined);
+    values?.set(key, value);
     this.storage().setItem(PREFIX + key, JSON.stringify(value));
   }
 
