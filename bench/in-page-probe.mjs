@@ -12,7 +12,9 @@ export function installProbe() {
     }
   };
   observe('longtask', (e) => probe.longTasks.push([e.startTime, e.duration]));
-  observe('largest-contentful-paint', (e) => probe.lcp.push({ time: e.renderTime || e.startTime, element: e.element, url: e.url }));
+  observe('largest-contentful-paint', (e) =>
+    probe.lcp.push({ time: e.renderTime || e.startTime, element: e.element, url: e.url }),
+  );
   addEventListener('pointerdown', (e) => (probe.lastPointerDown = e.timeStamp), true);
   addEventListener('touchend', (e) => (probe.lastTouchEnd = e.timeStamp), true);
 
@@ -20,7 +22,9 @@ export function installProbe() {
   const live = (el) => el.isConnected && el.closest('[inert]') === null;
   const meetsViewport = (el) => {
     const r = el.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+    return (
+      r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth
+    );
   };
   const loaded = (img) => img.complete && img.naturalWidth > 0;
 
@@ -36,7 +40,10 @@ export function installProbe() {
   };
 
   probe.longTaskTotal = (from, to) =>
-    probe.longTasks.reduce((sum, [start, duration]) => (start + duration > from && start < to ? sum + duration : sum), 0);
+    probe.longTasks.reduce(
+      (sum, [start, duration]) => (start + duration > from && start < to ? sum + duration : sum),
+      0,
+    );
 
   probe.route = (name) => {
     const el = document.querySelector(`[data-route="${CSS.escape(name)}"]`);
@@ -48,13 +55,20 @@ export function installProbe() {
     const imgs = [...root.querySelectorAll('img')];
     const img = imgs.find((i) => (i.currentSrc || i.src).includes(asset)) ?? imgs[0];
     if (img) return { img };
-    const box = [root, ...root.querySelectorAll('*')].find((el) => getComputedStyle(el).backgroundImage.includes(asset));
+    const box = [root, ...root.querySelectorAll('*')].find((el) =>
+      getComputedStyle(el).backgroundImage.includes(asset),
+    );
     return box ? { box } : undefined;
   };
   const resourceDone = (asset) =>
     performance
       .getEntriesByType('resource')
-      .some((e) => e.name.includes(asset) && e.responseEnd > 0 && (e.responseStatus === undefined || (e.responseStatus >= 200 && e.responseStatus < 300)));
+      .some(
+        (e) =>
+          e.name.includes(asset) &&
+          e.responseEnd > 0 &&
+          (e.responseStatus === undefined || (e.responseStatus >= 200 && e.responseStatus < 300)),
+      );
 
   /**
    * The splash image painted: the paint entry of that image when the browser reports one, else
@@ -70,7 +84,10 @@ export function installProbe() {
     }, timeoutMs);
     if (found === undefined) {
       const holder = imageHolder(shown.value, asset);
-      return { routeShownMs: shown.at, error: holder ? 'the splash image did not load' : 'the splash shows no image' };
+      return {
+        routeShownMs: shown.at,
+        error: holder ? 'the splash image did not load' : 'the splash shows no image',
+      };
     }
     if (found.value.img) await found.value.img.decode().catch(() => {});
     await frame();
@@ -78,7 +95,10 @@ export function installProbe() {
     const polled = performance.now();
     // The paint entry, when there is one, arrives a little after the frame that painted.
     const element = found.value.img ?? found.value.box;
-    const lcp = await probe.waitFor(() => probe.lcp.find((e) => e.element === element || e.url?.includes(asset)), 500);
+    const lcp = await probe.waitFor(
+      () => probe.lcp.find((e) => e.element === element || e.url?.includes(asset)),
+      500,
+    );
     const entry = lcp?.value;
     return { routeShownMs: shown.at, paintedMs: entry ? entry.time : polled, method: entry ? 'lcp' : 'raf' };
   };
@@ -105,7 +125,12 @@ export function installProbe() {
   // Tiles are squares; a banner or an icon in the same page is not.
   const squareBox = (r) => r.width >= 80 && Math.abs(r.width - r.height) <= 0.1 * r.width;
   const tilesInView = (root) =>
-    [...root.querySelectorAll('img')].filter((img) => meetsViewport(img) && squareBox(img.getBoundingClientRect()) && getComputedStyle(img).visibility !== 'hidden');
+    [...root.querySelectorAll('img')].filter(
+      (img) =>
+        meetsViewport(img) &&
+        squareBox(img.getBoundingClientRect()) &&
+        getComputedStyle(img).visibility !== 'hidden',
+    );
 
   /** Full rows of square tiles that certainly fit the visible part of the grid. */
   const fullRows = (root, columns, gap) => {
@@ -132,19 +157,37 @@ export function installProbe() {
       const tiles = tilesInView(root);
       if (tiles.length >= expected() && tiles.every((t) => decoded.has(t))) break;
       if (performance.now() > end) {
-        return { shownMs: shown.at, error: tiles.length === 0 ? 'the grid shows no tile images' : `${String(tiles.length)} of ${String(expected())} tiles decoded in time` };
+        return {
+          shownMs: shown.at,
+          error:
+            tiles.length === 0
+              ? 'the grid shows no tile images'
+              : `${String(tiles.length)} of ${String(expected())} tiles decoded in time`,
+        };
       }
       const fresh = tiles.filter((t) => !decoded.has(t));
       if (fresh.length === 0) {
         await frame();
         continue;
       }
-      const results = await Promise.all(fresh.map((t) => t.decode().then(() => true, () => false)));
+      const results = await Promise.all(
+        fresh.map((t) =>
+          t.decode().then(
+            () => true,
+            () => false,
+          ),
+        ),
+      );
       fresh.forEach((t, i) => results[i] && decoded.add(t));
       if (results.some((ok) => !ok)) await frame();
     }
     const at = performance.now();
-    return { shownMs: shown.at, decodedMs: at, decodedEpochMs: performance.timeOrigin + at, tiles: decoded.size };
+    return {
+      shownMs: shown.at,
+      decodedMs: at,
+      decodedEpochMs: performance.timeOrigin + at,
+      tiles: decoded.size,
+    };
   };
 
   /** Scrolls the grid top to bottom at a steady speed, one step per frame. */
@@ -156,7 +199,9 @@ export function installProbe() {
     el.scrollTop = 0;
     const inView = new Set();
     const io = new IntersectionObserver((entries) =>
-      entries.forEach((e) => (e.isIntersecting && squareBox(e.boundingClientRect) ? inView.add(e.target) : inView.delete(e.target))),
+      entries.forEach((e) =>
+        e.isIntersecting && squareBox(e.boundingClientRect) ? inView.add(e.target) : inView.delete(e.target),
+      ),
     );
     const watch = () => root.querySelectorAll('img').forEach((img) => io.observe(img));
     const mo = new MutationObserver(watch);
@@ -179,7 +224,13 @@ export function installProbe() {
     }
     mo.disconnect();
     io.disconnect();
-    return { frames, unloadedFrames, longTaskMs: probe.longTaskTotal(start, previous), distance: el.scrollTop, durationMs: previous - start };
+    return {
+      frames,
+      unloadedFrames,
+      longTaskMs: probe.longTaskTotal(start, previous),
+      distance: el.scrollTop,
+      durationMs: previous - start,
+    };
   };
 
   /** Scrolls the grid back to the top and waits until the tiles there are loaded. */
@@ -187,7 +238,12 @@ export function installProbe() {
     const root = probe.route(route);
     const el = root && probe.scroller(root);
     if (el) el.scrollTop = 0;
-    await probe.waitFor(() => root && tilesInView(root).every(loaded), 5000);
+    // Right after the jump the page may still hold only the tiles of the old offset, none in view:
+    // wait for tiles in view, not for an empty list.
+    await probe.waitFor(() => {
+      const tiles = root ? tilesInView(root) : [];
+      return tiles.length > 0 && tiles.every(loaded);
+    }, 5000);
     const tile = root && tilesInView(root).find((t) => t.getBoundingClientRect().top >= 0);
     if (!tile) return undefined;
     const r = tile.getBoundingClientRect();
@@ -204,10 +260,14 @@ export function installProbe() {
       return img && loaded(img) && (img.currentSrc || img.src) !== previousSrc ? img : undefined;
     }, timeoutMs);
     const start = since === 'touchend' ? probe.lastTouchEnd : probe.lastPointerDown;
-    if (found === undefined) return { error: previousSrc ? 'no next photo in the viewer' : 'no photo in the viewer' };
+    if (found === undefined)
+      return { error: previousSrc ? 'no next photo in the viewer' : 'no photo in the viewer' };
     await found.value.decode().catch(() => {});
     const at = performance.now();
-    return { ms: start === undefined ? undefined : at - start, src: found.value.currentSrc || found.value.src };
+    return {
+      ms: start === undefined ? undefined : at - start,
+      src: found.value.currentSrc || found.value.src,
+    };
   };
 
   probe.armPointer = () => (probe.lastPointerDown = undefined);
@@ -215,7 +275,10 @@ export function installProbe() {
   /** From the last pointer-down to a dialog with the given title on screen. */
   probe.dialogShown = async ({ title, timeoutMs }) => {
     const found = await probe.waitFor(
-      () => [...document.querySelectorAll('[role="dialog"]')].find((d) => meetsViewport(d) && d.textContent.includes(title)),
+      () =>
+        [...document.querySelectorAll('[role="dialog"]')].find(
+          (d) => meetsViewport(d) && d.textContent.includes(title),
+        ),
       timeoutMs,
     );
     if (found === undefined) return { error: `no "${title}" dialog` };

@@ -11,6 +11,7 @@ import { SnackbarController } from '@/shell/snackbar-controller';
 import type { Navigator } from '@/shell/navigator';
 import { ConnectivityMonitor } from '@/links/connectivity-monitor';
 import { LanguageSources } from '@/shell/language/language-sources';
+import { ImagePreloads } from '@/activities/gallery/image-preloads';
 
 /**
  * The process-wide objects, created once by start-up and reached by views through a context.
@@ -36,6 +37,8 @@ export class Runtime {
   firebaseTracker: FirebaseScreenTracker | undefined = undefined;
   /** Kept for the life of the process once the root state is created. */
   auxRecordB: AuxRecordB | undefined = undefined;
+  /** Images decoded ahead of the screen that shows them (the gallery's first tiles, during the splash). */
+  readonly imagePreloads = new ImagePreloads();
 
   constructor(
     config: AppConfig,

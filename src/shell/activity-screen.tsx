@@ -1,20 +1,49 @@
+import { Suspense } from 'react';
 import { findActivity } from '@/app/app-config';
-import type { ActivityEntry } from '@/app/config-types';
-import { GalleryScreen } from '@/activities/gallery/gallery-screen';
-import { DashboardScreen } from '@/activities/dashboard/dashboard-screen';
-import { AboutScreen } from './about-screen';
+import type { ActivityDescriptor, ActivityEntry } from '@/app/config-types';
+import { preloadable } from './preloadable';
 import { useAppConfig } from './runtime-context';
+
+// Each activity's code loads on its own; the splash fetches the first one while it waits.
+const gallery = preloadable(
+  () => import('@/activities/gallery/gallery-screen'),
+  (m) => m.GalleryScreen,
+);
+const dashboard = preloadable(
+  () => import('@/activities/dashboard/dashboard-screen'),
+  (m) => m.DashboardScreen,
+);
+const about = preloadable(
+  () => import('./about-screen'),
+  (m) => m.AboutScreen,
+);
+
+/** Fetches the code of an activity's screen ahead of its first showing. */
+export function preloadActivityScreen(kind: ActivityDescriptor['kind']): Promise<void> {
+  switch (kind) {
+    case 'gallery':
+      return gallery.preload();
+    case 'dashboard':
+      return dashboard.preload();
+    case 'about':
+      return about.preload();
+  }
+}
 
 /** The screen builder of one activity: the configured entry for its route, or its own entry. */
 export function ActivityScreen({ own }: { own: ActivityEntry }) {
   const config = useAppConfig();
   const descriptor = (findActivity(config, own.descriptor.route) ?? own).descriptor;
+  return <Suspense fallback={null}>{screenOf(descriptor)}</Suspense>;
+}
+
+function screenOf(descriptor: ActivityDescriptor) {
   switch (descriptor.kind) {
     case 'gallery':
-      return <GalleryScreen descriptor={descriptor} />;
+      return <gallery.Component descriptor={descriptor} />;
     case 'dashboard':
-      return <DashboardScreen descriptor={descriptor} />;
+      return <dashboard.Component descriptor={descriptor} />;
     case 'about':
-      return <AboutScreen descriptor={descriptor} />;
+      return <about.Component descriptor={descriptor} />;
   }
 }

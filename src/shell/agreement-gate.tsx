@@ -2,7 +2,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { Runtime } from '@/app/runtime';
 import type { AgreementText } from '@/app/config-types';
 import { AgreementContext } from './agreement-context';
-import { AgreementDialog } from './agreement-dialog';
 import { AgreementHolder } from './agreement-holder';
 import { AgreementStore } from './agreement-store';
 import { useRuntime } from './runtime-context';
@@ -14,7 +13,7 @@ export function AgreementGate({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     const unsubscribe = holder.subscribe((status) => {
-      if (status.kind === 'required') showAgreementDialog(runtime, holder, status.agreement);
+      if (status.kind === 'required') void showAgreementDialog(runtime, holder, status.agreement);
     });
     void holder.evaluate();
     return unsubscribe;
@@ -33,12 +32,18 @@ function createAgreementHolder(runtime: Runtime): AgreementHolder {
   );
 }
 
-function showAgreementDialog(runtime: Runtime, holder: AgreementHolder, agreement: AgreementText): void {
+/** Most starts never show the agreement, so its dialog and HTML sanitiser load only when they must. */
+async function showAgreementDialog(
+  runtime: Runtime,
+  holder: AgreementHolder,
+  agreement: AgreementText,
+): Promise<void> {
   const navigator = runtime.navigator;
   if (navigator === undefined) throw new Error('The agreement needs the root navigator.');
+  const { AgreementDialog } = await import('./agreement-dialog');
   const route = navigator.route(() => <AgreementDialog agreement={agreement} holder={holder} />, {
     kind: 'dialog',
     barrierDismissible: false,
   });
-  void navigator.push(route).then((result) => holder.dialogClosed(result));
+  await holder.dialogClosed(await navigator.push(route));
 }

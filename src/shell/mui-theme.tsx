@@ -46,7 +46,11 @@ export function muiTheme(theme: AppTheme, direction: 'ltr' | 'rtl' = 'ltr'): The
 function build(theme: AppTheme, direction: 'ltr' | 'rtl'): Theme {
   const c = theme.colors;
   const s = theme.textSizes;
-  const text = (size: number) => ({ fontSize: size, fontWeight: theme.fontWeight, fontFamily: theme.fontFamily });
+  const text = (size: number) => ({
+    fontSize: size,
+    fontWeight: theme.fontWeight,
+    fontFamily: theme.fontFamily,
+  });
   return createTheme({
     direction,
     palette: {

@@ -19,7 +19,12 @@ function setUp() {
   return { platform, events, gate, config, gallery: gallery!, dashboard: dashboard!, about: about! };
 }
 
-function listener(answer: boolean, log: string[], name: string, hold?: (proceed: () => void) => void): NavigationListener {
+function listener(
+  answer: boolean,
+  log: string[],
+  name: string,
+  hold?: (proceed: () => void) => void,
+): NavigationListener {
   return {
     beforeNavigation: (_d, proceed) => {
       log.push(`${name}.before`);
@@ -51,7 +56,13 @@ describe('NavigationGate', () => {
     expect(continuation).not.toHaveBeenCalled();
     held!();
     expect(events).toEqual(['v3-navigation:{"to":"DashboardDescriptor"}']);
-    expect(log).toEqual(['ads.before', 'tracker.before', 'ads.after:Dashboard', 'tracker.after:Dashboard', 'moved']);
+    expect(log).toEqual([
+      'ads.before',
+      'tracker.before',
+      'ads.after:Dashboard',
+      'tracker.after:Dashboard',
+      'moved',
+    ]);
   });
 
   it('lets two holders each run proceed: each run reports and moves', async () => {
@@ -83,7 +94,9 @@ describe('NavigationGate', () => {
     const continuation = vi.fn();
     await gate.navigate(about, continuation);
     expect(platform.errorReporting.captures).toHaveLength(1);
-    expect(platform.errorReporting.captures[0]!.hint).toEqual({ exception: 'Error when navigating to about_activity' });
+    expect(platform.errorReporting.captures[0]!.hint).toEqual({
+      exception: 'Error when navigating to about_activity',
+    });
     expect(continuation).toHaveBeenCalledOnce();
     expect(events).toHaveLength(1);
   });
@@ -96,7 +109,9 @@ describe('NavigationGate', () => {
 
     const navigator = new Navigator(new Map());
     await expect(gate.open(gallery, navigator)).rejects.toThrow('Could not find a generator');
-    expect(platform.errorReporting.captures[0]!.hint).toEqual({ exception: 'Error when navigating to gallery_activity' });
+    expect(platform.errorReporting.captures[0]!.hint).toEqual({
+      exception: 'Error when navigating to gallery_activity',
+    });
   });
 });
 

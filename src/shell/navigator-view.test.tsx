@@ -21,7 +21,9 @@ describe('NavigatorView', () => {
     await expect.element(screen.getByRole('button', { name: 'second page' })).toBeVisible();
     expect(document.querySelector('[data-route="/a"]')?.hasAttribute('inert')).toBe(true);
 
-    void nav.push(nav.route(() => <RouteDialog>a dialog</RouteDialog>, { kind: 'dialog', barrierDismissible: false }));
+    void nav.push(
+      nav.route(() => <RouteDialog>a dialog</RouteDialog>, { kind: 'dialog', barrierDismissible: false }),
+    );
     await expect.element(screen.getByRole('dialog')).toHaveTextContent('a dialog');
     expect(document.querySelector('[data-route="/b"]')?.hasAttribute('inert')).toBe(true);
 

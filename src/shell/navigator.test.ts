@@ -16,7 +16,10 @@ describe('Navigator', () => {
     expect(nav.routes.map((r) => r.name)).toEqual(['/a', '/b']);
     nav.pop('done');
     await expect(result).resolves.toBe('done');
-    expect(didPop).toHaveBeenCalledWith(expect.objectContaining({ name: '/b' }), expect.objectContaining({ name: '/a' }));
+    expect(didPop).toHaveBeenCalledWith(
+      expect.objectContaining({ name: '/b' }),
+      expect.objectContaining({ name: '/a' }),
+    );
   });
 
   it('push-and-remove-all leaves only the new route, and pops no route', () => {

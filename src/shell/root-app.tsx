@@ -9,6 +9,7 @@ import { muiTheme } from './mui-theme';
 import { Navigator, type NavigatorObserver } from './navigator';
 import { NavigatorView } from './navigator-view';
 import { ReturnObserver } from './return-observer';
+import { removeLaunchScreen } from './launch-screen';
 import { buildRouteTable, initialRouteName } from './route-table';
 import { RuntimeContext } from './runtime-context';
 import { SnackbarHost } from './snackbar-host';
@@ -18,7 +19,9 @@ import { supportedLocale } from './supported-locale';
 /** The root view start-up attaches: publishes the runtime, builds the routes and opens the first one. */
 export function RootApp({ runtime }: { runtime: Runtime }) {
   // The root state is created once per process; StrictMode's second render must not repeat its set-up.
-  const [navigator] = useState(() => (runtime.navigator as Navigator<ReactNode> | undefined) ?? createRootNavigator(runtime));
+  const [navigator] = useState(
+    () => (runtime.navigator as Navigator<ReactNode> | undefined) ?? createRootNavigator(runtime),
+  );
   const [locale] = useState(() => supportedLocale(runtime.platform.device.preferredLocales()));
   const theme = muiTheme(runtime.config.theme, locale.rightToLeft ? 'rtl' : 'ltr');
 
@@ -27,6 +30,7 @@ export function RootApp({ runtime }: { runtime: Runtime }) {
     document.documentElement.lang = locale.tag;
     document.documentElement.dir = locale.rightToLeft ? 'rtl' : 'ltr';
   }, [runtime, locale]);
+  useEffect(removeLaunchScreen, []);
   useEffect(() => runtime.platform.systemUi.onBack(() => void navigator.maybePop()), [runtime, navigator]);
 
   return (

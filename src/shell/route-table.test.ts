@@ -7,7 +7,11 @@ describe('route table', () => {
   const config = createGeneratedAppConfig();
 
   it('holds the activities in order, then the splash', () => {
-    const table = buildRouteTable(config.activities, (e) => () => e.descriptor.title, () => 'splash');
+    const table = buildRouteTable(
+      config.activities,
+      (e) => () => e.descriptor.title,
+      () => 'splash',
+    );
     expect([...table.keys()]).toEqual([
       '/photogallery_1686161716_b3e34c409a',
       '/dashboard_1686161335_d66e44a008',
@@ -21,7 +25,11 @@ describe('route table', () => {
       ...config.activities[2]!,
       descriptor: { ...config.activities[2]!.descriptor, route: '/splash' },
     };
-    const table = buildRouteTable([shadowed], () => () => 'about', () => 'splash');
+    const table = buildRouteTable(
+      [shadowed],
+      () => () => 'about',
+      () => 'splash',
+    );
     expect(table.get('/splash')?.()).toBe('splash');
   });
 
@@ -30,7 +38,11 @@ describe('route table', () => {
     ['/about', '/about'],
     ['/nowhere', '/splash'],
   ])('launch route %s opens %s', (launch, expected) => {
-    const table = buildRouteTable(config.activities, () => () => '', () => '');
+    const table = buildRouteTable(
+      config.activities,
+      () => () => '',
+      () => '',
+    );
     expect(initialRouteName(launch, table)).toBe(expected);
   });
 });

@@ -4,6 +4,8 @@ import { findActivity } from '@/app/app-config';
 import { argb } from './colors';
 import { useAgreementHolder } from './agreement-context';
 import { alignedOffset, spinnerAlignment, type Size } from './spinner-placement';
+import { preloadFirstScreen } from '@/activities/gallery/preload-first-screen';
+import { preloadActivityScreen } from './activity-screen';
 import { SplashTimer } from './splash-timer';
 import { useRouteScope, useRuntime } from './runtime-context';
 
@@ -22,6 +24,18 @@ export function SplashScreen() {
     systemUi.hideSystemBars();
     return () => systemUi.showSystemBars();
   }, [runtime]);
+
+  // The wait is spent fetching what the first activity shows first.
+  useEffect(() => {
+    if (target === undefined) return;
+    preloadActivityScreen(target.descriptor.kind).catch(() => {
+      // Tried again, and reported, when the screen is shown.
+    });
+    if (target.descriptor.kind === 'gallery') {
+      const screen = { width: innerWidth, height: innerHeight, devicePixelRatio };
+      preloadFirstScreen(runtime, target.descriptor, screen);
+    }
+  }, [runtime, target]);
 
   useEffect(() => {
     if (target === undefined) return;

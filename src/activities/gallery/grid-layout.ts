@@ -1,3 +1,6 @@
+/** Space between tiles, rows and columns alike, in CSS pixels. */
+export const GRID_GAP = 4;
+
 export interface GridLayout {
   readonly columns: number;
   readonly gap: number;
@@ -45,4 +48,12 @@ export function visibleTiles(
     }
   }
   return tiles;
+}
+
+/** How many tiles meet a viewport of `height` at the top of the grid, the partly shown row included. */
+export function firstScreenCount(layout: GridLayout, count: number, height: number): number {
+  const stride = layout.tile + layout.gap;
+  if (stride <= 0) return 0;
+  const rows = Math.min(layout.rows, Math.ceil(height / stride));
+  return Math.min(count, rows * layout.columns);
 }

@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CataloguePhoto } from '@/app/photo-catalogue';
-import { gridLayout, visibleTiles } from './grid-layout';
+import { GRID_GAP, gridLayout, visibleTiles } from './grid-layout';
 import type { GridScroll } from './grid-scroll';
 import { PhotoTile } from './photo-tile';
 import { PullToRefresh } from './pull-to-refresh';
 
-export const GRID_GAP = 4;
+export { GRID_GAP };
 
 export interface PhotoGridProps {
   readonly photos: readonly CataloguePhoto[];

@@ -19,8 +19,25 @@ export function tileSources(photo: CataloguePhoto, base: string = buildSettings.
     encodePath(stripExtension(photo.image.assetPath));
   return {
     src: `${prefix}-540.webp`,
-    srcSet: `${prefix}-270.webp 270w, ${prefix}-540.webp 540w`,
+    srcSet: THUMBNAIL_WIDTHS.map((w) => `${prefix}-${String(w)}.webp ${String(w)}w`).join(', '),
   };
+}
+
+const THUMBNAIL_WIDTHS = [270, 540] as const;
+
+/**
+ * The thumbnail the browser takes from the srcset for a tile shown `sizesPx` CSS pixels wide: the
+ * narrowest that covers the device pixels, else the widest. Fetching ahead must ask for that one.
+ */
+export function chosenTileUrl(
+  photo: CataloguePhoto,
+  sizesPx: number,
+  devicePixelRatio: number,
+  base?: string,
+): string {
+  const needed = sizesPx * devicePixelRatio;
+  const width = THUMBNAIL_WIDTHS.find((w) => w >= needed) ?? THUMBNAIL_WIDTHS[THUMBNAIL_WIDTHS.length - 1];
+  return tileSources(photo, base).src.replace(/-540\.webp$/, `-${String(width)}.webp`);
 }
 
 function stripExtension(path: string): string {

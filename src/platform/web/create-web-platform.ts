@@ -77,7 +77,9 @@ export function createWebPlatform(onExit: () => void): WebPlatform {
     clock,
     logs: new WebLogs(),
     preferences: new WebPreferences(),
-    http: new WebHttp(buildSettings.devTools ? new Map([[eventServerHost, buildSettings.eventServerRouteTo]]) : new Map()),
+    http: new WebHttp(
+      buildSettings.devTools ? new Map([[eventServerHost, buildSettings.eventServerRouteTo]]) : new Map(),
+    ),
     crypto: new WebCrypto(),
     assets: new WebAssets(),
     files,

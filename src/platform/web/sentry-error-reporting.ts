@@ -1,12 +1,4 @@
-import {
-  addBreadcrumb,
-  captureException,
-  getIsolationScope,
-  init,
-  type BrowserOptions,
-  type ErrorEvent,
-  type EventHint,
-} from '@sentry/react';
+import type { BrowserOptions, ErrorEvent, EventHint } from '@sentry/react';
 import type {
   ErrorReporting,
   ErrorReportingOptions,
@@ -22,6 +14,11 @@ export interface SentrySettings {
   readonly transport?: BrowserOptions['transport'];
 }
 
+type SentrySdk = typeof import('./sentry-sdk');
+
+// The SDK is a large part of the start-up code; it is fetched while start-up runs, not before it.
+const loadSdk = (): Promise<SentrySdk> => import('./sentry-sdk');
+
 export class MissingDsnError extends Error {
   override readonly name = 'ArgumentError';
   constructor() {
@@ -32,6 +29,8 @@ export class MissingDsnError extends Error {
 /** Error reporting on the Sentry browser SDK, with its default integrations (uncaught errors, rejections). */
 export class SentryErrorReporting implements ErrorReporting {
   private readonly settings: SentrySettings;
+  /** Until init has loaded it, reports and breadcrumbs are dropped, as the SDK drops them before init. */
+  private sdk: SentrySdk | undefined = undefined;
 
   constructor(settings: SentrySettings = {}) {
     this.settings = settings;
@@ -41,6 +40,9 @@ export class SentryErrorReporting implements ErrorReporting {
     configureOptions: (options: ErrorReportingOptions) => void,
     appRunner: () => Promise<void> | void,
   ): Promise<void> {
+    const loading = loadSdk();
+    // Settled here too, so a missing DSN leaves no stray rejection behind.
+    loading.catch(() => {});
     const options: ErrorReportingOptions = {
       dsn: undefined,
       release: undefined,
@@ -54,18 +56,20 @@ export class SentryErrorReporting implements ErrorReporting {
       // A throwing options callback leaves the options as filled so far.
     }
     if (!options.dsn) throw new MissingDsnError();
-    init(this.sdkOptions(options));
+    const sdk = await loading;
+    sdk.init(this.sdkOptions(options));
+    this.sdk = sdk;
     try {
       await appRunner();
     } catch (error) {
       // The runner is guarded: its failure is reported as unhandled instead of ending start-up.
-      captureException(error, { mechanism: { handled: false, type: 'auto.app_runner' } });
+      sdk.captureException(error, { mechanism: { handled: false, type: 'auto.app_runner' } });
     }
   }
 
   configureScope(callback: (scope: ReportScope) => void): Promise<void> {
-    const scope = getIsolationScope();
     try {
+      const scope = this.requireSdk().getIsolationScope();
       callback({
         setUser: (user) => scope.setUser({ id: user.id }),
         setTag: (key, value) => scope.setTag(key, value),
@@ -83,7 +87,7 @@ export class SentryErrorReporting implements ErrorReporting {
   captureException(error: unknown, hint: Readonly<Record<string, unknown>> | string): Promise<void> {
     try {
       const extra = typeof hint === 'string' ? { hint } : { ...hint };
-      captureException(error, { data: hint, captureContext: { extra } });
+      this.sdk?.captureException(error, { data: hint, captureContext: { extra } });
     } catch {
       // Reporting never fails to its caller.
     }
@@ -92,9 +96,14 @@ export class SentryErrorReporting implements ErrorReporting {
 
   navigationBreadcrumbs(): NavigationBreadcrumbs {
     return {
-      didPush: (route, previous) => addBreadcrumb(navigationCrumb('didPush', previous, route)),
-      didPop: (route, previous) => addBreadcrumb(navigationCrumb('didPop', route, previous)),
+      didPush: (route, previous) => this.sdk?.addBreadcrumb(navigationCrumb('didPush', previous, route)),
+      didPop: (route, previous) => this.sdk?.addBreadcrumb(navigationCrumb('didPop', route, previous)),
     };
+  }
+
+  private requireSdk(): SentrySdk {
+    if (this.sdk === undefined) throw new Error('Error reporting is not started.');
+    return this.sdk;
   }
 
   private sdkOptions(options: ErrorReportingOptions): BrowserOptions {

@@ -22,7 +22,12 @@ export class WebHttp implements Http {
   private async get(url: string, signal: AbortSignal): Promise<HttpResponse> {
     let response: Response;
     try {
-      response = await fetch(this.wireAddress(url), { method: 'GET', signal, credentials: 'omit', cache: 'no-store' });
+      response = await fetch(this.wireAddress(url), {
+        method: 'GET',
+        signal,
+        credentials: 'omit',
+        cache: 'no-store',
+      });
     } catch (error) {
       throw new SocketError(error instanceof Error ? error.message : String(error));
     }

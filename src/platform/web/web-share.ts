@@ -34,7 +34,9 @@ const MIME_TYPES: Readonly<Record<string, string>> = {
 
 export function mimeTypeOf(fileName: string): string {
   const dot = fileName.lastIndexOf('.');
-  return (dot >= 0 ? MIME_TYPES[fileName.slice(dot + 1).toLowerCase()] : undefined) ?? 'application/octet-stream';
+  return (
+    (dot >= 0 ? MIME_TYPES[fileName.slice(dot + 1).toLowerCase()] : undefined) ?? 'application/octet-stream'
+  );
 }
 
 function download(file: File): void {
