@@ -11,9 +11,11 @@ import { GalleryCubit } from './gallery-cubit';
 import { GalleryRepository } from './gallery-repository';
 import { GalleryStateView } from './gallery-state-view';
 import { GridScroll } from './grid-scroll';
-import { openPhoto } from './open-photo';
+import { openPhoto, preloadViewer } from './open-photo';
 import { useOwned } from './use-owned';
 import { useWindowSize } from './use-window-size';
+
+const VIEWER_PRELOAD_DELAY_MS = 500;
 
 function createCubit(runtime: Runtime, descriptor: GalleryDescriptor): GalleryCubit {
   const repository = new GalleryRepository(descriptor.photos);
@@ -41,6 +43,15 @@ export function GalleryScreen({ descriptor }: { descriptor: GalleryDescriptor })
   useEffect(() => {
     void cubit.load(size);
   }, [cubit, size]);
+
+  // The first tiles have the network first; the viewer's code follows, well before a tap needs it.
+  useEffect(() => {
+    const timer = runtime.platform.clock.setTimer(VIEWER_PRELOAD_DELAY_MS, preloadViewer);
+    return () => {
+      timer.cancel();
+      runtime.imagePreloads.release();
+    };
+  }, [runtime]);
 
   useHolderEffect(cubit, (next) => {
     // A refresh starting takes the notice that offered it away.

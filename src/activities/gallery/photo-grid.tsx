@@ -7,6 +7,9 @@ import { PullToRefresh } from './pull-to-refresh';
 
 export { GRID_GAP };
 
+/** Rows kept in the page beyond each edge of the viewport, so tiles load before they scroll in. */
+const OVERSCAN_ROWS = 4;
+
 export interface PhotoGridProps {
   readonly photos: readonly CataloguePhoto[];
   readonly columns: number;
@@ -19,6 +22,7 @@ export interface PhotoGridProps {
 export function PhotoGrid({ photos, columns, scroll, onRefresh, onOpen }: PhotoGridProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [viewport, setViewport] = useState({ width: 0, height: 0, top: scroll.offset });
+  const strideRef = useRef(0);
 
   useLayoutEffect(() => {
     const el = scroller.current;
@@ -40,7 +44,13 @@ export function PhotoGrid({ photos, columns, scroll, onRefresh, onOpen }: PhotoG
       if (frame === 0) {
         frame = requestAnimationFrame(() => {
           frame = 0;
-          setViewport((v) => ({ ...v, top: el.scrollTop }));
+          // Only a move into another row changes which tiles are in the page; the rest is the browser's scrolling.
+          const stride = strideRef.current;
+          setViewport((v) =>
+            stride > 0 && Math.floor(v.top / stride) === Math.floor(el.scrollTop / stride)
+              ? v
+              : { ...v, top: el.scrollTop },
+          );
         });
       }
     };
@@ -52,7 +62,8 @@ export function PhotoGrid({ photos, columns, scroll, onRefresh, onOpen }: PhotoG
   }, [scroll]);
 
   const layout = gridLayout(viewport.width, columns, GRID_GAP, photos.length);
-  const tiles = visibleTiles(layout, photos.length, viewport.top, viewport.height);
+  strideRef.current = layout.tile + layout.gap;
+  const tiles = visibleTiles(layout, photos.length, viewport.top, viewport.height, OVERSCAN_ROWS);
   return (
     <PullToRefresh onRefresh={onRefresh} scrollerRef={scroller}>
       <div

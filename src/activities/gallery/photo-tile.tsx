@@ -13,7 +13,8 @@ export interface PhotoTileProps {
   readonly onOpen: (index: number, tile: HTMLElement) => void;
 }
 
-type ImageStatus = 'loading' | 'loaded' | 'failed';
+// 'shown': the placeholder has faded out and left the page; a spinner that stays animates every frame.
+type ImageStatus = 'loading' | 'loaded' | 'shown' | 'failed';
 
 /** One square of the grid: the photo's thumbnail, cover-cropped; a plain button without ripple. */
 export const PhotoTile = memo(function PhotoTile({ photo, index, size, top, left, onOpen }: PhotoTileProps) {
@@ -48,12 +49,17 @@ export const PhotoTile = memo(function PhotoTile({ photo, index, size, top, left
         </span>
       ) : (
         <>
-          <span
-            className="photo-tile__placeholder"
-            style={{ ...centred, opacity: status === 'loaded' ? 0 : 1, transition: 'opacity 1000ms' }}
-          >
-            <CircularProgress size={36} aria-label={`Loading ${photo.name}`} />
-          </span>
+          {status !== 'shown' && (
+            <span
+              className="photo-tile__placeholder"
+              style={{ ...centred, opacity: status === 'loaded' ? 0 : 1, transition: 'opacity 1000ms' }}
+              onTransitionEnd={(e) => {
+                if (e.target === e.currentTarget) setStatus('shown');
+              }}
+            >
+              <CircularProgress size={36} aria-label={`Loading ${photo.name}`} />
+            </span>
+          )}
           <img
             src={sources.src}
             srcSet={sources.srcSet}
@@ -61,7 +67,7 @@ export const PhotoTile = memo(function PhotoTile({ photo, index, size, top, left
             alt={photo.name}
             draggable={false}
             decoding="async"
-            onLoad={() => setStatus('loaded')}
+            onLoad={() => setStatus((old) => (old === 'shown' ? old : 'loaded'))}
             onError={() => setStatus('failed')}
             style={{
               position: 'absolute',
@@ -69,7 +75,7 @@ export const PhotoTile = memo(function PhotoTile({ photo, index, size, top, left
               width: '100%',
               height: '100%',
               objectFit: 'cover',
-              opacity: status === 'loaded' ? 1 : 0,
+              opacity: status === 'loading' ? 0 : 1,
               transition: 'opacity 500ms',
             }}
           />
