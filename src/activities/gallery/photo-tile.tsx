@@ -1,5 +1,6 @@
 import { CircularProgress, useTheme } from '@mui/material';
-import { memo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
+import { useRuntime } from '@/shell/runtime-context';
 import type { CataloguePhoto } from '@/app/photo-catalogue';
 import { Icon } from '@/shell/icon';
 import { tileSources } from './tile-sources';
@@ -13,12 +14,12 @@ export interface PhotoTileProps {
   readonly onOpen: (index: number, tile: HTMLElement) => void;
 }
 
-// 'shown': the placeholder has faded out and left the page; a spinner that stays animates every frame.
-type ImageStatus = 'loading' | 'loaded' | 'shown' | 'failed';
+type ImageStatus = 'loading' | 'loaded' | 'failed';
 
 /** One square of the grid: the photo's thumbnail, cover-cropped; a plain button without ripple. */
 export const PhotoTile = memo(function PhotoTile({ photo, index, size, top, left, onOpen }: PhotoTileProps) {
   const [status, setStatus] = useState<ImageStatus>('loading');
+  const slow = useSlowLoad(status === 'loading');
   const errorColor = useTheme().palette.error.main;
   const sources = tileSources(photo);
   return (
@@ -49,14 +50,8 @@ export const PhotoTile = memo(function PhotoTile({ photo, index, size, top, left
         </span>
       ) : (
         <>
-          {status !== 'shown' && (
-            <span
-              className="photo-tile__placeholder"
-              style={{ ...centred, opacity: status === 'loaded' ? 0 : 1, transition: 'opacity 1000ms' }}
-              onTransitionEnd={(e) => {
-                if (e.target === e.currentTarget) setStatus('shown');
-              }}
-            >
+          {status === 'loading' && slow && (
+            <span className="photo-tile__placeholder" style={centred}>
               <CircularProgress size={36} aria-label={`Loading ${photo.name}`} />
             </span>
           )}
@@ -67,7 +62,7 @@ export const PhotoTile = memo(function PhotoTile({ photo, index, size, top, left
             alt={photo.name}
             draggable={false}
             decoding="async"
-            onLoad={() => setStatus((old) => (old === 'shown' ? old : 'loaded'))}
+            onLoad={() => setStatus('loaded')}
             onError={() => setStatus('failed')}
             style={{
               position: 'absolute',
@@ -75,7 +70,7 @@ export const PhotoTile = memo(function PhotoTile({ photo, index, size, top, left
               width: '100%',
               height: '100%',
               objectFit: 'cover',
-              opacity: status === 'loading' ? 0 : 1,
+              opacity: status === 'loaded' ? 1 : 0,
               transition: 'opacity 500ms',
             }}
           />
@@ -84,6 +79,23 @@ export const PhotoTile = memo(function PhotoTile({ photo, index, size, top, left
     </button>
   );
 });
+
+/**
+ * Tiles are fetched ahead of the scroll, so most arrive at once: a spinner only for one still
+ * loading after a moment. Each running spinner costs a style pass per frame while scrolling.
+ */
+const SPINNER_DELAY_MS = 300;
+
+function useSlowLoad(loading: boolean): boolean {
+  const clock = useRuntime().platform.clock;
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    if (!loading) return;
+    const timer = clock.setTimer(SPINNER_DELAY_MS, () => setSlow(true));
+    return () => timer.cancel();
+  }, [clock, loading]);
+  return slow;
+}
 
 const centred = {
   position: 'absolute',
