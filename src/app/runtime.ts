@@ -39,6 +39,8 @@ export class Runtime {
   auxRecordB: AuxRecordB | undefined = undefined;
   /** Images decoded ahead of the screen that shows them (the gallery's first tiles, during the splash). */
   readonly imagePreloads = new ImagePreloads();
+  /** The full photo a tile press is about to open, fetched while the tap completes. */
+  readonly photoPreloads = new ImagePreloads(2);
 
   constructor(
     config: AppConfig,

@@ -4,6 +4,12 @@
  */
 export class ImagePreloads {
   private readonly held = new Map<string, HTMLImageElement>();
+  private readonly limit: number;
+
+  /** Beyond `limit` images, the oldest is let go. */
+  constructor(limit = Infinity) {
+    this.limit = limit;
+  }
 
   /** Fetches and decodes each address not already held. */
   warm(urls: readonly string[]): void {
@@ -15,6 +21,10 @@ export class ImagePreloads {
       // A failed image is the view's concern: it shows its own error.
       image.decode().catch(() => {});
       this.held.set(url, image);
+    }
+    for (const oldest of this.held.keys()) {
+      if (this.held.size <= this.limit) break;
+      this.held.delete(oldest);
     }
   }
 

@@ -20,6 +20,7 @@ type ImageStatus = 'loading' | 'loaded' | 'failed';
 export const PhotoTile = memo(function PhotoTile({ photo, index, size, top, left, onOpen }: PhotoTileProps) {
   const [status, setStatus] = useState<ImageStatus>('loading');
   const slow = useSlowLoad(status === 'loading');
+  const runtime = useRuntime();
   const errorColor = useTheme().palette.error.main;
   const sources = tileSources(photo);
   return (
@@ -29,6 +30,10 @@ export const PhotoTile = memo(function PhotoTile({ photo, index, size, top, left
       data-index={index}
       data-hero={String(index)}
       aria-label={photo.name}
+      // A press usually ends in a tap: the viewer's photo is on its way while the tap completes.
+      onPointerDown={() =>
+        runtime.photoPreloads.warm([runtime.platform.assets.imageUrl(photo.image.assetPath)])
+      }
       onClick={(e) => onOpen(index, e.currentTarget)}
       style={{
         position: 'absolute',
@@ -87,7 +92,7 @@ export const PhotoTile = memo(function PhotoTile({ photo, index, size, top, left
 const SPINNER_DELAY_MS = 300;
 
 function useSlowLoad(loading: boolean): boolean {
-  const clock = useRuntime().platform.clock;
+  const { clock } = useRuntime().platform;
   const [slow, setSlow] = useState(false);
   useEffect(() => {
     if (!loading) return;

@@ -9,7 +9,7 @@ import { Icon } from '@/shell/icon';
 import { coverRatio, maxZoom, type Extent } from './zoom-ratio';
 
 /** Pages this far from the one in view have their photo loaded, so a swipe never shows an empty page. */
-const PRELOAD = 1;
+const PRELOAD = 2;
 
 export interface PhotoPagerProps {
   readonly photos: readonly CataloguePhoto[];
@@ -85,6 +85,8 @@ export function PhotoPager(props: PhotoPagerProps) {
                     data-hero={String(index)}
                     draggable={false}
                     onLoad={(e) => {
+                      // Decoded now, a neighbour is ready to draw when the swipe brings it in.
+                      e.currentTarget.decode().catch(() => {});
                       const { naturalWidth: width, naturalHeight: height } = e.currentTarget;
                       setNaturals((old) => new Map(old).set(index, { width, height }));
                     }}
