@@ -9,6 +9,9 @@ import { preloadActivityScreen } from './activity-screen';
 import { SplashTimer } from './splash-timer';
 import { useRouteScope, useRuntime } from './runtime-context';
 
+/** Long enough for the splash's first frames; far within its shortest wait. */
+const PRELOAD_AFTER_MS = 250;
+
 /** The first page: waits for the agreement and the delay, then replaces the whole stack with the first activity. */
 export function SplashScreen() {
   const runtime = useRuntime();
@@ -25,16 +28,20 @@ export function SplashScreen() {
     return () => systemUi.showSystemBars();
   }, [runtime]);
 
-  // The wait is spent fetching what the first activity shows first.
+  // The wait is spent fetching what the first activity shows first, once the splash is drawn.
   useEffect(() => {
     if (target === undefined) return;
-    preloadActivityScreen(target.descriptor.kind).catch(() => {
-      // Tried again, and reported, when the screen is shown.
+    const { descriptor } = target;
+    const timer = runtime.platform.clock.setTimer(PRELOAD_AFTER_MS, () => {
+      preloadActivityScreen(descriptor.kind).catch(() => {
+        // Tried again, and reported, when the screen is shown.
+      });
+      if (descriptor.kind === 'gallery') {
+        const screen = { width: innerWidth, height: innerHeight, devicePixelRatio };
+        preloadFirstScreen(runtime, descriptor, screen);
+      }
     });
-    if (target.descriptor.kind === 'gallery') {
-      const screen = { width: innerWidth, height: innerHeight, devicePixelRatio };
-      preloadFirstScreen(runtime, target.descriptor, screen);
-    }
+    return () => timer.cancel();
   }, [runtime, target]);
 
   useEffect(() => {
