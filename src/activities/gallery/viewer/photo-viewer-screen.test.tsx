@@ -6,7 +6,11 @@ import { DOUBLE_TAP_MS } from './tap-toggle';
 
 const COUNT = 10;
 
-beforeAll(() => writeFixtureImages(COUNT));
+beforeAll(async () => {
+  await writeFixtureImages(COUNT);
+  // The grid fetches the viewer's code on demand; here it is in before the first tap.
+  await import('./photo-viewer-screen');
+});
 
 async function openViewerOn(index: number) {
   const harness = galleryHarness(fixturePhotos(COUNT));
