@@ -16,6 +16,10 @@ export async function measureApp(session, { photoCount }) {
   const notes = [];
   await session.open(appPath());
 
+  const launch = session.page.evaluate(
+    ([asset, timeout]) => window.__bench.launchPainted(asset, timeout),
+    [SPLASH_ASSET, STEP_TIMEOUT_MS],
+  );
   const splash = await session.page.evaluate(
     ([route, asset, timeout]) => window.__bench.splashPainted(route, asset, timeout),
     [SPLASH_ROUTE, SPLASH_ASSET, STEP_TIMEOUT_MS],
@@ -23,6 +27,8 @@ export async function measureApp(session, { photoCount }) {
   figures.splashRouteMs = splash.routeShownMs ?? na(splash.error);
   figures.splashPaintedMs = splash.paintedMs ?? na(splash.error);
   if (splash.method) notes.push(`splash paint from ${splash.method}`);
+  const launched = await launch;
+  figures.launchPaintedMs = launched.paintedMs ?? na(launched.error);
 
   const stopDismissing = dismissOverlays(session.page);
   Object.assign(figures, await measureFirstScreen(session, GALLERY, photoCount, STEP_TIMEOUT_MS));

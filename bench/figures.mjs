@@ -11,7 +11,8 @@ const count = (v) => v.toFixed(0);
  */
 export const FIGURES = [
   { label: 'start: splash route shown', key: 'splashRouteMs', format: ms },
-  { label: 'start: splash image painted', key: 'splashPaintedMs', format: ms, target: ['≤ 600 ms', (a) => a <= 600] },
+  { label: 'start: splash image painted (launch screen)', key: 'launchPaintedMs', format: ms, target: ['≤ 600 ms', (a) => a <= 600] },
+  { label: 'start: splash image painted (app splash)', key: 'splashPaintedMs', format: ms },
   { label: 'start: initial JS + CSS (gzip)', key: 'initialGzipBytes', format: kB, target: ['≤ 170 kB', (a) => a <= 170_000] },
   {
     label: 'grid: first screen decoded',

@@ -103,6 +103,21 @@ export function installProbe() {
     return { routeShownMs: shown.at, paintedMs: entry ? entry.time : polled, method: entry ? 'lcp' : 'raf' };
   };
 
+  /**
+   * The splash image painted by the platform's launch screen (index.html), before any script of
+   * the app has run: the frame after its background request finished.
+   */
+  probe.launchPainted = async (asset, timeoutMs) => {
+    const found = await probe.waitFor(() => {
+      const screen = document.getElementById('launch-screen');
+      return screen && resourceDone(asset) ? screen : undefined;
+    }, timeoutMs);
+    if (found === undefined) return { error: 'no launch screen with the splash image' };
+    await frame();
+    await frame();
+    return { paintedMs: performance.now() };
+  };
+
   /** The element that scrolls the grid: the largest scrolling box inside root, or root itself. */
   const scrollers = new WeakMap();
   probe.scroller = (root) => {

@@ -157,7 +157,10 @@ function cropSelection(image: CropperImage | null, selection: CropperSelection |
     return Promise.reject(new CropUnavailableError('The photo is not ready to crop.'));
   }
   const shownScale = image.getBoundingClientRect().width / image.$image.naturalWidth;
-  const drawing = selection.$toCanvas({ width: Math.max(1, Math.round(selection.width / shownScale)) });
+  // A wallpaper needs no more pixels than the screen has; encoding more only costs time.
+  const screenPixels = Math.round(window.innerWidth * window.devicePixelRatio);
+  const width = Math.min(Math.round(selection.width / shownScale), screenPixels);
+  const drawing = selection.$toCanvas({ width: Math.max(1, width) });
   return drawing.then(jpegBytes);
 }
 
@@ -166,7 +169,7 @@ function jpegBytes(canvas: HTMLCanvasElement): Promise<Uint8Array> {
     canvas.toBlob((blob) => {
       if (blob === null) reject(new CropUnavailableError('The crop could not be encoded.'));
       else blob.arrayBuffer().then((buffer) => resolve(new Uint8Array(buffer)), reject);
-    }, 'image/jpeg');
+    }, 'image/jpeg', 0.9);
   });
 }
 
