@@ -1,3 +1,4 @@
+import { CentredFill } from '@/shell/centred-fill';
 import { Button, Paper, Typography } from '@mui/material';
 import { useId } from 'react';
 
@@ -11,16 +12,7 @@ export interface GalleryErrorViewProps {
 export function GalleryErrorView({ title, message, onRetry }: GalleryErrorViewProps) {
   const titleId = useId();
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 40,
-      }}
-    >
+    <CentredFill style={{ padding: 40 }}>
       <Paper
         role="alert"
         aria-labelledby={titleId}
@@ -44,6 +36,6 @@ export function GalleryErrorView({ title, message, onRetry }: GalleryErrorViewPr
           {onRetry !== undefined && <Button onClick={onRetry}>Try again</Button>}
         </div>
       </Paper>
-    </div>
+    </CentredFill>
   );
 }

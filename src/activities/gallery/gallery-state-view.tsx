@@ -1,3 +1,4 @@
+import { CentredFill } from '@/shell/centred-fill';
 import { CircularProgress } from '@mui/material';
 import { useEffect } from 'react';
 import type { CataloguePhoto } from '@/app/photo-catalogue';
@@ -29,17 +30,9 @@ export function GalleryStateView({
     case 'initial':
     case 'loading':
       return (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <CentredFill>
           <CircularProgress aria-label="Loading photos" />
-        </div>
+        </CentredFill>
       );
     case 'loaded':
     case 'reloading':

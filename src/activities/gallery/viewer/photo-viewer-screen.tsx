@@ -1,3 +1,4 @@
+import { CentredFill } from '@/shell/centred-fill';
 import { CircularProgress, useTheme } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
@@ -142,18 +143,9 @@ function ViewerBody({ descriptor, photos, initialIndex }: PhotoViewerScreenProps
           </>
         )}
         {flow.busy && (
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              pointerEvents: 'none',
-            }}
-          >
+          <CentredFill style={{ pointerEvents: 'none' }}>
             <CircularProgress aria-label="Working" />
-          </div>
+          </CentredFill>
         )}
       </div>
       {normalHidden && <div style={{ position: 'absolute', inset: 0 }}>{flow.cropScreen}</div>}
