@@ -1,9 +1,9 @@
-// Checks of the harness's own logic: run with `node --test bench/`.
+// Checks of the harness's own logic (part of the unit tests).
 import assert from 'node:assert/strict';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, it } from 'node:test';
+import { describe, it } from 'vitest';
 import { percentile } from './grid-figures.mjs';
 import { initialAssets } from './initial-bytes.mjs';
 import { floorPage } from './pages.mjs';
@@ -63,11 +63,12 @@ describe('medians and results', () => {
   });
   it('percentiles pick a real sample', () => {
     const frames = Array.from({ length: 100 }, (_, i) => i + 1);
-    assert.deepEqual([50, 90, 99, 100].map((p) => percentile(frames, p)), [50, 90, 99, 100]);
+    assert.deepEqual([50, 90, 99, 100].map((p) => percentile(frames, p) as number), [50, 90, 99, 100]);
     assert.equal(percentile([], 50), undefined);
   });
   it('judges targets against the baseline and leaves them open without one', () => {
-    const row = (rows, key) => rows.find((r) => r.key === key);
+    type Row = { key: string; result: string; cells: string[] };
+    const row = (rows: Row[], key: string) => rows.find((r) => r.key === key)!;
     const fast = summarise({ app: [{ gridMs: 80, gridBytes: 900 }], baseline: [{ gridMs: 1000, gridBytes: 100_000 }], floor: [] });
     assert.equal(row(fast, 'gridMs').result, 'PASS');
     assert.equal(row(fast, 'gridBytes').result, 'PASS');
@@ -75,6 +76,6 @@ describe('medians and results', () => {
     assert.equal(row(notTenTimes, 'gridMs').result, 'FAIL');
     const noBaseline = summarise({ app: [{ gridMs: 80 }], baseline: [{ gridMs: { na: 'no photo assets' } }], floor: [] });
     assert.equal(row(noBaseline, 'gridMs').result, 'n/a');
-    assert.match(row(noBaseline, 'gridMs').cells[2], /^n\/a \(no photo assets\)$/);
+    assert.match(row(noBaseline, 'gridMs').cells[2] ?? '', /^n\/a \(no photo assets\)$/);
   });
 });
