@@ -1,6 +1,6 @@
 import type { ConsentForm, GdprDialog, NativeBridge, Ump } from '@/platform/consent';
 import type { Logs } from '@/platform/logs';
-import { errorText } from '@/analytics/sdk-setup';
+import { errorText } from '@/app/error-text';
 
 export interface ConsentServices {
   readonly ump: Ump;

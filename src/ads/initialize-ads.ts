@@ -1,7 +1,7 @@
 import type { Runtime } from '@/app/runtime';
 import { buildSettings } from '@/app/build-settings';
 import { createEventServerClient } from '@/analytics/create-event-server-client';
-import { errorText } from '@/analytics/sdk-setup';
+import { errorText } from '@/app/error-text';
 import { bannerManagerOf } from './banner-manager';
 import { ConsentManager } from './consent-manager';
 import { InterstitialManager } from './interstitial-manager';

@@ -1,3 +1,4 @@
+import { errorText } from '@/app/error-text';
 import type { Runtime } from '@/app/runtime';
 import type { NotificationClickEvent } from '@/platform/push';
 import { fireAndForget } from './fire-and-forget';
@@ -47,8 +48,4 @@ export function setUpPush(runtime: Runtime, onClick: (event: NotificationClickEv
   fireAndForget(() => push.initialize(runtime.config.pushAppId));
   fireAndForget(() => push.requestPermission(true));
   fireAndForget(() => push.addClickListener(onClick));
-}
-
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
 }

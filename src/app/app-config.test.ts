@@ -20,7 +20,11 @@ describe('generated AppConfig', () => {
   });
 
   it('gives the about screen no theme override and the others one', () => {
-    expect(config.activities.map((a) => a.descriptor.themeOverride === undefined)).toEqual([false, false, true]);
+    expect(config.activities.map((a) => a.descriptor.themeOverride === undefined)).toEqual([
+      false,
+      false,
+      true,
+    ]);
   });
 
   it('creates each nested static once and compares descriptors by value', () => {
@@ -41,7 +45,9 @@ describe('generated AppConfig', () => {
     expect(config.flurryAndroidKey).toMatch(/^[A-Z0-9]{20}$/);
     expect(config.flurryIosKey).toMatch(/^[A-Z0-9]{20}$/);
     expect(config.pushAppId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
-    expect(config.eventServer.appKey).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    expect(config.eventServer.appKey).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+    );
     expect(config.eventServer.signingKey).toMatch(/^[0-9a-f]{8}$/);
     expect(config.errorReport.userId).toMatch(/^\d{7}$/);
     expect(config.projectId).toMatch(/^\d{7}$/);

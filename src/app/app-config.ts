@@ -1,7 +1,10 @@
 import type { ActivityDescriptor, ActivityEntry, AppConfig } from './config-types';
 
 /** The first entry whose descriptor's route equals the route. */
-export function findActivity(config: Pick<AppConfig, 'activities'>, route: string): ActivityEntry | undefined {
+export function findActivity(
+  config: Pick<AppConfig, 'activities'>,
+  route: string,
+): ActivityEntry | undefined {
   return config.activities.find((entry) => entry.descriptor.route === route);
 }
 

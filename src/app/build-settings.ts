@@ -17,7 +17,10 @@ export const buildSettings = {
   flurryIosKey: setting('FLURRY_IOS_KEY', 'Z9Y8X7W6V5U4T3S2R1Q0'),
   pushAppId: setting('PUSH_APP_ID', '0b7c4e2a-5d1f-4c3b-9a8e-6f2d1c0b9a87'),
   errorReportUserId: setting('ERROR_REPORT_USER_ID', '7654321'),
-  errorReportDsn: setting('ERROR_REPORT_DSN', 'https://0123456789abcdef0123456789abcdef@errors.example.com/1234567'),
+  errorReportDsn: setting(
+    'ERROR_REPORT_DSN',
+    'https://0123456789abcdef0123456789abcdef@errors.example.com/1234567',
+  ),
   /** Development and test builds send error envelopes here (the local collector) instead of the DSN's host. */
   errorReportTunnel: setting('ERROR_REPORT_TUNNEL', '/__collector/envelope'),
   eventServerBaseUrl: setting('EVENT_SERVER_BASE_URL', 'https://events.example.com'),

@@ -53,7 +53,12 @@ export interface AppTheme {
     readonly navigationBarColor: number;
   };
   readonly iconSize: number;
-  readonly card: { readonly color: number; readonly radius: number; readonly borderColor: number; readonly borderWidth: number };
+  readonly card: {
+    readonly color: number;
+    readonly radius: number;
+    readonly borderColor: number;
+    readonly borderWidth: number;
+  };
 }
 
 export type ActivityKind = 'gallery' | 'dashboard' | 'about';
@@ -80,7 +85,7 @@ export interface ActivityDescriptorBase {
   readonly flagH: boolean;
   readonly constantListA: readonly unknown[];
   readonly constantListB: readonly unknown[];
-  readonly optionalFields: readonly (undefined)[];
+  readonly optionalFields: readonly undefined[];
 }
 
 export interface GalleryDescriptor extends ActivityDescriptorBase {
@@ -125,7 +130,12 @@ export interface DashboardTileLook {
   readonly radius: number;
   readonly borderWidth: number;
   readonly borderColor: number;
-  readonly textStyle: { readonly fontFamily: string; readonly size: number; readonly weight: number; readonly color: number };
+  readonly textStyle: {
+    readonly fontFamily: string;
+    readonly size: number;
+    readonly weight: number;
+    readonly color: number;
+  };
   readonly iconStyle: { readonly size: number; readonly color: number; readonly opacity: number };
 }
 

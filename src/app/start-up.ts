@@ -5,7 +5,8 @@ import { initializeAds } from '@/ads/initialize-ads';
 import { ErrorReporter } from '@/analytics/error-reporter';
 import { configureReportingScope, fillErrorReportingOptions } from '@/analytics/error-reporting-options';
 import { createFlurryEventSink } from '@/analytics/flurry-event-sink';
-import { errorText, setUpFlurry, startFirebase } from '@/analytics/sdk-setup';
+import { setUpFlurry, startFirebase } from '@/analytics/sdk-setup';
+import { errorText } from '@/app/error-text';
 import type { Platform } from '@/platform/platform';
 import { NavigationGate } from '@/shell/navigation-gate';
 
@@ -29,7 +30,13 @@ export async function startUp(platform: Platform, options: StartUpOptions): Prom
 
   const errorReporter = new ErrorReporter(platform.errorReporting);
   const logEvent = createFlurryEventSink(platform.flurry);
-  const runtime = new Runtime(config, platform, new NavigationGate(logEvent, errorReporter), logEvent, errorReporter);
+  const runtime = new Runtime(
+    config,
+    platform,
+    new NavigationGate(logEvent, errorReporter),
+    logEvent,
+    errorReporter,
+  );
 
   const afterAds = (): void => {
     try {

@@ -1,7 +1,8 @@
 import type { CataloguePhoto } from '@/app/photo-catalogue';
 import type { Platform } from '@/platform/platform';
 import type { Navigator, Route } from '@/shell/navigator';
-import { errorText, isException } from '../wallpaper/exceptions';
+import { isException } from '../wallpaper/exceptions';
+import { errorText } from '@/app/error-text';
 import { sharedFileName } from './shared-file-name';
 
 /**

@@ -7,7 +7,3 @@ const PROGRAMMING_ERRORS = [TypeError, ReferenceError, RangeError, SyntaxError, 
 export function isException(error: unknown): error is Error {
   return error instanceof Error && !PROGRAMMING_ERRORS.some((kind) => error instanceof kind);
 }
-
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
-}

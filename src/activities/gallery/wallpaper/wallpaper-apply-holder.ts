@@ -2,7 +2,8 @@ import type { FileSystem } from '@/platform/files';
 import type { Logs } from '@/platform/logs';
 import type { WallpaperService } from '@/platform/wallpaper';
 import { StateHolder } from '@/shell/state-holder';
-import { errorText, isException } from './exceptions';
+import { isException } from './exceptions';
+import { errorText } from '@/app/error-text';
 import { locationCode, type WallpaperLocation } from './wallpaper-location';
 
 export type WallpaperApplyState =

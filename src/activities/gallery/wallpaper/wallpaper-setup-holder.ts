@@ -5,7 +5,8 @@ import { SocketError } from '@/platform/http';
 import type { Logs } from '@/platform/logs';
 import { StateHolder } from '@/shell/state-holder';
 import { croppedFilePath } from './cropped-file-path';
-import { errorText, isException } from './exceptions';
+import { isException } from './exceptions';
+import { errorText } from '@/app/error-text';
 import { SETUP_FAILURE, SETUP_NETWORK_FAILURE, type WallpaperSetupState } from './wallpaper-setup-states';
 
 /** Loads the photo for the crop screen and writes the crop to a temporary file. */
