@@ -1,4 +1,4 @@
-import type { ActivityDescriptor } from '@/app/config-types';
+import type { ActivityDescriptor } from '@/app/config/config-types';
 import { BannerSlot } from './banner-slot';
 
 /** The bottom banner area of a page: nothing at all when the activity has banners off. */

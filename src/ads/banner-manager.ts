@@ -1,4 +1,4 @@
-import type { Runtime } from '@/app/runtime';
+import type { Runtime } from '@/app/start/runtime';
 import type { NavigationListener } from '@/shell/navigation-gate';
 import type { BannerAdUnit } from './banner-ad-unit';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { ActivityDescriptor } from '@/app/config-types';
+import type { ActivityDescriptor } from '@/app/config/config-types';
 import { argb } from '@/shell/colors';
 import { useRuntime } from '@/shell/runtime-context';
 import { recordBannerImpression } from './banner-impression';

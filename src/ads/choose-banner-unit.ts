@@ -1,4 +1,4 @@
-import type { ActivityDescriptor } from '@/app/config-types';
+import type { ActivityDescriptor } from '@/app/config/config-types';
 import type { Clock } from '@/platform/clock';
 import type { BannerAdUnit } from './banner-ad-unit';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
-import type { AppConfig } from '@/app/config-types';
+import type { AppConfig } from '@/app/config/config-types';
 import { createFakePlatform } from '@/testing/fake-platform';
 import { createTestRuntime } from '@/testing/test-runtime';
 import { initializeAds } from './initialize-ads';

@@ -1,4 +1,4 @@
-import type { Runtime } from '@/app/runtime';
+import type { Runtime } from '@/app/start/runtime';
 import { buildSettings } from '@/app/build-settings';
 import { createEventServerClient } from '@/analytics/create-event-server-client';
 import { errorText } from '@/app/error-text';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ActivityDescriptor } from '@/app/config-types';
+import type { ActivityDescriptor } from '@/app/config/config-types';
 import { createTestRuntime } from '@/testing/test-runtime';
 import { flushMicrotasks } from '@/testing/fake-clock';
 import { InterstitialAdUnit } from './interstitial-ad-unit';

@@ -1,4 +1,4 @@
-import type { ActivityDescriptor } from '@/app/config-types';
+import type { ActivityDescriptor } from '@/app/config/config-types';
 import type { FullScreenCallbacks, InterstitialAd } from '@/platform/ads';
 import type { NavigationListener } from '@/shell/navigation-gate';
 import type { InterstitialAdUnit } from './interstitial-ad-unit';

@@ -1,4 +1,4 @@
-import type { Runtime } from '@/app/runtime';
+import type { Runtime } from '@/app/start/runtime';
 import { EventServerClient, type IntervalTarget } from './event-server-client';
 
 /**

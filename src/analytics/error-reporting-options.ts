@@ -1,4 +1,4 @@
-import type { AppConfig } from '@/app/config-types';
+import type { AppConfig } from '@/app/config/config-types';
 import type { ErrorReporting, ErrorReportingOptions, ReportEvent } from '@/platform/error-reporting';
 
 export const ERROR_SAMPLE_RATE = 0.1;

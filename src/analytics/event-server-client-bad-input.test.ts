@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { EventServerConfig } from '@/app/config-types';
+import type { EventServerConfig } from '@/app/config/config-types';
 import type { HttpResponse } from '@/platform/http';
 import { createFakePlatform } from '@/testing/fake-platform';
 import { flushMicrotasks } from '@/testing/fake-clock';

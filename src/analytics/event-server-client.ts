@@ -1,4 +1,4 @@
-import type { EventServerConfig } from '@/app/config-types';
+import type { EventServerConfig } from '@/app/config/config-types';
 import type { Platform } from '@/platform/platform';
 import type { TimerHandle } from '@/platform/clock';
 import type { HttpClient } from '@/platform/http';

@@ -1,4 +1,4 @@
-import type { ActivityDescriptor } from '@/app/config-types';
+import type { ActivityDescriptor } from '@/app/config/config-types';
 import type { FirebaseAnalytics } from '@/platform/analytics';
 import type { Preferences } from '@/platform/preferences';
 import type { NavigationListener } from '@/shell/navigation-gate';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startUp } from '@/app/start-up';
+import { startUp } from '@/app/start/start-up';
 import type { TimerHandle } from '@/platform/clock';
 import { SplashTimer } from '@/shell/splash-timer';
 import { createFakePlatform, type FakePlatform } from '@/testing/fake-platform';

@@ -1,5 +1,5 @@
 import { errorText } from '@/app/error-text';
-import type { Runtime } from '@/app/runtime';
+import type { Runtime } from '@/app/start/runtime';
 import type { NotificationClickEvent } from '@/platform/push';
 import { fireAndForget } from './fire-and-forget';
 import { FirebaseScreenTracker } from './firebase-screen-tracker';

@@ -1,4 +1,4 @@
-import type { ActivityEntry } from '@/app/config-types';
+import type { ActivityEntry } from '@/app/config/config-types';
 import type { PushNotification } from '@/platform/push';
 
 /** The builder's in-app link scheme, as notifications carry it under "path". */

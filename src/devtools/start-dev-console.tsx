@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { Runtime } from '@/app/runtime';
+import type { Runtime } from '@/app/start/runtime';
 import type { WebPlatform } from '@/platform/web/create-web-platform';
 import { ConsoleViewState } from './console-view-state';
 import { DevConsoleApp } from './dev-console-app';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ActivityDescriptor } from '@/app/config-types';
+import type { ActivityDescriptor } from '@/app/config/config-types';
 import type { PushNotification } from '@/platform/push';
 import { Navigator } from '@/shell/navigator';
 import { createTestRuntime, type TestRuntime } from '@/testing/test-runtime';

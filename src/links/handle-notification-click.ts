@@ -1,5 +1,5 @@
-import { findActivity } from '@/app/app-config';
-import type { Runtime } from '@/app/runtime';
+import { findActivity } from '@/app/config/app-config';
+import type { Runtime } from '@/app/start/runtime';
 import type { NotificationClickEvent } from '@/platform/push';
 
 /** Both spellings the builder has used for its link scheme; any other letter case is not ours. */

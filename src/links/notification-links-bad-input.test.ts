@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ActivityDescriptor } from '@/app/config-types';
+import type { ActivityDescriptor } from '@/app/config/config-types';
 import { Navigator } from '@/shell/navigator';
 import { createTestRuntime } from '@/testing/test-runtime';
 import { handleNotificationClick } from './handle-notification-click';

@@ -1,6 +1,6 @@
 import { Box, Button, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import type { AboutDescriptor } from '@/app/config-types';
+import type { AboutDescriptor } from '@/app/config/config-types';
 import { ActivityPageFrame } from './activity-page-frame';
 import { launchExternal } from '@/links/launch-external';
 import { useRuntime } from './runtime-context';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
 import type { ReactNode } from 'react';
-import type { ActivityDescriptor } from '@/app/config-types';
+import type { ActivityDescriptor } from '@/app/config/config-types';
 import { createTestRuntime } from '@/testing/test-runtime';
 import { ActivityPageFrame } from './activity-page-frame';
 import { muiTheme } from './mui-theme';

@@ -1,6 +1,6 @@
 import { SwipeableDrawer } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import type { ActivityDescriptor } from '@/app/config-types';
+import type { ActivityDescriptor } from '@/app/config/config-types';
 import { BannerArea } from '@/ads/banner-area';
 import { AppDrawer } from './app-drawer';
 import { argb } from './colors';

@@ -1,6 +1,6 @@
 import { Suspense } from 'react';
-import { findActivity } from '@/app/app-config';
-import type { ActivityDescriptor, ActivityEntry } from '@/app/config-types';
+import { findActivity } from '@/app/config/app-config';
+import type { ActivityDescriptor, ActivityEntry } from '@/app/config/config-types';
 import { preloadable } from './preloadable';
 import { useAppConfig } from './runtime-context';
 

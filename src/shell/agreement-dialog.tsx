@@ -1,8 +1,8 @@
 import { launchLink } from '@/links/launch-link';
 import { Box, Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useMemo, type MouseEvent } from 'react';
-import { decodeAgreementBody } from '@/app/app-config';
-import type { AgreementText } from '@/app/config-types';
+import { decodeAgreementBody } from '@/app/config/app-config';
+import type { AgreementText } from '@/app/config/config-types';
 import type { AgreementHolder } from './agreement-holder';
 import { isOpenableAgreementLink, sanitizeAgreementHtml } from './agreement-html';
 import { RouteDialog } from './route-dialog';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { Runtime } from '@/app/runtime';
-import type { AgreementText } from '@/app/config-types';
+import type { Runtime } from '@/app/start/runtime';
+import type { AgreementText } from '@/app/config/config-types';
 import { AgreementContext } from './agreement-context';
 import { AgreementHolder } from './agreement-holder';
 import { AgreementStore } from './agreement-store';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AgreementText } from '@/app/config-types';
+import type { AgreementText } from '@/app/config/config-types';
 import { createFakePlatform } from '@/testing/fake-platform';
 import { AgreementHolder } from './agreement-holder';
 import { AGREEMENT_KEY, AgreementStore } from './agreement-store';

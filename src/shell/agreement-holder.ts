@@ -1,4 +1,4 @@
-import type { AgreementText } from '@/app/config-types';
+import type { AgreementText } from '@/app/config/config-types';
 import type { Logs } from '@/platform/logs';
 import type { SystemUi } from '@/platform/system-ui';
 import { StateHolder } from './state-holder';

@@ -1,4 +1,4 @@
-import type { AgreementText } from '@/app/config-types';
+import type { AgreementText } from '@/app/config/config-types';
 
 /** Where the licence agreement stands; the splash waits for satisfied. */
 export type AgreementStatus =

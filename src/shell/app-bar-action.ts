@@ -1,4 +1,4 @@
-import type { IconGlyph } from '@/app/config-types';
+import type { IconGlyph } from '@/app/config/config-types';
 import { ABOUT_ROUTE } from './route-table';
 
 /** One app-bar action: its icon button in the bar, or its row in the overflow menu. */

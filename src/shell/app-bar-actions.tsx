@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { argb } from './colors';
 import { GlyphIcon, Icon } from './icon';
 import { splitActions, type AppBarAction } from './app-bar-action';
-import type { AppTheme } from '@/app/config-types';
+import type { AppTheme } from '@/app/config/config-types';
 
 /** The bar's actions: icon buttons, and an overflow menu once there are four or more. */
 export function AppBarActions({ actions, theme }: { actions: readonly AppBarAction[]; theme: AppTheme }) {

@@ -1,6 +1,6 @@
 import { AppBar, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { AppTheme } from '@/app/config-types';
+import type { AppTheme } from '@/app/config/config-types';
 import { argb } from './colors';
 import { Icon } from './icon';
 import type { LeadingKind } from './app-bar-action';

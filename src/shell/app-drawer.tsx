@@ -1,7 +1,7 @@
 import { Box, List } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef } from 'react';
-import type { ActivityDescriptor, DrawerConfig, IconGlyph } from '@/app/config-types';
+import type { ActivityDescriptor, DrawerConfig, IconGlyph } from '@/app/config/config-types';
 import { DrawerHeader } from './drawer/drawer-header';
 import { DrawerRow } from './drawer/drawer-row';
 import { DrawerRule } from './drawer/drawer-rule';

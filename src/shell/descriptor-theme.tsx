@@ -1,6 +1,6 @@
 import { ThemeProvider, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { ActivityDescriptor, AppTheme } from '@/app/config-types';
+import type { ActivityDescriptor, AppTheme } from '@/app/config/config-types';
 import { muiTheme } from './mui-theme';
 import { useAppConfig } from './runtime-context';
 

@@ -1,4 +1,4 @@
-import type { ActivityDescriptor, AppTheme } from '@/app/config-types';
+import type { ActivityDescriptor, AppTheme } from '@/app/config/config-types';
 import { ActivityAppBar } from './app-bar';
 import { AppBarActions } from './app-bar-actions';
 import { frameActions, leadingKind } from './app-bar-action';

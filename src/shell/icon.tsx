@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { IconGlyph } from '@/app/config-types';
+import type { IconGlyph } from '@/app/config/config-types';
 import { materialIconName } from './material-icon-names';
 
 export type IconFamily = IconGlyph['fontFamily'];

@@ -1,5 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import type { AppTheme } from '@/app/config-types';
+import type { AppTheme } from '@/app/config/config-types';
 import { argb, withOpacity } from './colors';
 
 declare module '@mui/material/styles' {

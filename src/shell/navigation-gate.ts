@@ -1,5 +1,5 @@
-import { activityName, descriptorTypeName } from '@/app/app-config';
-import type { ActivityDescriptor } from '@/app/config-types';
+import { activityName, descriptorTypeName } from '@/app/config/app-config';
+import type { ActivityDescriptor } from '@/app/config/config-types';
 import type { FlurryEventSink } from '@/analytics/flurry-event-sink';
 import type { ErrorReporter } from '@/analytics/error-reporter';
 

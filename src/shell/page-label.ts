@@ -1,4 +1,4 @@
-import type { ActivityKind } from '@/app/config-types';
+import type { ActivityKind } from '@/app/config/config-types';
 
 const PAGE_LABELS: Readonly<Record<ActivityKind, string>> = {
   gallery: 'Gallery page',

@@ -1,4 +1,4 @@
-import type { ActivityDescriptor } from '@/app/config-types';
+import type { ActivityDescriptor } from '@/app/config/config-types';
 
 /** A plain page with the activity's title, until its screen is built. */
 export function PlaceholderPage({ descriptor }: { descriptor: ActivityDescriptor }) {

@@ -1,4 +1,4 @@
-import type { ActivityDescriptor, ActivityEntry } from '@/app/config-types';
+import type { ActivityDescriptor, ActivityEntry } from '@/app/config/config-types';
 import type { NavigationGate } from './navigation-gate';
 import type { NavigatorObserver, Route } from './navigator';
 

@@ -1,6 +1,6 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
-import type { Runtime } from '@/app/runtime';
+import type { Runtime } from '@/app/start/runtime';
 import { setUpPush } from '@/analytics/sdk-setup';
 import { handleNotificationClick } from '@/links/handle-notification-click';
 import { ActivityScreen } from './activity-screen';

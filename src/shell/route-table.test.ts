@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
-import type { ActivityEntry } from '@/app/config-types';
+import type { ActivityEntry } from '@/app/config/config-types';
 import { buildRouteTable, initialRouteName } from './route-table';
 
 describe('route table', () => {

@@ -1,4 +1,4 @@
-import type { ActivityEntry } from '@/app/config-types';
+import type { ActivityEntry } from '@/app/config/config-types';
 
 export const SPLASH_ROUTE = '/splash';
 export const ABOUT_ROUTE = '/about';

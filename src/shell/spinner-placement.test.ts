@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { SplashConfig } from '@/app/config-types';
+import type { SplashConfig } from '@/app/config/config-types';
 import { alignedOffset, spinnerAlignment } from './spinner-placement';
 
 const splash: SplashConfig = {

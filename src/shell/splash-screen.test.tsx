@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import type { ReactNode } from 'react';
-import type { AppConfig } from '@/app/config-types';
+import type { AppConfig } from '@/app/config/config-types';
 import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
 import { SingleListenerStream } from '@/analytics/single-listener-stream';
 import type { EventServerClient } from '@/analytics/event-server-client';

@@ -1,6 +1,6 @@
 import { CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { findActivity } from '@/app/app-config';
+import { findActivity } from '@/app/config/app-config';
 import { argb } from './colors';
 import { useAgreementHolder } from './agreement-context';
 import { alignedOffset, spinnerAlignment, type Size } from './spinner-placement';

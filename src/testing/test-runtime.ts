@@ -1,6 +1,6 @@
 import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
-import type { AppConfig } from '@/app/config-types';
-import { Runtime } from '@/app/runtime';
+import type { AppConfig } from '@/app/config/config-types';
+import { Runtime } from '@/app/start/runtime';
 import { ErrorReporter } from '@/analytics/error-reporter';
 import { createFlurryEventSink } from '@/analytics/flurry-event-sink';
 import { NavigationGate } from '@/shell/navigation-gate';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import '@/app/fonts.css';
-import type { DashboardDescriptor } from '@/app/config-types';
+import type { DashboardDescriptor } from '@/app/config/config-types';
 import { PHOTO_ROWS } from '@/app/generated/photo-table';
 import { muiTheme } from '@/shell/mui-theme';
 import { Navigator } from '@/shell/navigator';

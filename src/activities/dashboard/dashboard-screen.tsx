@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useRef, useState } from 'react';
-import type { DashboardDescriptor } from '@/app/config-types';
+import type { DashboardDescriptor } from '@/app/config/config-types';
 import { ActivityPageFrame } from '@/shell/activity-page-frame';
 import { useRouteScope, useRuntime } from '@/shell/runtime-context';
 import { DashboardGrid } from './dashboard-grid';

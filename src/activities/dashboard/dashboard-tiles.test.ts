@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
-import type { DashboardDescriptor } from '@/app/config-types';
+import type { DashboardDescriptor } from '@/app/config/config-types';
 import { PHOTO_ROWS } from '@/app/generated/photo-table';
 import { resolveDashboardTiles } from './dashboard-tiles';
 import { staggeredLayout } from './staggered-layout';

@@ -4,7 +4,7 @@ import type {
   DashboardDescriptor,
   DashboardTileLook,
   GalleryDescriptor,
-} from '@/app/config-types';
+} from '@/app/config/config-types';
 
 /** Where a tile sits in the grid: columns spanned, and height in cells (a cell is as tall as a column is wide). */
 export interface TileFootprint {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { GalleryDescriptor } from '@/app/config-types';
-import { cataloguePhoto, PhotoCatalogue } from '@/app/photo-catalogue';
+import type { GalleryDescriptor } from '@/app/config/config-types';
+import { cataloguePhoto, PhotoCatalogue } from '@/app/config/photo-catalogue';
 import { firstScreenTileUrls } from './preload-first-screen';
 import { chosenTileUrl } from './tile-sources';
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { GALLERY_ROUTE, createGeneratedAppConfig } from '@/app/generated/app-config.generated';
-import { cataloguePhoto, type CataloguePhoto } from '@/app/photo-catalogue';
-import { findActivity } from '@/app/app-config';
+import { cataloguePhoto, type CataloguePhoto } from '@/app/config/photo-catalogue';
+import { findActivity } from '@/app/config/app-config';
 import type { Subscription } from '@/platform/connectivity';
 import { SocketError, TimeoutError } from '@/platform/http';
 import { FakeLogs } from '@/testing/fake-logs';
-import { contentSourceResponse, type ContentSource, type ContentSourceResponse } from './content-source';
+import { contentSourceResponse, type ContentSource, type ContentSourceResponse } from '@/app/config/content-source';
 import type { ConnectivityWatch } from './connectivity-watch';
 import { GalleryCubit, pageSizeFor } from './gallery-cubit';
 import { GalleryRepository } from './gallery-repository';

@@ -1,5 +1,5 @@
-import type { CataloguePhoto } from '@/app/photo-catalogue';
-import type { ContentSource, ContentSourceResponse } from './content-source';
+import type { CataloguePhoto } from '@/app/config/photo-catalogue';
+import type { ContentSource, ContentSourceResponse } from '@/app/config/content-source';
 
 /** Wraps the gallery's content source; hands its response on unchanged. */
 export class GalleryRepository {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import type { GalleryDescriptor } from '@/app/config-types';
-import type { Runtime } from '@/app/runtime';
+import type { GalleryDescriptor } from '@/app/config/config-types';
+import type { Runtime } from '@/app/start/runtime';
 import { ConnectionNotice } from '@/links/connection-notice';
 import { ActivityPageFrame } from '@/shell/activity-page-frame';
 import { useRouteScope, useRuntime } from '@/shell/runtime-context';

@@ -1,7 +1,7 @@
 import { CentredFill } from '@/shell/centred-fill';
 import { CircularProgress } from '@mui/material';
 import { useEffect } from 'react';
-import type { CataloguePhoto } from '@/app/photo-catalogue';
+import type { CataloguePhoto } from '@/app/config/photo-catalogue';
 import { useRuntime } from '@/shell/runtime-context';
 import { GalleryErrorView } from './gallery-error-view';
 import type { GalleryState } from './gallery-states';

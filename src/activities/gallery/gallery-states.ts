@@ -1,4 +1,4 @@
-import type { CataloguePhoto } from '@/app/photo-catalogue';
+import type { CataloguePhoto } from '@/app/config/photo-catalogue';
 
 export type GalleryState =
   | { readonly kind: 'initial' }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { Runtime } from '@/app/runtime';
-import type { GalleryDescriptor } from '@/app/config-types';
-import type { CataloguePhoto } from '@/app/photo-catalogue';
+import type { Runtime } from '@/app/start/runtime';
+import type { GalleryDescriptor } from '@/app/config/config-types';
+import type { CataloguePhoto } from '@/app/config/photo-catalogue';
 import type { Navigator } from '@/shell/navigator';
 import { flyHero, heroName } from './hero-flight';
 

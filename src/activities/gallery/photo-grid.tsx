@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { CataloguePhoto } from '@/app/photo-catalogue';
+import type { CataloguePhoto } from '@/app/config/photo-catalogue';
 import { GRID_GAP, gridLayout, visibleTiles } from './grid-layout';
 import type { GridScroll } from './grid-scroll';
 import { PhotoTile } from './photo-tile';

@@ -1,7 +1,7 @@
 import { CircularProgress, useTheme } from '@mui/material';
 import { memo, useEffect, useState } from 'react';
 import { useRuntime } from '@/shell/runtime-context';
-import type { CataloguePhoto } from '@/app/photo-catalogue';
+import type { CataloguePhoto } from '@/app/config/photo-catalogue';
 import { Icon } from '@/shell/icon';
 import { tileSources } from './tile-sources';
 

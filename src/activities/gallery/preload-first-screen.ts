@@ -1,5 +1,5 @@
-import type { Runtime } from '@/app/runtime';
-import type { GalleryDescriptor } from '@/app/config-types';
+import type { Runtime } from '@/app/start/runtime';
+import type { GalleryDescriptor } from '@/app/config/config-types';
 import { firstScreenCount, GRID_GAP, gridLayout } from './grid-layout';
 import { chosenTileUrl } from './tile-sources';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cataloguePhoto, type CataloguePhoto } from '@/app/photo-catalogue';
+import { cataloguePhoto, type CataloguePhoto } from '@/app/config/photo-catalogue';
 import { Navigator } from '@/shell/navigator';
 import { createFakePlatform, type FakePlatform } from '@/testing/fake-platform';
 import { flushMicrotasks } from '@/testing/fake-clock';

@@ -1,5 +1,5 @@
 import { buildSettings } from '@/app/build-settings';
-import type { CataloguePhoto } from '@/app/photo-catalogue';
+import type { CataloguePhoto } from '@/app/config/photo-catalogue';
 
 export interface TileSources {
   /** The 540 px square thumbnail. */

@@ -13,9 +13,9 @@ import type {
   EventServerConfig,
   GalleryDescriptor,
   SplashConfig,
-} from '@/app/config-types';
-import { PhotoCatalogue, cataloguePhoto } from '@/app/photo-catalogue';
-import { once } from '@/app/once';
+} from '@/app/config/config-types';
+import { PhotoCatalogue, cataloguePhoto } from '@/app/config/photo-catalogue';
+import { once } from '@/app/config/once';
 import { AGREEMENT_BODY_BASE64 } from './agreement-body';
 import { PHOTO_ROWS } from './photo-table';
 

@@ -1,5 +1,5 @@
 import { ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
-import type { IconGlyph } from '@/app/config-types';
+import type { IconGlyph } from '@/app/config/config-types';
 import { GlyphIcon } from '@/shell/icon';
 
 /** One drawer row: the icon in a box at least five wider than the icon, then the title. */

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { ActivityDescriptor } from '@/app/config-types';
+import type { ActivityDescriptor } from '@/app/config/config-types';
 import { useRuntime } from '@/shell/runtime-context';
 import { LanguagePanel } from './language-panel';
 import { LanguageTitle } from './language-title';

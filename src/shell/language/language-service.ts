@@ -1,4 +1,4 @@
-import type { AppLanguageRepository } from '@/app/config-types';
+import type { AppLanguageRepository } from '@/app/config/config-types';
 
 export const LANGUAGE_UNSUPPORTED_MESSAGE = 'AppLanguageRepository is not supported';
 

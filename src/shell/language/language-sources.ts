@@ -1,4 +1,4 @@
-import type { AppLanguageRepository } from '@/app/config-types';
+import type { AppLanguageRepository } from '@/app/config/config-types';
 import { StateHolder } from '@/shell/state-holder';
 import { AsyncSource } from './async-source';
 import { languageServiceFor, type LanguageService } from './language-service';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cataloguePhoto } from '@/app/photo-catalogue';
+import { cataloguePhoto } from '@/app/config/photo-catalogue';
 import { Navigator } from '@/shell/navigator';
 import { createFakePlatform } from '@/testing/fake-platform';
 import { shareWithDialog } from './share-flow';

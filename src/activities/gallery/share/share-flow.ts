@@ -1,4 +1,4 @@
-import type { CataloguePhoto } from '@/app/photo-catalogue';
+import type { CataloguePhoto } from '@/app/config/photo-catalogue';
 import type { Platform } from '@/platform/platform';
 import type { Navigator, Route } from '@/shell/navigator';
 import { isException } from '../wallpaper/exceptions';

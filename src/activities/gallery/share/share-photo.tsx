@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { Runtime } from '@/app/runtime';
-import type { CataloguePhoto } from '@/app/photo-catalogue';
+import type { Runtime } from '@/app/start/runtime';
+import type { CataloguePhoto } from '@/app/config/photo-catalogue';
 import type { Navigator } from '@/shell/navigator';
 import { shareWithDialog } from './share-flow';
 import { SharingDialog } from './sharing-dialog';

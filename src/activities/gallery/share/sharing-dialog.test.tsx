@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import type { ReactNode } from 'react';
-import { cataloguePhoto } from '@/app/photo-catalogue';
+import { cataloguePhoto } from '@/app/config/photo-catalogue';
 import { Navigator } from '@/shell/navigator';
 import { NavigatorView } from '@/shell/navigator-view';
 import { muiTheme } from '@/shell/mui-theme';

@@ -2,9 +2,9 @@
 import { ThemeProvider } from '@mui/material';
 import { commands } from 'vitest/browser';
 import type { ReactNode } from 'react';
-import type { AppConfig, GalleryDescriptor } from '@/app/config-types';
+import type { AppConfig, GalleryDescriptor } from '@/app/config/config-types';
 import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
-import { PhotoCatalogue, cataloguePhoto, type CataloguePhoto } from '@/app/photo-catalogue';
+import { PhotoCatalogue, cataloguePhoto, type CataloguePhoto } from '@/app/config/photo-catalogue';
 import { ActivityScreen } from '@/shell/activity-screen';
 import { muiTheme } from '@/shell/mui-theme';
 import { Navigator } from '@/shell/navigator';

@@ -4,7 +4,7 @@ import { Zoom } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import 'swiper/css/zoom';
-import type { CataloguePhoto } from '@/app/photo-catalogue';
+import type { CataloguePhoto } from '@/app/config/photo-catalogue';
 import { Icon } from '@/shell/icon';
 import { coverRatio, maxZoom, type Extent } from './zoom-ratio';
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
 import type { ReactNode } from 'react';
-import { cataloguePhoto } from '@/app/photo-catalogue';
+import { cataloguePhoto } from '@/app/config/photo-catalogue';
 import { Navigator } from '@/shell/navigator';
 import { NavigatorView } from '@/shell/navigator-view';
 import { SnackbarHost } from '@/shell/snackbar-host';

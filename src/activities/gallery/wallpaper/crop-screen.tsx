@@ -1,7 +1,7 @@
 import { AppBar, Box, Fab, IconButton, Toolbar, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
-import type { ActivityDescriptor } from '@/app/config-types';
-import type { CataloguePhoto } from '@/app/photo-catalogue';
+import type { ActivityDescriptor } from '@/app/config/config-types';
+import type { CataloguePhoto } from '@/app/config/photo-catalogue';
 import { BannerArea } from '@/ads/banner-area';
 import { argb } from '@/shell/colors';
 import { Icon } from '@/shell/icon';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import type { ActivityDescriptor } from '@/app/config-types';
-import type { CataloguePhoto } from '@/app/photo-catalogue';
+import type { ActivityDescriptor } from '@/app/config/config-types';
+import type { CataloguePhoto } from '@/app/config/photo-catalogue';
 import { useRouteScope, useRuntime } from '@/shell/runtime-context';
 import { CropScreen } from './crop-screen';
 import { LocationDialog } from './location-dialog';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cataloguePhoto } from '@/app/photo-catalogue';
+import { cataloguePhoto } from '@/app/config/photo-catalogue';
 import { SocketError } from '@/platform/http';
 import { createFakePlatform } from '@/testing/fake-platform';
 import { flushMicrotasks } from '@/testing/fake-clock';

@@ -1,4 +1,4 @@
-import type { CataloguePhoto } from '@/app/photo-catalogue';
+import type { CataloguePhoto } from '@/app/config/photo-catalogue';
 import type { AssetBundle } from '@/platform/assets';
 import type { FileSystem } from '@/platform/files';
 import { SocketError } from '@/platform/http';

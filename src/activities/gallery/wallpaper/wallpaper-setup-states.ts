@@ -1,4 +1,4 @@
-import type { CataloguePhoto } from '@/app/photo-catalogue';
+import type { CataloguePhoto } from '@/app/config/photo-catalogue';
 
 export interface WallpaperSetupIdle {
   readonly kind: 'idle';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeAgreementBody, findActivity, sameDescriptor } from './app-config';
-import { createGeneratedAppConfig } from './generated/app-config.generated';
+import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
 
 describe('generated AppConfig', () => {
   const config = createGeneratedAppConfig();

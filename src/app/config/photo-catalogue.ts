@@ -1,5 +1,5 @@
-import type { ContentSource, ContentSourceResponse } from '@/activities/gallery/content-source';
-import { contentSourceResponse } from '@/activities/gallery/content-source';
+import type { ContentSource, ContentSourceResponse } from '@/app/config/content-source';
+import { contentSourceResponse } from '@/app/config/content-source';
 
 /** An image that lives in the app's asset bundle, addressed by its path. */
 export interface AssetImage {

@@ -2,7 +2,7 @@
 // except the dashboard's tile cache and the ad units' run-time fields.
 import type { InterstitialAdUnit } from '@/ads/interstitial-ad-unit';
 import type { BannerAdUnit } from '@/ads/banner-ad-unit';
-import type { PhotoCatalogue } from '@/app/photo-catalogue';
+import type { PhotoCatalogue } from '@/app/config/photo-catalogue';
 
 export interface IconGlyph {
   readonly codePoint: number;

@@ -97,7 +97,7 @@ describe('startUp', () => {
 
   it('never runs the app without a DSN', async () => {
     const platform = createFakePlatform();
-    const config = { ...(await import('./generated/app-config.generated')).createGeneratedAppConfig() };
+    const config = { ...(await import('@/app/generated/app-config.generated')).createGeneratedAppConfig() };
     const noDsn = { ...config, errorReport: { ...config.errorReport, dsn: '' } };
     const attachRoot = vi.fn();
     await expect(startUp(platform, { attachRoot, config: noDsn })).rejects.toThrow('DSN is required.');

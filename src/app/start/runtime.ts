@@ -1,4 +1,4 @@
-import type { AppConfig, AuxRecordB } from '@/app/config-types';
+import type { AppConfig, AuxRecordB } from '@/app/config/config-types';
 import type { ErrorReporter } from '@/analytics/error-reporter';
 import type { FlurryEventSink } from '@/analytics/flurry-event-sink';
 import type { EventServerClient } from '@/analytics/event-server-client';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { findActivity } from './app-config';
-import { GALLERY_ROUTE, createGeneratedAppConfig } from './generated/app-config.generated';
-import { PHOTO_ROWS } from './generated/photo-table';
+import { GALLERY_ROUTE, createGeneratedAppConfig } from '@/app/generated/app-config.generated';
+import { PHOTO_ROWS } from '@/app/generated/photo-table';
 import { cataloguePhoto } from './photo-catalogue';
 
 function gallery() {

@@ -1,6 +1,6 @@
 import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
-import type { AppConfig } from '@/app/config-types';
-import { Runtime } from '@/app/runtime';
+import type { AppConfig } from '@/app/config/config-types';
+import { Runtime } from '@/app/start/runtime';
 import { initializeAds } from '@/ads/initialize-ads';
 import { ErrorReporter } from '@/analytics/error-reporter';
 import { configureReportingScope, fillErrorReportingOptions } from '@/analytics/error-reporting-options';
