@@ -3,26 +3,26 @@ import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import type { ActivityDescriptor } from '@/app/config/config-types';
-import type { Runtime } from '@/app/start/runtime';
 import { DEFAULT_AD_NETWORK_SETTINGS } from '@/platform/local/local-ad-settings';
 import { localAdViews } from '@/platform/local/local-ad-views';
 import { LocalAdSdk } from '@/platform/local/local-ads';
 import { SessionSettings } from '@/platform/local/session-settings';
 import { WebClock } from '@/platform/web/web-clock';
 import { RuntimeContext } from '@/shell/runtime-context';
-import { createFakePlatform, type FakePlatform } from '@/testing/fake-platform';
-import { createTestRuntime } from '@/testing/test-runtime';
-import { BannerAdUnit } from './banner-ad-unit';
+import type { AdSdk } from '@/platform/ads';
+import { createFakePlatform } from '@/testing/fake-platform';
+import { runtimeOn } from '@/testing/test-runtime';
 import { BannerArea } from './banner-area';
-import { bannerManagerOf } from './banner-manager';
+import { BannerManager } from './banner-manager';
 
-function setUp(ads?: Runtime['platform']['ads']) {
+const UNIT = { adUnitId: 'ca-app-pub-0000000000000000/0000000001' };
+
+function setUp({ ads, units = [UNIT] }: { ads?: AdSdk; units?: { adUnitId: string }[] } = {}) {
   const platform = createFakePlatform();
   // With a real ad network only `ads` differs from the fakes; the recording fakes stay readable.
-  const runtime = createTestRuntime(
-    ads === undefined ? platform : ({ ...platform, ads } as unknown as FakePlatform),
-  );
-  bannerManagerOf(runtime).units.push(new BannerAdUnit('ca-app-pub-0000000000000000/0000000001'));
+  const runtime = runtimeOn({ ...platform, ads: ads ?? platform.ads }, undefined, {
+    bannerManager: new BannerManager(units),
+  });
   const gallery = runtime.config.activities[0]!.descriptor;
   const view = (descriptor: ActivityDescriptor = gallery, note = '') => (
     <RuntimeContext.Provider value={runtime}>
@@ -46,17 +46,11 @@ describe('BannerArea', () => {
   });
 
   it.each([
-    [
-      'without the "adMobBanner" kind',
-      (t: ReturnType<typeof setUp>) => ({ ...t.gallery, bannerKinds: ['otherBanner'] }),
-    ],
-    [
-      'when the manager has no units',
-      (t: ReturnType<typeof setUp>) => ((t.runtime.bannerManager!.units.length = 0), t.gallery),
-    ],
-  ])('shows the empty strip %s', async (_case, descriptorOf) => {
-    const t = setUp();
-    await render(t.view(descriptorOf(t)));
+    ['without the "adMobBanner" kind', [UNIT], { bannerKinds: ['otherBanner'] }],
+    ['when the manager has no units', [], {}],
+  ])('shows the empty strip %s', async (_case, units, change) => {
+    const t = setUp({ units });
+    await render(t.view({ ...t.gallery, ...change }));
     await expect.element(page.getByTestId('banner-area')).toBeInTheDocument();
     expect(bannerBox()).toBeNull();
     expect(getComputedStyle(strip()!).borderTopColor).toBe('rgb(0, 0, 0)');
@@ -110,7 +104,7 @@ describe('BannerArea', () => {
 
   it('shows a test creative of the local ad network and records its impression when seen', async () => {
     const settings = new SessionSettings('test', { ...DEFAULT_AD_NETWORK_SETTINGS, bannerLoadDelayMs: 10 });
-    const t = setUp(new LocalAdSdk(settings, new WebClock(), localAdViews));
+    const t = setUp({ ads: new LocalAdSdk(settings, new WebClock(), localAdViews) });
     await render(t.view());
     await expect.element(page.getByTestId('local-banner-creative')).toHaveTextContent(/Test ad/);
     await expect.poll(() => t.platform.flurry.events.length).toBe(1);

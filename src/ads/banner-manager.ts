@@ -1,20 +1,21 @@
-import type { Runtime } from '@/app/start/runtime';
+import type { BannerAdUnit } from '@/app/config/config-types';
 import type { NavigationListener } from '@/shell/navigation-gate';
-import type { BannerAdUnit } from './banner-ad-unit';
 
-/** Holds the banner units ads initialisation gave it; banners are not paced, so it never holds a move. */
+/** Holds the configured banner units; banners are not paced, so it never holds a move. */
 export class BannerManager implements NavigationListener {
-  readonly units: BannerAdUnit[] = [];
+  readonly #units: readonly BannerAdUnit[];
+
+  constructor(units: readonly BannerAdUnit[]) {
+    this.#units = [...units];
+  }
+
+  get units(): readonly BannerAdUnit[] {
+    return this.#units;
+  }
 
   beforeNavigation(): Promise<boolean> {
     return Promise.resolve(false);
   }
 
   afterNavigation(): void {}
-}
-
-/** The process-wide banner manager, created empty on first use. */
-export function bannerManagerOf(runtime: Runtime): BannerManager {
-  runtime.bannerManager ??= new BannerManager();
-  return runtime.bannerManager;
 }

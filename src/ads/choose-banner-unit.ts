@@ -1,6 +1,5 @@
-import type { ActivityDescriptor } from '@/app/config/config-types';
+import type { ActivityDescriptor, BannerAdUnit } from '@/app/config/config-types';
 import type { Clock } from '@/platform/clock';
-import type { BannerAdUnit } from './banner-ad-unit';
 
 export const BANNER_KIND = 'adMobBanner';
 

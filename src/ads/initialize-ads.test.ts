@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
 import type { AppConfig } from '@/app/config/config-types';
+import { ErrorReporter } from '@/analytics/error-reporter';
+import { createFlurryEventSink } from '@/analytics/flurry-event-sink';
+import { NavigationGate } from '@/shell/navigation-gate';
 import { createFakePlatform } from '@/testing/fake-platform';
-import { createTestRuntime } from '@/testing/test-runtime';
 import { initializeAds } from './initialize-ads';
 
 /** Ping answers with this JSON body. */
@@ -15,63 +17,68 @@ function setUp(
   change: Partial<Pick<AppConfig, 'bannerAdUnits' | 'interstitialAdUnits' | 'eventServer'>> = {},
 ) {
   const platform = createFakePlatform();
-  const runtime = createTestRuntime(platform, { ...createGeneratedAppConfig(), ...change });
+  const config = { ...createGeneratedAppConfig(), ...change };
+  const logEvent = createFlurryEventSink(platform.flurry);
+  const errorReporter = new ErrorReporter(platform.errorReporting);
+  const gate = new NavigationGate(logEvent, errorReporter);
   const initialize = platform.ads.initialize;
   platform.ads.initialize = () => {
     platform.calls.push('ads.initialize');
     return initialize();
   };
-  return { platform, runtime, run: () => initializeAds(runtime, 'TESTDEVICE') };
+  const run = () => initializeAds({ config, platform, gate, logEvent, errorReporter }, 'TESTDEVICE');
+  return { platform, config, gate, run };
 }
 
 describe('initializeAds', () => {
   it('at API level 20 runs consent, starts the SDK once, then registers the interstitial and banner managers', async () => {
-    const { platform, runtime, run } = setUp();
+    const { platform, config, gate, run } = setUp();
     platform.device.apiLevel = 20;
-    await run();
+    const made = await run();
     expect(platform.calls).toEqual([
       'bridge.ump_outdate.deleteTCString',
       'ump.requestConsentInfoUpdate',
       'ads.initialize',
     ]);
-    expect(runtime.gate.listenerList).toEqual([runtime.interstitialManager, runtime.bannerManager]);
-    const interstitial = runtime.config.interstitialAdUnits[0]!;
-    expect(interstitial.manager).toBe(runtime.interstitialManager);
+    expect(gate.listenerList).toEqual([made.interstitialManager, made.bannerManager]);
+    const interstitial = config.interstitialAdUnits[0]!;
+    expect(made.interstitialManager!.stateOf(interstitial)?.manager).toBe(made.interstitialManager);
     expect(platform.ads.interstitialRequests).toEqual([interstitial.adUnitId]);
-    expect(runtime.config.bannerAdUnits[0]!.manager).toBe(runtime.bannerManager);
-    expect(runtime.bannerManager!.units).toEqual(runtime.config.bannerAdUnits);
+    expect(made.bannerManager!.units).toEqual(config.bannerAdUnits);
     expect(platform.ads.banners).toEqual([]);
-    expect(runtime.interstitialManager!.intervalMs).toBe(120_000);
+    expect(made.interstitialManager!.intervalMs).toBe(120_000);
   });
 
   it('at API level 19 stops after creating the event-server client', async () => {
-    const { platform, runtime, run } = setUp();
+    const { platform, gate, run } = setUp();
     platform.device.apiLevel = 19;
-    await run();
-    expect(runtime.eventServerClient).toBeDefined();
-    expect(runtime.interstitialManager?.units).toEqual([]);
+    const made = await run();
+    expect(made.eventServerClient).toBeDefined();
+    expect(platform.http.requests.filter((u) => u.includes('/v3/ping/'))).toHaveLength(1);
+    expect(made.interstitialManager?.units).toEqual([]);
+    expect(made.bannerManager).toBeUndefined();
     expect(platform.calls).toEqual([]);
     expect(platform.ads.interstitialRequests).toEqual([]);
-    expect(runtime.gate.listenerList).toEqual([]);
+    expect(gate.listenerList).toEqual([]);
   });
 
   it('with no ad units runs neither consent nor the SDK', async () => {
-    const { platform, runtime, run } = setUp({ bannerAdUnits: [], interstitialAdUnits: [] });
+    const { platform, gate, run } = setUp({ bannerAdUnits: [], interstitialAdUnits: [] });
     await run();
     expect(platform.calls).toEqual([]);
-    expect(runtime.gate.listenerList).toEqual([]);
+    expect(gate.listenerList).toEqual([]);
   });
 
   it('with banner units only registers just the banner manager', async () => {
-    const { platform, runtime, run } = setUp({ interstitialAdUnits: [] });
-    await run();
+    const { platform, gate, run } = setUp({ interstitialAdUnits: [] });
+    const made = await run();
     expect(platform.calls).toContain('ads.initialize');
-    expect(runtime.gate.listenerList).toEqual([runtime.bannerManager]);
+    expect(gate.listenerList).toEqual([made.bannerManager]);
     expect(platform.ads.interstitialRequests).toEqual([]);
   });
 
   it('waits out an SDK that never answers for 3 s, then goes on', async () => {
-    const { platform, runtime, run } = setUp();
+    const { platform, gate, run } = setUp();
     platform.ads.initialize = () => new Promise(() => {});
     let done = false;
     void run().then(() => (done = true));
@@ -82,20 +89,22 @@ describe('initializeAds', () => {
     expect(platform.logs.consoleLines.filter((line) => line.startsWith(':::'))).toEqual([
       ':::Admob initialize timeout:::',
     ]);
-    expect(runtime.gate.listenerList).toHaveLength(2);
+    expect(gate.listenerList).toHaveLength(2);
   });
 
   it('keeps a remote interval that arrives while consent is pending', async () => {
-    const { platform, runtime, run } = setUp();
+    const { platform, run } = setUp();
     pingAnswers(platform, '{"interstitialDelay":5000}');
     let finishBridge: () => void = () => {};
     platform.bridge.answer = () => new Promise((resolve) => (finishBridge = () => resolve(true)));
     const running = run();
     await platform.clock.advance(0);
-    expect(runtime.interstitialManager!.intervalMs).toBe(5_000);
+    // The answer is in while consent still holds the rest of the start-up back.
+    expect(platform.calls).toEqual(['bridge.ump_outdate.deleteTCString']);
+    expect(platform.logs.consoleLines).toContain('{"interstitialDelay":5000}');
     finishBridge();
-    await running;
-    expect(runtime.interstitialManager!.intervalMs).toBe(5_000);
+    const made = await running;
+    expect(made.interstitialManager!.intervalMs).toBe(5_000);
   });
 
   it.each([
@@ -103,12 +112,12 @@ describe('initializeAds', () => {
     ['disabled, remote switch ignored', false, true],
   ])('with the event server %s, a loaded interstitial is shown: %s', async (_case, enabled, shown) => {
     const config = createGeneratedAppConfig();
-    const { platform, runtime, run } = setUp({ eventServer: { ...config.eventServer, enabled } });
+    const { platform, gate, run } = setUp({ eventServer: { ...config.eventServer, enabled } });
     pingAnswers(platform, '{"isEnabled":false}');
     platform.ads.interstitialAnswer = 'fill';
     await run();
     await platform.clock.advance(0);
-    await runtime.gate.navigate(runtime.config.activities[0]!.descriptor, () => {});
+    await gate.navigate(config.activities[0]!.descriptor, () => {});
     expect(platform.ads.shown).toHaveLength(shown ? 1 : 0);
   });
 
@@ -121,6 +130,7 @@ describe('initializeAds', () => {
         };
       },
       'Error: load refused',
+      ['interstitial'],
     ],
     [
       'in "deleteTCString"',
@@ -128,19 +138,24 @@ describe('initializeAds', () => {
         p.bridge.answer = () => Promise.reject(new Error('no native side'));
       },
       'Error: no native side',
+      [],
     ],
-  ])('an error %s is captured with its hint, skips the rest and completes', async (_where, breakIt, text) => {
-    const { platform, runtime, run } = setUp();
-    breakIt(platform);
-    await expect(run()).resolves.toBeUndefined();
-    const [capture, ...more] = platform.errorReporting.captures;
-    expect(more).toEqual([]);
-    expect(capture?.error).toBeInstanceOf(Error);
-    expect(capture?.hint).toEqual({ 'Exception in ads initialization: ': text });
-    expect(runtime.gate.listenerList).not.toContain(runtime.bannerManager);
-    expect(runtime.config.bannerAdUnits[0]!.manager).toBeUndefined();
-    expect(platform.logs.debugLines).toEqual([text]);
-  });
+  ])(
+    'an error %s is captured with its hint, skips the rest and completes',
+    async (_where, breakIt, text, listeners) => {
+      const { platform, gate, run } = setUp();
+      breakIt(platform);
+      const made = await run();
+      const [capture, ...more] = platform.errorReporting.captures;
+      expect(more).toEqual([]);
+      expect(capture?.error).toBeInstanceOf(Error);
+      expect(capture?.hint).toEqual({ 'Exception in ads initialization: ': text });
+      expect(made.bannerManager).toBeUndefined();
+      // The interstitial manager is on the gate before its units start loading; the banner manager never is.
+      expect(gate.listenerList).toEqual(listeners.map(() => made.interstitialManager));
+      expect(platform.logs.debugLines).toEqual([text]);
+    },
+  );
 
   it('does not start the SDK when consent fails', async () => {
     const { platform, run } = setUp();

@@ -1,8 +1,13 @@
-import type { Runtime } from '@/app/start/runtime';
+import type { AppConfig } from '@/app/config/config-types';
 import { buildSettings } from '@/app/build-settings';
-import { createEventServerClient } from '@/analytics/create-event-server-client';
 import { errorText } from '@/app/error-text';
-import { bannerManagerOf } from './banner-manager';
+import type { ErrorReporter } from '@/analytics/error-reporter';
+import { EventServerClient } from '@/analytics/event-server-client';
+import type { FlurryEventSink } from '@/analytics/flurry-event-sink';
+import { settingStream } from '@/analytics/remote-settings';
+import type { Platform } from '@/platform/platform';
+import type { NavigationGate } from '@/shell/navigation-gate';
+import { BannerManager } from './banner-manager';
 import { ConsentManager } from './consent-manager';
 import { InterstitialManager } from './interstitial-manager';
 import { startAdMob } from './start-admob';
@@ -10,28 +15,61 @@ import { startAdMob } from './start-admob';
 /** Below this Android API level the app runs without ads. */
 export const MIN_ADS_API_LEVEL = 20;
 
+/** What ads initialisation needs: the configuration, the platform's ad-side services, the gate. */
+export interface AdsStartServices {
+  readonly config: Pick<
+    AppConfig,
+    'eventServer' | 'interstitialDelayMs' | 'leadingAdUnits' | 'bannerAdUnits' | 'interstitialAdUnits'
+  >;
+  readonly platform: Pick<
+    Platform,
+    'ads' | 'clock' | 'logs' | 'device' | 'ump' | 'gdprDialog' | 'bridge' | 'http' | 'lifecycle' | 'crypto'
+  >;
+  readonly gate: Pick<NavigationGate, 'addListener'>;
+  readonly logEvent: FlurryEventSink;
+  readonly errorReporter: Pick<ErrorReporter, 'capture'>;
+}
+
+/** The process-wide objects ads initialisation creates; a step that failed leaves the later ones out. */
+export interface AdObjects {
+  readonly eventServerClient: EventServerClient | undefined;
+  readonly interstitialManager: InterstitialManager | undefined;
+  readonly bannerManager: BannerManager | undefined;
+}
+
 /**
  * Prepares advertising before the root is attached. Never fails to its caller: an error skips the
  * remaining steps and is reported.
  */
 export async function initializeAds(
-  runtime: Runtime,
+  services: AdsStartServices,
   gdprTestDeviceId = buildSettings.gdprTestDeviceId,
-): Promise<void> {
-  const { config, platform, gate } = runtime;
+): Promise<AdObjects> {
+  const { config, platform, gate } = services;
+  let eventServerClient: EventServerClient | undefined;
+  let interstitialManager: InterstitialManager | undefined;
+  let bannerManager: BannerManager | undefined;
   try {
-    // The interval is stored now, so a remote value arriving during the steps below is not overwritten.
-    const interstitials = new InterstitialManager(config.interstitialDelayMs, {
-      ads: platform.ads,
-      clock: platform.clock,
-      logs: platform.logs,
-      logEvent: runtime.logEvent,
-      eventServer: () => runtime.eventServerClient,
-    });
-    runtime.interstitialManager = interstitials;
-    createEventServerClient(runtime);
+    const client = new EventServerClient(config.eventServer, platform);
+    eventServerClient = client;
+    // The manager listens from now on, so a remote interval arriving during the steps below is kept.
+    const interstitials = new InterstitialManager(
+      config.interstitialDelayMs,
+      settingStream(client.remoteSettings, 'interstitialIntervalMs'),
+      {
+        ads: platform.ads,
+        clock: platform.clock,
+        logs: platform.logs,
+        logEvent: services.logEvent,
+        adsAllowed: () => client.interstitialsAllowed,
+        reportImpression: () => client.reportInterstitialImpression(),
+      },
+    );
+    interstitialManager = interstitials;
 
-    if ((await platform.device.androidApiLevel()) < MIN_ADS_API_LEVEL) return;
+    if ((await platform.device.androidApiLevel()) < MIN_ADS_API_LEVEL) {
+      return { eventServerClient, interstitialManager, bannerManager };
+    }
 
     const units = [...config.leadingAdUnits, ...config.bannerAdUnits, ...config.interstitialAdUnits];
     if (units.length > 0) {
@@ -44,18 +82,18 @@ export async function initializeAds(
     }
 
     if (config.interstitialAdUnits.length > 0) {
-      interstitials.units.push(...config.interstitialAdUnits);
+      interstitials.addUnits(config.interstitialAdUnits);
       gate.addListener(interstitials);
       interstitials.activate();
     }
     if (config.bannerAdUnits.length > 0) {
-      const banners = bannerManagerOf(runtime);
-      banners.units.push(...config.bannerAdUnits);
+      const banners = new BannerManager(config.bannerAdUnits);
       gate.addListener(banners);
-      for (const unit of config.bannerAdUnits) unit.manager = banners;
+      bannerManager = banners;
     }
   } catch (error) {
-    void runtime.errorReporter.capture(error, { 'Exception in ads initialization: ': errorText(error) });
+    void services.errorReporter.capture(error, { 'Exception in ads initialization: ': errorText(error) });
     platform.logs.debugPrint(errorText(error));
   }
+  return { eventServerClient, interstitialManager, bannerManager };
 }

@@ -1,14 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import type { ActivityDescriptor } from '@/app/config/config-types';
-import { createTestRuntime } from '@/testing/test-runtime';
+import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
+import { ErrorReporter } from '@/analytics/error-reporter';
+import { createFlurryEventSink } from '@/analytics/flurry-event-sink';
+import { RemoteSettings, settingStream } from '@/analytics/remote-settings';
+import { NavigationGate } from '@/shell/navigation-gate';
+import { createFakePlatform } from '@/testing/fake-platform';
 import { flushMicrotasks } from '@/testing/fake-clock';
-import { InterstitialAdUnit } from './interstitial-ad-unit';
 import { InterstitialManager } from './interstitial-manager';
 
-/** A manager with units "A", "B", … registered on a test runtime's gate. */
+/** A manager with units "A", "B", … registered on a gate. */
 function setUp(unitIds: string[] = ['A'], intervalMs = 120_000) {
-  const runtime = createTestRuntime();
-  const { ads, clock, logs, flurry } = runtime.platform;
+  const platform = createFakePlatform();
+  const config = createGeneratedAppConfig();
+  const { ads, clock, logs, flurry } = platform;
+  const logEvent = createFlurryEventSink(flurry);
+  const gate = new NavigationGate(logEvent, new ErrorReporter(platform.errorReporting));
+  const remote = new RemoteSettings();
   ads.interstitialAnswer = 'hold';
   const server = {
     interstitialsAllowed: true,
@@ -18,26 +26,43 @@ function setUp(unitIds: string[] = ['A'], intervalMs = 120_000) {
       return Promise.resolve();
     },
   };
-  const manager = new InterstitialManager(intervalMs, {
+  const manager = new InterstitialManager(intervalMs, settingStream(remote, 'interstitialIntervalMs'), {
     ads,
     clock,
     logs,
-    logEvent: runtime.logEvent,
-    eventServer: () => server,
+    logEvent,
+    adsAllowed: () => server.interstitialsAllowed,
+    reportImpression: () => server.reportInterstitialImpression(),
   });
-  manager.units.push(...unitIds.map((id) => new InterstitialAdUnit(id)));
-  runtime.gate.addListener(manager);
+  manager.addUnits(unitIds.map((adUnitId) => ({ adUnitId })));
+  gate.addListener(manager);
   manager.activate();
-  const gallery = runtime.config.activities[0]!.descriptor;
+  const gallery = config.activities[0]!.descriptor;
   const moves: string[] = [];
   /** Runs the gate; resolves when the gate has asked every listener. */
   const navigate = async (to: ActivityDescriptor = gallery) => {
-    await runtime.gate.navigate(to, () => moves.push(to.title));
+    await gate.navigate(to, () => moves.push(to.title));
     await flushMicrotasks();
   };
   const fill = (id: string) => ads.pending.find((p) => p.unitId === id)!.fill('com.example.TestAdapter');
   const shownAds = () => ads.shown;
-  return { runtime, manager, ads, clock, logs, flurry, server, gallery, moves, navigate, fill, shownAds };
+  /** The event server answers with a new interstitial interval. */
+  const remoteInterval = (ms: number) => remote.publish('interstitialIntervalMs', ms);
+  return {
+    config,
+    manager,
+    ads,
+    clock,
+    logs,
+    flurry,
+    server,
+    gallery,
+    moves,
+    navigate,
+    fill,
+    shownAds,
+    remoteInterval,
+  };
 }
 
 describe('InterstitialManager', () => {
@@ -52,7 +77,7 @@ describe('InterstitialManager', () => {
     ad.callbacks!.onDismissed();
     expect(t.moves).toEqual(['Photo gallery']);
     expect(ad.disposed).toBe(true);
-    expect(t.manager.pendingProceed).toBeUndefined();
+    expect(t.manager.holdsMove).toBe(false);
     expect(t.ads.interstitialRequests).toEqual(['A', 'A']);
   });
 
@@ -72,7 +97,7 @@ describe('InterstitialManager', () => {
 
   it('with a remote interval of 0 shows a loaded ad on every navigation', async () => {
     const t = setUp();
-    t.manager.intervalMs = 0;
+    t.remoteInterval(0);
     for (let i = 0; i < 3; i++) {
       const ad = t.fill('A');
       await t.navigate();
@@ -112,7 +137,7 @@ describe('InterstitialManager', () => {
 
   it('with A and B loaded and A shown last, shows B', async () => {
     const t = setUp(['A', 'B']);
-    t.manager.intervalMs = 0;
+    t.remoteInterval(0);
     t.fill('A');
     await t.navigate();
     t.ads.lastAdOf('A')!.callbacks!.onDismissed();
@@ -124,7 +149,7 @@ describe('InterstitialManager', () => {
 
   it('with only A loaded and A shown last, shows A again', async () => {
     const t = setUp(['A', 'B']);
-    t.manager.intervalMs = 0;
+    t.remoteInterval(0);
     t.fill('A');
     await t.navigate();
     t.ads.lastAdOf('A')!.callbacks!.onDismissed();
@@ -189,7 +214,7 @@ describe('InterstitialManager', () => {
     const t = setUp();
     const ad = t.fill('A');
     await t.navigate();
-    const dashboard = t.runtime.config.activities[1]!.descriptor;
+    const dashboard = t.config.activities[1]!.descriptor;
     await t.navigate({ ...dashboard, interstitialsEnabled: true, interstitialKinds: ['adMobInterstitial'] });
     ad.callbacks!.onDismissed();
     expect(t.moves).toEqual(['Dashboard']);

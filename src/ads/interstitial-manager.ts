@@ -1,30 +1,65 @@
-import type { ActivityDescriptor } from '@/app/config/config-types';
+import type { ActivityDescriptor, InterstitialAdUnit } from '@/app/config/config-types';
+import type { SettingStream } from '@/analytics/remote-settings';
 import type { FullScreenCallbacks, InterstitialAd } from '@/platform/ads';
 import type { NavigationListener } from '@/shell/navigation-gate';
-import type { InterstitialAdUnit } from './interstitial-ad-unit';
 import type { InterstitialServices } from './interstitial-services';
+import { InterstitialUnitState, type InterstitialUnitOwner } from './interstitial-unit-state';
 
 export const INTERSTITIAL_KIND = 'adMobInterstitial';
 
 /** Keeps interstitial units loaded and decides, per navigation, whether one goes in front of it. */
-export class InterstitialManager implements NavigationListener {
-  readonly units: InterstitialAdUnit[] = [];
-  /** Minimum time between two shows; remote settings replace it. */
-  intervalMs: number;
-  pendingProceed: (() => void) | undefined = undefined;
-  lastShownAtMs = 0;
-  lastShownUnit: InterstitialAdUnit | undefined = undefined;
-  readonly services: InterstitialServices;
+export class InterstitialManager implements NavigationListener, InterstitialUnitOwner {
+  readonly #units: InterstitialUnitState[] = [];
+  #intervalMs: number;
+  #pendingProceed: (() => void) | undefined = undefined;
+  #lastShownAtMs = 0;
+  #lastShownUnit: InterstitialUnitState | undefined = undefined;
+  readonly #services: InterstitialServices;
 
-  constructor(intervalMs: number, services: InterstitialServices) {
-    this.intervalMs = intervalMs;
-    this.services = services;
+  /** Starts from the configured interval; each remote interval replaces it. */
+  constructor(intervalMs: number, remoteIntervals: SettingStream<number>, services: InterstitialServices) {
+    this.#intervalMs = intervalMs;
+    this.#services = services;
+    remoteIntervals.listen((remote) => {
+      this.#intervalMs = remote;
+    });
+  }
+
+  /** Minimum time between two shows. */
+  get intervalMs(): number {
+    return this.#intervalMs;
+  }
+  /** The live state of each configured unit, in configuration order. */
+  get units(): readonly InterstitialUnitState[] {
+    return this.#units;
+  }
+  /** 0 until the first show. */
+  get lastShownAtMs(): number {
+    return this.#lastShownAtMs;
+  }
+  get lastShownUnit(): InterstitialUnitState | undefined {
+    return this.#lastShownUnit;
+  }
+  /** A move waits behind the ad that is up. */
+  get holdsMove(): boolean {
+    return this.#pendingProceed !== undefined;
+  }
+
+  /** Takes on the configured units; nothing loads before `activate`. */
+  addUnits(units: readonly InterstitialAdUnit[]): void {
+    const { ads, clock } = this.#services;
+    for (const unit of units) this.#units.push(new InterstitialUnitState(unit, ads, clock));
+  }
+
+  /** The live state of a configured unit this manager holds. */
+  stateOf(unit: InterstitialAdUnit): InterstitialUnitState | undefined {
+    return this.#units.find((state) => state.unit === unit);
   }
 
   /** Links every unit to this manager and starts its first load. */
   activate(): void {
-    for (const unit of this.units) {
-      unit.manager = this;
+    for (const unit of this.#units) {
+      unit.link(this);
       unit.loadAd();
     }
   }
@@ -36,43 +71,39 @@ export class InterstitialManager implements NavigationListener {
   afterNavigation(): void {}
 
   private decide(descriptor: ActivityDescriptor, proceed: () => void): boolean {
-    if (this.units.length === 0) return false;
+    if (this.#units.length === 0) return false;
     if (!descriptor.interstitialsEnabled) return false;
     if (descriptor.interstitialKinds.length === 0) return false;
     if (!descriptor.interstitialKinds.includes(INTERSTITIAL_KIND)) return false;
 
-    const now = this.services.clock.nowMs();
+    const now = this.#services.clock.nowMs();
     // A navigation that gets this far drops one still held back behind an ad that is up.
-    this.pendingProceed = undefined;
-    if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < this.intervalMs) return false;
+    this.#pendingProceed = undefined;
+    if (this.#lastShownAtMs !== 0 && now - this.#lastShownAtMs < this.#intervalMs) return false;
 
-    let fallback: InterstitialAdUnit | undefined;
-    for (const unit of this.units) {
+    let fallback: InterstitialUnitState | undefined;
+    for (const unit of this.#units) {
       if (!unit.loading && !unit.loaded) unit.loadAd();
       if (!unit.loaded) continue;
-      if (!this.adsAllowed()) continue;
-      if (unit !== this.lastShownUnit) {
-        this.pendingProceed = proceed;
-        this.lastShownAtMs = now;
-        this.lastShownUnit = unit;
+      if (!this.#services.adsAllowed()) continue;
+      if (unit !== this.#lastShownUnit) {
+        this.#pendingProceed = proceed;
+        this.#lastShownAtMs = now;
+        this.#lastShownUnit = unit;
         unit.showAd();
         return true;
       }
       fallback = unit;
     }
     if (fallback === undefined) return false;
-    this.pendingProceed = proceed;
-    this.lastShownAtMs = now;
+    this.#pendingProceed = proceed;
+    this.#lastShownAtMs = now;
     fallback.showAd();
     return true;
   }
 
-  private adsAllowed(): boolean {
-    return this.services.eventServer()?.interstitialsAllowed ?? true;
-  }
-
   /** The full-screen callbacks attached to a freshly loaded ad of the unit. */
-  fullScreenCallbacks(unit: InterstitialAdUnit, ad: InterstitialAd): FullScreenCallbacks {
+  fullScreenCallbacks(unit: InterstitialUnitState, ad: InterstitialAd): FullScreenCallbacks {
     const goneAway = (): void => this.adGoneAway(unit, ad);
     return {
       onImpression: () => this.recordImpression(ad),
@@ -82,13 +113,10 @@ export class InterstitialManager implements NavigationListener {
   }
 
   private recordImpression(ad: InterstitialAd): void {
-    const { logEvent, logs } = this.services;
+    const { logEvent, logs, reportImpression } = this.#services;
     logEvent('v3-imp-interstitial-ad', { name: INTERSTITIAL_KIND });
     try {
-      this.services
-        .eventServer()
-        ?.reportInterstitialImpression()
-        .catch(() => {});
+      reportImpression().catch(() => {});
     } catch {
       // The report is fire-and-forget; its failure must not cost the impression its log line.
     }
@@ -97,14 +125,14 @@ export class InterstitialManager implements NavigationListener {
   }
 
   /** Dismissed or failed to show: the held-back move happens, and the unit loads its next ad. */
-  private adGoneAway(unit: InterstitialAdUnit, ad: InterstitialAd): void {
-    const proceed = this.pendingProceed;
-    this.pendingProceed = undefined;
+  private adGoneAway(unit: InterstitialUnitState, ad: InterstitialAd): void {
+    const proceed = this.#pendingProceed;
+    this.#pendingProceed = undefined;
     try {
       proceed?.();
     } finally {
       ad.dispose();
-      if (unit.ad === ad) unit.ad = undefined;
+      unit.forget(ad);
       unit.loadAd();
     }
   }

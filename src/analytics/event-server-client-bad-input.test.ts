@@ -78,10 +78,11 @@ describe('random ping bodies', () => {
       body: new TextEncoder().encode('{}'),
     };
     platform.http.respond = () => Promise.resolve(next);
+    const client = new EventServerClient(config, { ...platform, crypto: nodeCrypto });
     const target = { intervalMs: 120_000 };
-    const client = new EventServerClient(target, config, { ...platform, crypto: nodeCrypto });
+    client.remoteSettings.subscribe('interstitialIntervalMs', (ms) => (target.intervalMs = ms));
     const delays: number[] = [];
-    client.splashDelays.listen((d) => delays.push(d));
+    client.remoteSettings.subscribe('splashDelayMs', (d) => delays.push(d));
     await flushMicrotasks();
     let expected: Remote = { isEnabled: true, intervalMs: 120_000, delays: [] };
 
@@ -110,7 +111,7 @@ describe('random ping bodies', () => {
     ];
     let call = 0;
     platform.http.respond = () => (answers[call++ % answers.length] ?? answers[0]!)();
-    new EventServerClient({ intervalMs: 1 }, config, { ...platform, crypto: nodeCrypto });
+    new EventServerClient(config, { ...platform, crypto: nodeCrypto });
     // The first ping hangs for ever, so only resumes move the cycle on.
     for (let i = 0; i < 6; i++) {
       platform.lifecycle.emit('paused');
@@ -133,7 +134,7 @@ describe('the signing key', () => {
         ? Promise.reject(new Error('refused'))
         : Promise.resolve({ status: 200, contentType, body });
     };
-    const client = new EventServerClient({ intervalMs: 1 }, config, { ...platform, crypto: nodeCrypto });
+    const client = new EventServerClient(config, { ...platform, crypto: nodeCrypto });
     for (let i = 0; i < 50; i++) {
       await client.reportInterstitialImpression();
       await platform.clock.advance(PING_INTERVAL_MS);

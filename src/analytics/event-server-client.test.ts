@@ -27,14 +27,17 @@ function setUp(
 ) {
   const platform = createFakePlatform();
   platform.http.respond = answer;
-  const target = { intervalMs: 120_000 };
-  const client = new EventServerClient(
-    target,
-    { ...config, ...overrides },
-    { ...platform, crypto: nodeCrypto },
-  );
+  const client = new EventServerClient({ ...config, ...overrides }, { ...platform, crypto: nodeCrypto });
+  const target = intervalOf(client);
   const pings = () => platform.http.requests.filter((u) => u.includes('/v3/ping/')).map((u) => new URL(u));
   return { platform, target, client, pings };
+}
+
+/** The interval as the interstitial manager would hold it: the configured one until a remote one arrives. */
+function intervalOf(client: EventServerClient) {
+  const target = { intervalMs: 120_000 };
+  client.remoteSettings.subscribe('interstitialIntervalMs', (ms) => (target.intervalMs = ms));
+  return target;
 }
 
 const flags = (url: URL) => `l=${url.searchParams.get('l') ?? ''} f=${url.searchParams.get('f') ?? ''}`;
@@ -122,7 +125,7 @@ describe('ping answers', () => {
     const setup = setUp({}, () => Promise.resolve(json(body, contentType)));
     const delays: number[] = [];
     await flushMicrotasks();
-    setup.client.splashDelays.listen((d) => delays.push(d));
+    setup.client.remoteSettings.subscribe('splashDelayMs', (d) => delays.push(d));
     await flushMicrotasks();
     return { ...setup, delays };
   }
@@ -140,11 +143,11 @@ describe('ping answers', () => {
           other: 1,
         }),
       );
-    const target = { intervalMs: 120_000 };
-    const client = new EventServerClient(target, config, platform);
+    const client = new EventServerClient(config, platform);
+    const target = intervalOf(client);
     await flushMicrotasks();
     const delays: number[] = [];
-    client.splashDelays.listen((d) => delays.push(d));
+    client.remoteSettings.subscribe('splashDelayMs', (d) => delays.push(d));
     await flushMicrotasks();
     expect({ allowed: client.interstitialsAllowed, interval: target.intervalMs, delays }).toEqual({
       allowed: false,

@@ -12,12 +12,7 @@ import {
   type JsonObject,
 } from './ping-response';
 import { requestSignature, signatureMessage } from './request-signature';
-import { SingleListenerStream } from './single-listener-stream';
-
-/** What the client writes the remote interstitial interval into (the interstitial manager). */
-export interface IntervalTarget {
-  intervalMs: number;
-}
+import { RemoteSettings, type RemoteSettingsFeed } from './remote-settings';
 
 export type EventServerServices = Pick<Platform, 'http' | 'clock' | 'logs' | 'lifecycle' | 'crypto'>;
 
@@ -28,17 +23,15 @@ export const PING_INTERVAL_MS = 30 * 60 * 1000;
  * Every failure is logged to the console and swallowed; the app runs on with the defaults.
  */
 export class EventServerClient {
-  launchPending = true;
-  backgroundedSinceLastPing = false;
-  isEnabled = true;
-  /** Remote splash delays in milliseconds; held until the splash listens. */
-  readonly splashDelays = new SingleListenerStream<number>();
+  #launchPending = true;
+  #backgroundedSinceLastPing = false;
+  #isEnabled = true;
+  readonly #remoteSettings = new RemoteSettings();
   private pingTimer: TimerHandle | undefined;
   private paused = false;
   private readonly reportClient: HttpClient;
 
   constructor(
-    private readonly target: IntervalTarget,
     private readonly config: EventServerConfig,
     private readonly services: EventServerServices,
   ) {
@@ -47,8 +40,28 @@ export class EventServerClient {
     if (config.enabled) void this.ping();
   }
 
+  /** True until the first ping request has been built. */
+  get launchPending(): boolean {
+    return this.#launchPending;
+  }
+
+  /** The app was paused since the last ping request was built. */
+  get backgroundedSinceLastPing(): boolean {
+    return this.#backgroundedSinceLastPing;
+  }
+
+  /** The server's ad switch, as last received. */
+  get isEnabled(): boolean {
+    return this.#isEnabled;
+  }
+
   get interstitialsAllowed(): boolean {
-    return !this.config.enabled || this.isEnabled;
+    return !this.config.enabled || this.#isEnabled;
+  }
+
+  /** The ad switch, the interstitial interval and the splash delays, as the answers bring them. */
+  get remoteSettings(): RemoteSettingsFeed {
+    return this.#remoteSettings;
   }
 
   async ping(): Promise<void> {
@@ -109,9 +122,14 @@ export class EventServerClient {
   /** Members apply in order; the first that fails stops the rest, earlier ones stay. */
   private apply(answer: JsonObject): void {
     const isEnabled = member(answer, 'isEnabled');
-    if (isEnabled !== undefined) this.isEnabled = requireBoolean('isEnabled', isEnabled);
+    if (isEnabled !== undefined) {
+      this.#isEnabled = requireBoolean('isEnabled', isEnabled);
+      this.#remoteSettings.publish('adSwitch', this.#isEnabled);
+    }
     const delay = member(answer, 'interstitialDelay');
-    if (delay !== undefined) this.target.intervalMs = requireInteger('interstitialDelay', delay);
+    if (delay !== undefined) {
+      this.#remoteSettings.publish('interstitialIntervalMs', requireInteger('interstitialDelay', delay));
+    }
     const min = member(answer, 'splashDelayMin');
     const max = member(answer, 'splashDelayMax');
     if (min !== undefined && max !== undefined) {
@@ -119,7 +137,7 @@ export class EventServerClient {
         requireInteger('splashDelayMin', min),
         requireInteger('splashDelayMax', max),
       );
-      this.splashDelays.add(drawn);
+      this.#remoteSettings.publish('splashDelayMs', drawn);
     }
   }
 
@@ -127,7 +145,7 @@ export class EventServerClient {
     if (!this.config.enabled) return;
     if (state === 'paused') {
       this.paused = true;
-      this.backgroundedSinceLastPing = true;
+      this.#backgroundedSinceLastPing = true;
       this.pingTimer?.cancel();
       this.pingTimer = undefined;
     } else if (state === 'resumed') {
@@ -149,14 +167,14 @@ export class EventServerClient {
   }
 
   private takeLaunchPending(): boolean {
-    const value = this.launchPending;
-    this.launchPending = false;
+    const value = this.#launchPending;
+    this.#launchPending = false;
     return value;
   }
 
   private takeBackgrounded(): boolean {
-    const value = this.backgroundedSinceLastPing;
-    this.backgroundedSinceLastPing = false;
+    const value = this.#backgroundedSinceLastPing;
+    this.#backgroundedSinceLastPing = false;
     return value;
   }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Runtime } from '@/app/start/runtime';
 import { startUp } from '@/app/start/start-up';
 import type { TimerHandle } from '@/platform/clock';
 import { SplashTimer } from '@/shell/splash-timer';
@@ -6,6 +7,7 @@ import { createFakePlatform, type FakePlatform } from '@/testing/fake-platform';
 import { flushMicrotasks } from '@/testing/fake-clock';
 import { SeededRandom } from '@/testing/random-json';
 import { PING_INTERVAL_MS } from './event-server-client';
+import { settingStream } from './remote-settings';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -47,16 +49,19 @@ describe('24 hours of simulated time with pauses and resumes', () => {
               ),
             });
       const pingTimers = watchPingTimers(platform);
-      const runtime = await startUp(platform, { attachRoot: () => {} });
+      let attached: Runtime | undefined;
+      await startUp(platform, { attachRoot: (started) => void (attached = started) });
       await platform.clock.advance(5_000);
+      const runtime = attached!;
       const client = runtime.eventServerClient!;
+      const splashDelays = settingStream(client.remoteSettings, 'splashDelayMs');
 
       // The splash listens once, as on screen, and lets go of the stream when it fires.
       let splashFired = 0;
       const splash = new SplashTimer(
         platform.clock,
         { minDelayMs: 3000, maxDelayMs: 3000 },
-        client.splashDelays,
+        splashDelays,
         () => splashFired++,
       );
       splash.begin();
@@ -86,7 +91,8 @@ describe('24 hours of simulated time with pauses and resumes', () => {
         expect(pingTimers()).toBe(resumed ? 1 : 0);
         expect(platform.lifecycle.observerCount).toBe(observers);
         expect(runtime.gate.listenerList).toHaveLength(gateListeners);
-        expect(client.splashDelays.hasListener).toBe(false);
+        // The splash let go: another listener may attach (the stream takes one at a time).
+        expect(() => splashDelays.listen(() => {}).cancel()).not.toThrow();
 
         if (random.next() < 0.3) await runtime.gate.navigate(destination, () => {});
         if (resumed) {

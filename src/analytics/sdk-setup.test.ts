@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AnalyticsRecorder, LocalFirebase, LocalFlurry } from '@/platform/local/local-analytics';
 import { LocalPush } from '@/platform/local/local-push';
-import { createFakePlatform, type FakePlatform } from '@/testing/fake-platform';
-import { createTestRuntime } from '@/testing/test-runtime';
-import { flushMicrotasks } from '@/testing/fake-clock';
+import { FirebaseScreenTracker } from './firebase-screen-tracker';
+import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
+import { FakeLogs } from '@/testing/fake-logs';
+import { FakePreferences } from '@/testing/fake-preferences';
+import { createFlurryEventSink } from './flurry-event-sink';
 import { setUpFlurry, setUpPush, startFirebase } from './sdk-setup';
 
 function withLocalSdks() {
@@ -11,20 +13,17 @@ function withLocalSdks() {
   const flurry = new LocalFlurry(recorder);
   const firebase = new LocalFirebase(recorder);
   const push = new LocalPush();
-  const runtime = createTestRuntime({
-    ...createFakePlatform(),
-    flurry,
-    firebase,
-    push,
-  } as unknown as FakePlatform);
-  return { runtime, recorder, flurry, firebase, push };
+  const config = createGeneratedAppConfig();
+  const logs = new FakeLogs();
+  const launchFlurry = () => setUpFlurry(flurry, config, createFlurryEventSink(flurry));
+  const start = () => startFirebase(firebase, new FakePreferences(), logs);
+  return { config, recorder, flurry, firebase, push, logs, launchFlurry, start };
 }
 
 describe('setUpFlurry', () => {
   it('builds with both keys, applies the five settings in order, then reports the launch once', () => {
-    const { runtime, recorder } = withLocalSdks();
-    const { config } = runtime;
-    setUpFlurry(runtime);
+    const { config, recorder, launchFlurry } = withLocalSdks();
+    launchFlurry();
     expect(recorder.lines('flurry')).toEqual([
       `build:${JSON.stringify({ androidKey: config.flurryAndroidKey, iosKey: config.flurryIosKey })}`,
       'setReportLocation:false',
@@ -45,9 +44,9 @@ describe('setUpFlurry', () => {
   });
 
   it('still issues every call and the launch event when each Flurry call throws', () => {
-    const { runtime, recorder, flurry } = withLocalSdks();
+    const { recorder, flurry, launchFlurry } = withLocalSdks();
     flurry.failureMode = 'throw';
-    expect(() => setUpFlurry(runtime)).not.toThrow();
+    expect(launchFlurry).not.toThrow();
     expect(recorder.records.map((r) => r.call)).toEqual([
       'build',
       'setReportLocation',
@@ -61,38 +60,43 @@ describe('setUpFlurry', () => {
 });
 
 describe('startFirebase', () => {
-  it('appends the tracker after the listeners already on the gate', async () => {
-    const { runtime } = withLocalSdks();
-    const ads = { beforeNavigation: () => Promise.resolve(false), afterNavigation: () => {} };
-    runtime.gate.addListener(ads);
-    startFirebase(runtime);
-    expect(runtime.gate.listenerList).toEqual([ads]);
-    await flushMicrotasks();
-    expect(runtime.gate.listenerList).toEqual([ads, runtime.firebaseTracker]);
+  it('settles with a tracker on the started SDK once initialisation has finished', async () => {
+    const { start, recorder, logs } = withLocalSdks();
+    const started = start();
+    expect(recorder.records.map((r) => r.call)).toEqual(['initializeApp']);
+    const tracker = await started;
+    expect(tracker).toBeInstanceOf(FirebaseScreenTracker);
+    expect(logs.developerLines).toEqual([]);
   });
 
-  it('on failure writes the two developer-log lines and creates no tracker', async () => {
-    const { runtime, firebase } = withLocalSdks();
-    firebase.initMode = 'reject';
-    startFirebase(runtime);
-    await flushMicrotasks();
-    expect(runtime.platform.logs.developerLines).toEqual([
+  it.each([
+    ['initialisation rejects', 'reject' as const],
+    ['analytics cannot be reached', 'analyticsThrows' as const],
+  ])('when %s writes the two developer-log lines and settles with no tracker', async (_case, mode) => {
+    const { start, firebase, logs } = withLocalSdks();
+    if (mode === 'reject') firebase.initMode = 'reject';
+    else
+      firebase.analytics = () => {
+        throw new Error('[analytics/unavailable] no analytics');
+      };
+    await expect(start()).resolves.toBeUndefined();
+    expect(logs.developerLines).toEqual([
       'Firebase init(analytics) failed',
-      'Error: [core/not-initialized] Firebase has not been configured for this platform.',
+      mode === 'reject'
+        ? 'Error: [core/not-initialized] Firebase has not been configured for this platform.'
+        : 'Error: [analytics/unavailable] no analytics',
     ]);
-    expect(runtime.firebaseTracker).toBeUndefined();
-    expect(runtime.gate.listenerList).toEqual([]);
   });
 });
 
 describe('setUpPush', () => {
   it('initialises with the push app id, asks with fallback to settings, and forwards clicks', () => {
-    const { runtime, push } = withLocalSdks();
+    const { config, push } = withLocalSdks();
     push.permissionAnswer = false; // a denial changes nothing
     const onClick = vi.fn();
-    setUpPush(runtime, onClick);
+    setUpPush(push, config.pushAppId, onClick);
     push.deliverClick({ launchUrl: 'https://example.com/', additionalData: { path: 'brixelV3://about' } });
-    expect(push.appId).toBe(runtime.config.pushAppId);
+    expect(push.appId).toBe(config.pushAppId);
     expect(push.permissionRequests).toEqual([true]);
     expect(onClick).toHaveBeenCalledWith({
       notification: { launchUrl: 'https://example.com/', additionalData: { path: 'brixelV3://about' } },
@@ -100,16 +104,16 @@ describe('setUpPush', () => {
   });
 
   it('delivers a click that came before the listener, as on a launch from a notification', () => {
-    const { runtime, push } = withLocalSdks();
+    const { config, push } = withLocalSdks();
     push.deliverClick({ additionalData: { path: 'brixelv3://about' } });
     const onClick = vi.fn();
-    setUpPush(runtime, onClick);
+    setUpPush(push, config.pushAppId, onClick);
     expect(onClick).toHaveBeenCalledOnce();
   });
 
   it('keeps a throwing push SDK away from the caller', () => {
-    const { runtime, push } = withLocalSdks();
+    const { config, push } = withLocalSdks();
     push.failureMode = 'throw';
-    expect(() => setUpPush(runtime, () => {})).not.toThrow();
+    expect(() => setUpPush(push, config.pushAppId, () => {})).not.toThrow();
   });
 });

@@ -9,6 +9,7 @@ import { describeCall } from './format';
 import { useFeed } from './use-feed';
 import { useSessionSettings } from './use-session-settings';
 import { useTicker } from './use-polling';
+import { useSettled } from './use-settled';
 
 /** Every Flurry and Firebase call in order, and how the local SDKs answer. */
 export function AnalyticsTab() {
@@ -23,7 +24,7 @@ export function AnalyticsTab() {
     // Call failures take effect now; Firebase starts once, so its start-up failure shows at the next start.
     applyAnalyticsSettings(model.platform.analyticsSettings.value, flurry, firebase);
   };
-  const tracker = runtime?.firebaseTracker;
+  const tracker = useSettled(runtime?.firebaseTracker);
   return (
     <>
       <Section title="Local SDKs">

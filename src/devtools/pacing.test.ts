@@ -13,7 +13,7 @@ const unit = (change: Partial<PacedUnit> = {}): PacedUnit => ({
 const manager = (change: Partial<PacedManager> = {}): PacedManager => ({
   intervalMs: 120_000,
   lastShownAtMs: 0,
-  pendingProceed: undefined,
+  holdsMove: false,
   lastShownUnit: undefined,
   units: [],
   ...change,
@@ -42,7 +42,7 @@ describe('pacing', () => {
     const m = manager({
       lastShownAtMs: 5_000,
       lastShownUnit: shown,
-      pendingProceed: () => {},
+      holdsMove: true,
       units: [
         shown,
         unit({ adUnitId: 'b', loaded: true, ad: {} }),

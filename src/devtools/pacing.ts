@@ -1,10 +1,10 @@
-import { LOAD_FAILURE_BACKOFF_MS } from '@/ads/interstitial-ad-unit';
+import { LOAD_FAILURE_BACKOFF_MS } from '@/ads/interstitial-unit-state';
 
 /** What the console reads of the interstitial manager. */
 export interface PacedManager {
   readonly intervalMs: number;
   readonly lastShownAtMs: number;
-  readonly pendingProceed: unknown;
+  readonly holdsMove: boolean;
   readonly lastShownUnit: unknown;
   readonly units: readonly PacedUnit[];
 }
@@ -51,7 +51,7 @@ export function pacingOf(manager: PacedManager, nowMs: number): Pacing {
     lastShownAtMs: manager.lastShownAtMs,
     nextAllowedAtMs,
     allowedNow: nowMs >= nextAllowedAtMs,
-    holding: manager.pendingProceed !== undefined,
+    holding: manager.holdsMove,
     units: manager.units.map((unit) => {
       const backoffEnd = unit.lastLoadFailureMs === 0 ? 0 : unit.lastLoadFailureMs + LOAD_FAILURE_BACKOFF_MS;
       return {

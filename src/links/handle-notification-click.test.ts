@@ -1,24 +1,33 @@
 import { describe, expect, it } from 'vitest';
 import type { ActivityDescriptor } from '@/app/config/config-types';
+import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
+import { ErrorReporter } from '@/analytics/error-reporter';
+import { createFlurryEventSink } from '@/analytics/flurry-event-sink';
 import type { PushNotification } from '@/platform/push';
+import { NavigationGate } from '@/shell/navigation-gate';
 import { Navigator } from '@/shell/navigator';
-import { createTestRuntime, type TestRuntime } from '@/testing/test-runtime';
-import { handleNotificationClick } from './handle-notification-click';
+import { createFakePlatform } from '@/testing/fake-platform';
+import { handleNotificationClick, type LinkServices } from './handle-notification-click';
 
 const DASHBOARD = '/dashboard_1686161335_d66e44a008';
 
-/** A runtime whose root navigator shows one page, with a gate listener that records every move. */
+/** A root navigator showing one page, with a gate listener that records every move. */
 function setUp({ mounted = true, routes }: { mounted?: boolean; routes?: string[] } = {}) {
-  const runtime = createTestRuntime();
+  const platform = createFakePlatform();
+  const config = createGeneratedAppConfig();
+  const gate = new NavigationGate(
+    createFlurryEventSink(platform.flurry),
+    new ErrorReporter(platform.errorReporting),
+  );
   const table = new Map(
-    (routes ?? runtime.config.activities.map((a) => a.descriptor.route)).map((r) => [r, () => r]),
+    (routes ?? config.activities.map((a) => a.descriptor.route)).map((r) => [r, () => r]),
   );
   const navigator = new Navigator<string>(table);
   void navigator.pushNamed(DASHBOARD);
   navigator.setMounted(mounted);
-  runtime.navigator = navigator;
+  const links = { config, gate, urlLauncher: platform.urlLauncher, navigator };
   const moves: string[] = [];
-  runtime.gate.addListener({
+  gate.addListener({
     beforeNavigation: (d: ActivityDescriptor) => {
       moves.push(d.route);
       return Promise.resolve(false);
@@ -26,11 +35,11 @@ function setUp({ mounted = true, routes }: { mounted?: boolean; routes?: string[
     afterNavigation: () => {},
   });
   const pushed = () => navigator.routes.slice(1).map((r) => r.name);
-  return { runtime, moves, pushed };
+  return { links, moves, pushed };
 }
 
-const click = (runtime: TestRuntime, notification: Partial<PushNotification>) =>
-  handleNotificationClick(runtime, {
+const click = (links: LinkServices, notification: Partial<PushNotification>) =>
+  handleNotificationClick(links, {
     notification: { launchUrl: undefined, additionalData: undefined, ...notification },
   });
 
@@ -41,8 +50,8 @@ describe('handleNotificationClick: in-app links', () => {
     ['brixelv3://about://more/text', '/about'],
     [`brixelV3://${DASHBOARD.slice(1)}`, DASHBOARD],
   ])('%s opens %s through the gate, on top of the open pages', async (path, route) => {
-    const { runtime, moves, pushed } = setUp();
-    await click(runtime, { additionalData: { path } });
+    const { links, moves, pushed } = setUp();
+    await click(links, { additionalData: { path } });
     expect(moves).toEqual([route]);
     expect(pushed()).toEqual([route]);
   });
@@ -59,8 +68,8 @@ describe('handleNotificationClick: in-app links', () => {
     ['a look-alike letter', 'brixelV3://abоut'],
     ['a query', 'brixelV3://about?x=1'],
   ])('ignores %s', async (_what, path) => {
-    const { runtime, moves, pushed } = setUp();
-    await click(runtime, { additionalData: { path } });
+    const { links, moves, pushed } = setUp();
+    await click(links, { additionalData: { path } });
     expect(moves).toEqual([]);
     expect(pushed()).toEqual([]);
   });
@@ -71,26 +80,21 @@ describe('handleNotificationClick: in-app links', () => {
     ['a list', { path: ['brixelV3://about'] }],
     ['absent', { other: 'brixelV3://about' }],
   ])('ignores a path that is %s', async (_what, additionalData) => {
-    const { runtime, moves } = setUp();
-    await click(runtime, { additionalData });
+    const { links, moves } = setUp();
+    await click(links, { additionalData });
     expect(moves).toEqual([]);
   });
 
   it('does nothing before any screen is mounted', async () => {
-    const { runtime, moves, pushed } = setUp({ mounted: false });
-    await click(runtime, { additionalData: { path: 'brixelV3://about' } });
+    const { links, moves, pushed } = setUp({ mounted: false });
+    await click(links, { additionalData: { path: 'brixelV3://about' } });
     expect(moves).toEqual([]);
     expect(pushed()).toEqual([]);
   });
 
-  it('does nothing without a root navigator', async () => {
-    const runtime = createTestRuntime();
-    await expect(click(runtime, { additionalData: { path: 'brixelV3://about' } })).resolves.toBeUndefined();
-  });
-
   it('swallows a failure to push the route', async () => {
-    const { runtime, moves } = setUp({ routes: [DASHBOARD] });
-    await expect(click(runtime, { additionalData: { path: 'brixelV3://about' } })).resolves.toBeUndefined();
+    const { links, moves } = setUp({ routes: [DASHBOARD] });
+    await expect(click(links, { additionalData: { path: 'brixelV3://about' } })).resolves.toBeUndefined();
     expect(moves).toEqual(['/about']);
   });
 });
@@ -99,19 +103,19 @@ describe('handleNotificationClick: launch URLs', () => {
   it.each(['https://example.org/page', 'http://example.org/'])(
     'opens %s when the launcher can',
     async (url) => {
-      const { runtime, moves } = setUp();
-      await click(runtime, { launchUrl: url, additionalData: { path: 'brixelV3://about' } });
-      expect(runtime.platform.urlLauncher.launched).toEqual([{ url, mode: 'platformDefault' }]);
+      const { links, moves } = setUp();
+      await click(links, { launchUrl: url, additionalData: { path: 'brixelV3://about' } });
+      expect(links.urlLauncher.launched).toEqual([{ url, mode: 'platformDefault' }]);
       expect(moves).toEqual([]);
     },
   );
 
   it('asks first and opens nothing when the launcher cannot', async () => {
-    const { runtime } = setUp();
-    runtime.platform.urlLauncher.canOpen = false;
-    await click(runtime, { launchUrl: 'https://example.org/' });
-    expect(runtime.platform.urlLauncher.asked).toEqual(['https://example.org/']);
-    expect(runtime.platform.urlLauncher.launched).toEqual([]);
+    const { links } = setUp();
+    links.urlLauncher.canOpen = false;
+    await click(links, { launchUrl: 'https://example.org/' });
+    expect(links.urlLauncher.asked).toEqual(['https://example.org/']);
+    expect(links.urlLauncher.launched).toEqual([]);
   });
 
   it.each([
@@ -124,10 +128,10 @@ describe('handleNotificationClick: launch URLs', () => {
     ' https://example.org/',
     '',
   ])('with %j nothing happens, not even the in-app link', async (launchUrl) => {
-    const { runtime, moves } = setUp();
-    await click(runtime, { launchUrl, additionalData: { path: 'brixelV3://about' } });
-    expect(runtime.platform.urlLauncher.asked).toEqual([]);
-    expect(runtime.platform.urlLauncher.launched).toEqual([]);
+    const { links, moves } = setUp();
+    await click(links, { launchUrl, additionalData: { path: 'brixelV3://about' } });
+    expect(links.urlLauncher.asked).toEqual([]);
+    expect(links.urlLauncher.launched).toEqual([]);
     expect(moves).toEqual([]);
   });
 });

@@ -1,6 +1,16 @@
 import { findActivity } from '@/app/config/app-config';
-import type { Runtime } from '@/app/start/runtime';
+import type { AppConfig } from '@/app/config/config-types';
 import type { NotificationClickEvent } from '@/platform/push';
+import type { UrlLauncher } from '@/platform/url-launcher';
+import type { NavigationGate } from '@/shell/navigation-gate';
+
+/** What following a link takes: the configured routes, the gate, the root navigator, the launcher. */
+export interface LinkServices {
+  readonly config: Pick<AppConfig, 'activities'>;
+  readonly gate: Pick<NavigationGate, 'navigate'>;
+  readonly urlLauncher: UrlLauncher;
+  readonly navigator: { readonly hasContext: boolean; pushNamed(name: string): Promise<unknown> };
+}
 
 /** Both spellings the builder has used for its link scheme; any other letter case is not ours. */
 const IN_APP_SCHEMES = ['brixelV3://', 'brixelv3://'] as const;
@@ -11,13 +21,13 @@ const WEB_PREFIXES = ['https://', 'http://'] as const;
  * gate. A launch URL wins over an in-app link; anything that does not match is ignored silently.
  */
 export async function handleNotificationClick(
-  runtime: Runtime,
+  services: LinkServices,
   event: NotificationClickEvent,
 ): Promise<void> {
   const { launchUrl, additionalData } = event.notification;
   if (typeof launchUrl === 'string') {
     if (!WEB_PREFIXES.some((prefix) => launchUrl.startsWith(prefix))) return;
-    const { urlLauncher } = runtime.platform;
+    const { urlLauncher } = services;
     if (await urlLauncher.canLaunch(launchUrl)) await urlLauncher.launch(launchUrl, 'platformDefault');
     return;
   }
@@ -25,10 +35,10 @@ export async function handleNotificationClick(
   if (route === undefined) return;
   try {
     // Only an exact configured route is opened: the link text never reaches the navigator otherwise.
-    const entry = findActivity(runtime.config, route);
-    const navigator = runtime.navigator;
-    if (entry === undefined || navigator?.hasContext !== true) return;
-    await runtime.gate.navigate(entry.descriptor, () => void navigator.pushNamed(route));
+    const entry = findActivity(services.config, route);
+    const { navigator } = services;
+    if (entry === undefined || !navigator.hasContext) return;
+    await services.gate.navigate(entry.descriptor, () => void navigator.pushNamed(route));
   } catch {
     // A link that cannot be followed just ends here.
   }

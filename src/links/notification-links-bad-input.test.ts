@@ -65,7 +65,12 @@ function setUp() {
   const navigator = new Navigator<string>(new Map([...table].map((r) => [r, () => r])));
   void navigator.pushNamed('/splash');
   navigator.setMounted(true);
-  runtime.navigator = navigator;
+  const links = {
+    config: runtime.config,
+    gate: runtime.gate,
+    urlLauncher: runtime.platform.urlLauncher,
+    navigator,
+  };
   const moves: string[] = [];
   runtime.gate.addListener({
     beforeNavigation: (d: ActivityDescriptor) => {
@@ -74,12 +79,12 @@ function setUp() {
     },
     afterNavigation: () => {},
   });
-  return { runtime, navigator, table, moves };
+  return { runtime, links, navigator, table, moves };
 }
 
 describe('notification links and launch URLs from hostile input', () => {
   it('never navigate outside the route table and never open a non-web address', async () => {
-    const { runtime, navigator, table, moves } = setUp();
+    const { runtime, links, navigator, table, moves } = setUp();
     const routes = runtime.config.activities.map((a) => a.descriptor.route);
     const inputs = SCHEMES.flatMap((scheme) => bodies(routes).map((body) => scheme + body));
     let tried = 0;
@@ -90,7 +95,7 @@ describe('notification links and launch URLs from hostile input', () => {
         { launchUrl: undefined, additionalData: { path: text } },
         { launchUrl: text, additionalData: { path: text } },
       ]) {
-        await expect(handleNotificationClick(runtime, { notification })).resolves.toBeUndefined();
+        await expect(handleNotificationClick(links, { notification })).resolves.toBeUndefined();
         tried++;
       }
       const newMoves = moves.slice(before.moves);
@@ -119,8 +124,8 @@ describe('notification links and launch URLs from hostile input', () => {
     ['path only inherited', Object.create({ path: 'brixelV3://about' }) as Record<string, unknown>],
     ['a __proto__ key', JSON.parse('{"__proto__": {"path": "brixelV3://about"}}') as Record<string, unknown>],
   ])('additional data where %s moves nothing', async (_name, additionalData) => {
-    const { runtime, moves } = setUp();
-    await handleNotificationClick(runtime, { notification: { launchUrl: undefined, additionalData } });
+    const { links, moves } = setUp();
+    await handleNotificationClick(links, { notification: { launchUrl: undefined, additionalData } });
     expect(moves).toEqual([]);
   });
 
@@ -129,8 +134,8 @@ describe('notification links and launch URLs from hostile input', () => {
     ['an object', { href: 'https://example.com/' }],
     ['null', null],
   ])('a launch URL that is %s opens nothing', async (_name, launchUrl) => {
-    const { runtime, moves } = setUp();
-    await handleNotificationClick(runtime, {
+    const { runtime, links, moves } = setUp();
+    await handleNotificationClick(links, {
       notification: {
         launchUrl: launchUrl as unknown as string,
         additionalData: { path: 'brixelV3://about' },

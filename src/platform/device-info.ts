@@ -2,6 +2,4 @@ export interface DeviceInfo {
   androidApiLevel(): Promise<number>;
   /** Preferred locales as BCP 47 tags, first = most preferred. */
   preferredLocales(): readonly string[];
-  /** Logical screen size. */
-  screenSize(): { width: number; height: number };
 }

@@ -9,15 +9,16 @@ import type { DeviceInfo } from './device-info';
 import type { ErrorReporting } from './error-reporting';
 import type { FileSystem } from './files';
 import type { Http } from './http';
+import type { ImageDecoder } from './image-decoder';
 import type { Lifecycle } from './lifecycle';
 import type { Logs } from './logs';
 import type { Preferences } from './preferences';
 import type { Push } from './push';
+import type { ScreenMetrics } from './screen';
 import type { ShareSheet } from './share';
 import type { SystemUi } from './system-ui';
 import type { UrlLauncher } from './url-launcher';
 import type { WallpaperService } from './wallpaper';
-
 
 /** Every platform service the runtime uses, handed to start-up as one record. */
 export interface Platform {
@@ -34,6 +35,8 @@ export interface Platform {
   readonly connectivity: Connectivity;
   readonly resolver: NameResolver;
   readonly device: DeviceInfo;
+  readonly screen: ScreenMetrics;
+  readonly images: ImageDecoder;
   readonly lifecycle: Lifecycle;
   readonly systemUi: SystemUi;
   readonly ads: AdSdk;

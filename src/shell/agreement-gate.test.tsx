@@ -5,7 +5,7 @@ import { userEvent } from 'vitest/browser';
 import type { ReactNode } from 'react';
 import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
 import { createFakePlatform } from '@/testing/fake-platform';
-import { createTestRuntime } from '@/testing/test-runtime';
+import { bindRootNavigator, createTestRuntime } from '@/testing/test-runtime';
 import { AgreementGate } from './agreement-gate';
 import { useAgreementHolder } from './agreement-context';
 import { sanitizeAgreementHtml } from './agreement-html';
@@ -13,14 +13,14 @@ import { muiTheme } from './mui-theme';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator-view';
 import { RuntimeContext } from './runtime-context';
-import { useHolderState } from './use-holder';
+import { useHolder } from './use-holder';
 import { AGREEMENT_KEY } from './agreement-store';
 
 const hostile =
   '<p>Terms</p><script>window.__ran = 1</script><img src="x" onerror="window.__ran = 2"><a href="javascript:window.__ran=3">js</a>';
 
 function Status() {
-  return <output aria-label="status">{useHolderState(useAgreementHolder()).kind}</output>;
+  return <output aria-label="status">{useHolder(useAgreementHolder()).kind}</output>;
 }
 
 async function renderGate(body: string, accepted = false) {
@@ -32,7 +32,7 @@ async function renderGate(body: string, accepted = false) {
     agreement: { title: 'Launch license agreement', body: btoa(body) },
   });
   const navigator = new Navigator<ReactNode>(new Map([['/splash', () => <Status />]]));
-  runtime.navigator = navigator;
+  bindRootNavigator(runtime, navigator);
   void navigator.pushNamed('/splash');
   const screen = await render(
     <RuntimeContext.Provider value={runtime}>

@@ -4,6 +4,7 @@ import type { AgreementText } from '@/app/config/config-types';
 import { AgreementContext } from './agreement-context';
 import { AgreementHolder } from './agreement-holder';
 import { AgreementStore } from './agreement-store';
+import type { NavigatorKey } from './navigator-key';
 import { useRuntime } from './runtime-context';
 
 /** Wraps every route; shows the licence agreement on the root navigator when it has not been accepted. */
@@ -13,7 +14,7 @@ export function AgreementGate({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     const unsubscribe = holder.subscribe((status) => {
-      if (status.kind === 'required') void showAgreementDialog(runtime, holder, status.agreement);
+      if (status.kind === 'required') void showAgreementDialog(runtime.navigatorKey, holder, status.agreement);
     });
     void holder.evaluate();
     return unsubscribe;
@@ -22,8 +23,7 @@ export function AgreementGate({ children }: { children: ReactNode }) {
   return <AgreementContext.Provider value={holder}>{children}</AgreementContext.Provider>;
 }
 
-function createAgreementHolder(runtime: Runtime): AgreementHolder {
-  const { platform, config } = runtime;
+function createAgreementHolder({ platform, config }: Runtime): AgreementHolder {
   return new AgreementHolder(
     config.agreement,
     new AgreementStore(platform.preferences),
@@ -34,11 +34,11 @@ function createAgreementHolder(runtime: Runtime): AgreementHolder {
 
 /** Most starts never show the agreement, so its dialog and HTML sanitiser load only when they must. */
 async function showAgreementDialog(
-  runtime: Runtime,
+  key: NavigatorKey<ReactNode>,
   holder: AgreementHolder,
   agreement: AgreementText,
 ): Promise<void> {
-  const navigator = runtime.navigator;
+  const navigator = key.navigator;
   if (navigator === undefined) throw new Error('The agreement needs the root navigator.');
   const { AgreementDialog } = await import('./agreement-dialog');
   const route = navigator.route(() => <AgreementDialog agreement={agreement} holder={holder} />, {

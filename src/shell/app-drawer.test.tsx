@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import '@/app/fonts.css';
-import { createTestRuntime } from '@/testing/test-runtime';
+import { bindRootNavigator, createTestRuntime } from '@/testing/test-runtime';
 import { AppDrawer } from './app-drawer';
 import { muiTheme } from './mui-theme';
 import { Navigator } from './navigator';
@@ -28,7 +28,7 @@ async function showDrawer(height = 600) {
     ]),
   );
   const navigator = new Navigator<ReactNode>(table);
-  runtime.navigator = navigator;
+  bindRootNavigator(runtime, navigator);
   const moves: string[] = [];
   runtime.gate.addListener({
     beforeNavigation: (d) => {
@@ -97,8 +97,8 @@ describe('AppDrawer', () => {
     list().scrollTop = 30;
     list().dispatchEvent(new Event('scroll'));
     expect(runtime.config.drawer.scrollPosition.offset).toBe(30);
-    runtime.navigator!.pop();
-    void runtime.navigator!.pushNamed(DASHBOARD);
+    runtime.navigatorKey.navigator!.pop();
+    void runtime.navigatorKey.navigator!.pushNamed(DASHBOARD);
     await expect.poll(() => list().scrollTop).toBe(30);
   });
 });

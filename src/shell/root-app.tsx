@@ -1,7 +1,9 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { Runtime } from '@/app/start/runtime';
+import { settingStream } from '@/analytics/remote-settings';
 import { setUpPush } from '@/analytics/sdk-setup';
+import type { ErrorReporting } from '@/platform/error-reporting';
 import { handleNotificationClick } from '@/links/handle-notification-click';
 import { ActivityScreen } from './activity-screen';
 import { AgreementGate } from './agreement-gate';
@@ -19,9 +21,7 @@ import { supportedLocale } from './supported-locale';
 /** The root view start-up attaches: publishes the runtime, builds the routes and opens the first one. */
 export function RootApp({ runtime }: { runtime: Runtime }) {
   // The root state is created once per process; StrictMode's second render must not repeat its set-up.
-  const [navigator] = useState(
-    () => (runtime.navigator as Navigator<ReactNode> | undefined) ?? createRootNavigator(runtime),
-  );
+  const [navigator] = useState(() => runtime.navigatorKey.navigator ?? createRootNavigator(runtime));
   const [locale] = useState(() => supportedLocale(runtime.platform.device.preferredLocales()));
   const theme = muiTheme(runtime.config.theme, locale.rightToLeft ? 'rtl' : 'ltr');
 
@@ -49,24 +49,26 @@ export function RootApp({ runtime }: { runtime: Runtime }) {
 /** Runs once when the root state is created. */
 function createRootNavigator(runtime: Runtime): Navigator<ReactNode> {
   const { config, platform } = runtime;
+  const splashDelays =
+    runtime.eventServerClient && settingStream(runtime.eventServerClient.remoteSettings, 'splashDelayMs');
   const table = buildRouteTable<ReactNode>(
     config.activities,
     (entry) => () => <ActivityScreen own={entry} />,
-    () => <SplashScreen />,
+    () => <SplashScreen delays={splashDelays} />,
   );
   const navigator = new Navigator<ReactNode>(table, [
-    breadcrumbObserver(runtime),
+    breadcrumbObserver(platform.errorReporting),
     new ReturnObserver(runtime.gate, config.activities),
   ]);
-  runtime.navigator = navigator;
-  runtime.auxRecordB = config.auxRecordB;
-  setUpPush(runtime, (event) => void handleNotificationClick(runtime, event));
+  runtime.navigatorKey.bind({ navigator, auxRecordB: config.auxRecordB });
+  const links = { config, gate: runtime.gate, urlLauncher: platform.urlLauncher, navigator };
+  setUpPush(platform.push, config.pushAppId, (event) => void handleNotificationClick(links, event));
   void navigator.pushNamed(initialRouteName(platform.systemUi.launchRoute(), table));
   return navigator;
 }
 
-function breadcrumbObserver(runtime: Runtime): NavigatorObserver<ReactNode> {
-  const breadcrumbs = runtime.platform.errorReporting.navigationBreadcrumbs();
+function breadcrumbObserver(errorReporting: ErrorReporting): NavigatorObserver<ReactNode> {
+  const breadcrumbs = errorReporting.navigationBreadcrumbs();
   return {
     didPush: (route, previous) => breadcrumbs.didPush(route.name, previous?.name),
     didPop: (route, newTop) => breadcrumbs.didPop(route.name, newTop?.name),

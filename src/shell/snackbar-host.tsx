@@ -2,7 +2,7 @@ import { Button, Snackbar, SnackbarContent, Typography, useTheme } from '@mui/ma
 import type { Theme } from '@mui/material/styles';
 import { createContext, useContext } from 'react';
 import { SnackbarController, type SnackbarNotice } from './snackbar-controller';
-import { useHolderState } from './use-holder';
+import { useHolder } from './use-holder';
 
 export const SnackbarContext = createContext<SnackbarController | undefined>(undefined);
 
@@ -15,7 +15,7 @@ export function useSnackbar(): SnackbarController {
 
 /** Shows the controller's notice at the bottom of its screen. */
 export function SnackbarHost({ controller }: { controller: SnackbarController }) {
-  const notice = useHolderState(controller);
+  const notice = useHolder(controller);
   const palette = useTheme().palette;
   const colours = notice === undefined ? undefined : toneColours(notice, palette);
   return (

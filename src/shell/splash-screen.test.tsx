@@ -4,9 +4,8 @@ import type { ReactNode } from 'react';
 import type { AppConfig } from '@/app/config/config-types';
 import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
 import { SingleListenerStream } from '@/analytics/single-listener-stream';
-import type { EventServerClient } from '@/analytics/event-server-client';
 import { createFakePlatform } from '@/testing/fake-platform';
-import { createTestRuntime } from '@/testing/test-runtime';
+import { bindRootNavigator, createTestRuntime } from '@/testing/test-runtime';
 import { AgreementGate } from './agreement-gate';
 import { AGREEMENT_KEY } from './agreement-store';
 import { Navigator } from './navigator';
@@ -19,15 +18,14 @@ async function renderSplash(config: AppConfig) {
   platform.preferences.values.set(AGREEMENT_KEY, true);
   const runtime = createTestRuntime(platform, config);
   const splashDelays = new SingleListenerStream<number>();
-  runtime.eventServerClient = { splashDelays } as unknown as EventServerClient;
   const first = config.activities[0]!.descriptor.route;
   const navigator = new Navigator<ReactNode>(
     new Map<string, () => ReactNode>([
       [first, () => <p>first activity</p>],
-      ['/splash', () => <SplashScreen />],
+      ['/splash', () => <SplashScreen delays={splashDelays} />],
     ]),
   );
-  runtime.navigator = navigator;
+  bindRootNavigator(runtime, navigator);
   void navigator.pushNamed('/splash');
   const screen = await render(
     <RuntimeContext.Provider value={runtime}>

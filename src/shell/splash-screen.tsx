@@ -6,14 +6,17 @@ import { useAgreementHolder } from './agreement-context';
 import { alignedOffset, spinnerAlignment, type Size } from './spinner-placement';
 import { preloadFirstScreen } from '@/activities/gallery/preload-first-screen';
 import { preloadActivityScreen } from './activity-screen';
-import { SplashTimer } from './splash-timer';
+import { SplashTimer, type SplashDelaySource } from './splash-timer';
 import { useRouteScope, useRuntime } from './runtime-context';
 
 /** Long enough for the splash's first frames; far within its shortest wait. */
 const PRELOAD_AFTER_MS = 250;
 
-/** The first page: waits for the agreement and the delay, then replaces the whole stack with the first activity. */
-export function SplashScreen() {
+/**
+ * The first page: waits for the agreement and the delay, then replaces the whole stack with the first
+ * activity. `delays` are the remote splash delays, when there is an event server to send them.
+ */
+export function SplashScreen({ delays }: { delays: SplashDelaySource | undefined }) {
   const runtime = useRuntime();
   const { navigator } = useRouteScope();
   const agreement = useAgreementHolder();
@@ -37,8 +40,9 @@ export function SplashScreen() {
         // Tried again, and reported, when the screen is shown.
       });
       if (descriptor.kind === 'gallery') {
-        const screen = { width: innerWidth, height: innerHeight, devicePixelRatio };
-        preloadFirstScreen(runtime, descriptor, screen);
+        const { screen } = runtime.platform;
+        const metrics = { ...screen.size(), devicePixelRatio: screen.pixelRatio() };
+        preloadFirstScreen(runtime.imagePreloads, descriptor, metrics);
       }
     });
     return () => timer.cancel();
@@ -49,7 +53,7 @@ export function SplashScreen() {
     const timer = new SplashTimer(
       runtime.platform.clock,
       splash,
-      runtime.eventServerClient?.splashDelays,
+      delays,
       () => {
         void runtime.gate.navigate(
           target.descriptor,
@@ -66,7 +70,7 @@ export function SplashScreen() {
       unsubscribe();
       timer.dispose();
     };
-  }, [runtime, navigator, agreement, splash, target]);
+  }, [runtime, navigator, agreement, splash, target, delays]);
 
   if (target === undefined) return <SplashError message="No element" />;
 

@@ -1,10 +1,9 @@
 import type { Clock, TimerHandle } from '@/platform/clock';
+import type { SettingStream } from '@/analytics/remote-settings';
 import type { StreamSubscription } from '@/analytics/single-listener-stream';
 
 /** The remote splash delays: values held until listened to. */
-export interface SplashDelaySource {
-  listen(listener: (delayMs: number) => void): StreamSubscription;
-}
+export type SplashDelaySource = SettingStream<number>;
 
 /**
  * The splash countdown. It starts when the agreement is satisfied and restarts with every remote

@@ -1,38 +1,38 @@
 /** A state holder publishing immutable states; after close() nothing is emitted. */
 export class StateHolder<S> {
-  private current: S;
-  private readonly listeners = new Set<(state: S) => void>();
-  private closed = false;
+  #current: S;
+  readonly #listeners = new Set<(state: S) => void>();
+  #closed = false;
 
   constructor(initial: S) {
-    this.current = initial;
+    this.#current = initial;
   }
 
   get state(): S {
-    return this.current;
+    return this.#current;
   }
 
   get isClosed(): boolean {
-    return this.closed;
+    return this.#closed;
   }
 
   protected emit(next: S): void {
-    if (this.closed) return;
-    this.current = next;
-    for (const listener of [...this.listeners]) listener(next);
+    if (this.#closed) return;
+    this.#current = next;
+    for (const listener of [...this.#listeners]) listener(next);
   }
 
-  subscribe(listener: (state: S) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
+  /** Bound to the holder, so a view can hand it on as it is and keep it across renders. */
+  readonly subscribe = (listener: (state: S) => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => void this.#listeners.delete(listener);
+  };
 
-  get listenerCount(): number {
-    return this.listeners.size;
-  }
+  /** The current state; bound like `subscribe`. */
+  readonly getSnapshot = (): S => this.#current;
 
   close(): void {
-    this.closed = true;
-    this.listeners.clear();
+    this.#closed = true;
+    this.#listeners.clear();
   }
 }

@@ -1,11 +1,9 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { StateHolder } from './state-holder';
 
-export function useHolderState<S>(holder: StateHolder<S>): S {
-  return useSyncExternalStore(
-    (onChange) => holder.subscribe(onChange),
-    () => holder.state,
-  );
+/** The holder's current state; the view redraws on each new one. */
+export function useHolder<S>(holder: StateHolder<S>): S {
+  return useSyncExternalStore(holder.subscribe, holder.getSnapshot);
 }
 
 /** Runs fn once for each state the holder publishes after mounting. */

@@ -15,6 +15,8 @@ import type { LaunchMode, UrlLauncher } from '@/platform/url-launcher';
 import type { WallpaperLocationCode, WallpaperService } from '@/platform/wallpaper';
 import { FakeAdSdk } from './fake-ads';
 import { FakeClock } from './fake-clock';
+import { FakeImageDecoder } from './fake-image-decoder';
+import { FakeScreen } from './fake-screen';
 import { FakeBridge, FakeGdprDialog, FakeUmp } from './fake-consent';
 import { FakeLogs } from './fake-logs';
 import { FakePreferences } from './fake-preferences';
@@ -34,6 +36,8 @@ export interface FakePlatform extends Platform {
   readonly connectivity: FakeConnectivity;
   readonly resolver: FakeResolver;
   readonly device: FakeDevice;
+  readonly screen: FakeScreen;
+  readonly images: FakeImageDecoder;
   readonly lifecycle: FakeLifecycle;
   readonly systemUi: FakeSystemUi;
   readonly ads: FakeAdSdk;
@@ -161,15 +165,11 @@ export class FakeResolver implements NameResolver {
 export class FakeDevice implements DeviceInfo {
   apiLevel = 33;
   locales: string[] = ['en-US'];
-  size = { width: 412, height: 915 };
   androidApiLevel(): Promise<number> {
     return Promise.resolve(this.apiLevel);
   }
   preferredLocales(): readonly string[] {
     return this.locales;
-  }
-  screenSize() {
-    return this.size;
   }
 }
 
@@ -357,6 +357,8 @@ export function createFakePlatform(): FakePlatform {
     connectivity: new FakeConnectivity(),
     resolver: new FakeResolver(),
     device: new FakeDevice(),
+    screen: new FakeScreen(),
+    images: new FakeImageDecoder(),
     lifecycle: new FakeLifecycle(),
     systemUi: new FakeSystemUi(),
     ads: new FakeAdSdk(),

@@ -1,19 +1,63 @@
+import type { ReactNode } from 'react';
 import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
 import type { AppConfig } from '@/app/config/config-types';
-import { Runtime } from '@/app/start/runtime';
+import type { Runtime } from '@/app/start/runtime';
 import { ErrorReporter } from '@/analytics/error-reporter';
 import { createFlurryEventSink } from '@/analytics/flurry-event-sink';
+import { ImagePreloads } from '@/activities/gallery/image-preloads';
+import { ConnectivityMonitor } from '@/links/connectivity-monitor';
+import type { Platform } from '@/platform/platform';
+import { LanguageSources } from '@/shell/language/language-sources';
 import { NavigationGate } from '@/shell/navigation-gate';
+import type { Navigator } from '@/shell/navigator';
+import { NavigatorKey } from '@/shell/navigator-key';
+import { SnackbarController } from '@/shell/snackbar-controller';
 import { createFakePlatform, type FakePlatform } from './fake-platform';
 
-export interface TestRuntime extends Runtime {
-  readonly platform: FakePlatform;
+export type RuntimeOn<P extends Platform> = Runtime & { readonly platform: P };
+export type TestRuntime = RuntimeOn<FakePlatform>;
+
+/** The pieces a test may put in place of the defaults (no ad objects, no Firebase tracker). */
+export type RuntimeParts = Partial<Omit<Runtime, 'config' | 'platform'>>;
+
+/** A runtime on the given platform services, as start-up would put it together, without running start-up. */
+export function runtimeOn<P extends Platform>(
+  platform: P,
+  config: AppConfig = createGeneratedAppConfig(),
+  parts: RuntimeParts = {},
+): RuntimeOn<P> {
+  const errorReporter = parts.errorReporter ?? new ErrorReporter(platform.errorReporting);
+  const logEvent = parts.logEvent ?? createFlurryEventSink(platform.flurry);
+  return {
+    config,
+    platform,
+    gate: new NavigationGate(logEvent, errorReporter),
+    logEvent,
+    errorReporter,
+    connectivityMonitor: new ConnectivityMonitor(platform.connectivity, platform.resolver),
+    language: new LanguageSources(config.languageRepository),
+    notices: new SnackbarController(),
+    navigatorKey: new NavigatorKey<ReactNode>(),
+    imagePreloads: new ImagePreloads(platform.images),
+    photoPreloads: new ImagePreloads(platform.images, 2),
+    eventServerClient: undefined,
+    interstitialManager: undefined,
+    bannerManager: undefined,
+    firebaseTracker: Promise.resolve(undefined),
+    ...parts,
+  };
 }
 
-/** A runtime on fake platform services, without running start-up. */
-export function createTestRuntime(platform: FakePlatform = createFakePlatform(), config?: AppConfig): TestRuntime {
-  const appConfig = config ?? createGeneratedAppConfig();
-  const errorReporter = new ErrorReporter(platform.errorReporting);
-  const logEvent = createFlurryEventSink(platform.flurry);
-  return new Runtime(appConfig, platform, new NavigationGate(logEvent, errorReporter), logEvent, errorReporter) as TestRuntime;
+/** A runtime on fresh fake platform services. */
+export function createTestRuntime(
+  platform: FakePlatform = createFakePlatform(),
+  config?: AppConfig,
+  parts?: RuntimeParts,
+): TestRuntime {
+  return runtimeOn(platform, config, parts);
+}
+
+/** Makes the navigator the runtime's root navigator, as the root view does. */
+export function bindRootNavigator(runtime: Runtime, navigator: Navigator<ReactNode>): void {
+  runtime.navigatorKey.bind({ navigator, auxRecordB: runtime.config.auxRecordB });
 }

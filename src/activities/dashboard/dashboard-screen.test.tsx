@@ -9,7 +9,7 @@ import { muiTheme } from '@/shell/mui-theme';
 import { Navigator } from '@/shell/navigator';
 import { NavigatorView } from '@/shell/navigator-view';
 import { RuntimeContext } from '@/shell/runtime-context';
-import { createTestRuntime } from '@/testing/test-runtime';
+import { bindRootNavigator, createTestRuntime } from '@/testing/test-runtime';
 import { DashboardScreen } from './dashboard-screen';
 
 const GALLERY = '/photogallery_1686161716_b3e34c409a';
@@ -23,7 +23,7 @@ async function showDashboard() {
     [GALLERY, () => <p>gallery page</p>],
   ]);
   const navigator = new Navigator<ReactNode>(table);
-  runtime.navigator = navigator;
+  bindRootNavigator(runtime, navigator);
   const moves: string[] = [];
   runtime.gate.addListener({
     beforeNavigation: (d) => {

@@ -201,7 +201,7 @@ describe('GalleryCubit reload', () => {
     expect(t.watch.active).toBe(0);
     t.watch.networkBack();
     expect(t.states).toHaveLength(3);
-    expect(t.cubit.connectivityWatch).toBeUndefined();
+    expect(t.cubit.watchingConnectivity).toBe(false);
   });
 
   it('reports once when overlapping lookups both succeed', async () => {
@@ -264,6 +264,6 @@ describe('GalleryCubit paging and close', () => {
     await t.cubit.reload();
     t.cubit.close();
     expect(t.watch.active).toBe(0);
-    expect(t.cubit.connectivityWatch).toBeUndefined();
+    expect(t.cubit.watchingConnectivity).toBe(false);
   });
 });

@@ -2,6 +2,7 @@ import type { CataloguePhoto } from '@/app/config/photo-catalogue';
 import type { Subscription } from '@/platform/connectivity';
 import { SocketError, TimeoutError } from '@/platform/http';
 import type { Logs } from '@/platform/logs';
+import type { ScreenSize } from '@/platform/screen';
 import { StateHolder } from '@/shell/state-holder';
 import type { ConnectivityWatch } from './connectivity-watch';
 import type { GalleryRepository } from './gallery-repository';
@@ -13,11 +14,6 @@ import {
   type FailureTexts,
   type GalleryState,
 } from './gallery-states';
-
-export interface ScreenSize {
-  readonly width: number;
-  readonly height: number;
-}
 
 /** Only time-outs and socket failures count as network errors, also when an HTTP client wraps them. */
 export function isNetworkFailure(error: unknown): boolean {
@@ -39,10 +35,10 @@ export function pageSizeFor({ width, height }: ScreenSize): number {
 
 /** The gallery's state holder. */
 export class GalleryCubit extends StateHolder<GalleryState> {
-  photos: CataloguePhoto[] = [];
-  pageSize = 0;
-  pageIndex = 0;
-  connectivityWatch: Subscription | undefined = undefined;
+  #photos: CataloguePhoto[] = [];
+  #pageSize = 0;
+  #pageIndex = 0;
+  #connectivityWatch: Subscription | undefined = undefined;
   private activeWatch: object | undefined = undefined;
   private readonly repository: GalleryRepository;
   private readonly connectivity: ConnectivityWatch;
@@ -55,10 +51,26 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     this.logs = logs;
   }
 
+  /** The photos of the last successful fetch. */
+  get photos(): readonly CataloguePhoto[] {
+    return this.#photos;
+  }
+  /** Tiles per page, from the screen of the last load. */
+  get pageSize(): number {
+    return this.#pageSize;
+  }
+  get pageIndex(): number {
+    return this.#pageIndex;
+  }
+  /** A network watch is armed after a refresh failed at the network. */
+  get watchingConnectivity(): boolean {
+    return this.#connectivityWatch !== undefined;
+  }
+
   async load(screen: ScreenSize): Promise<void> {
     this.emit({ kind: 'loading' });
     try {
-      this.pageSize = pageSizeFor(screen);
+      this.#pageSize = pageSizeFor(screen);
       await this.fetch();
     } catch (error) {
       if (isNetworkFailure(error)) {
@@ -71,14 +83,14 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   }
 
   async reload(): Promise<void> {
-    this.emit({ kind: 'reloading', photos: this.photos });
+    this.emit({ kind: 'reloading', photos: this.#photos });
     try {
       await this.fetch();
     } catch (error) {
       const network = isNetworkFailure(error);
       if (!network) this.logs.debugPrint(String(error));
       const texts = network ? NETWORK_FAILURE : OTHER_FAILURE;
-      this.emit({ kind: 'reloadFailed', title: texts.title, message: texts.message, photos: this.photos });
+      this.emit({ kind: 'reloadFailed', title: texts.title, message: texts.message, photos: this.#photos });
       if (network) this.watchConnectivity();
     }
   }
@@ -90,16 +102,16 @@ export class GalleryCubit extends StateHolder<GalleryState> {
 
   override close(): void {
     this.activeWatch = undefined;
-    this.connectivityWatch?.cancel();
-    this.connectivityWatch = undefined;
+    this.#connectivityWatch?.cancel();
+    this.#connectivityWatch = undefined;
     super.close();
   }
 
   private async fetch(): Promise<void> {
-    this.pageIndex = 0;
+    this.#pageIndex = 0;
     const response = await this.repository.fetch();
-    this.photos = response.data;
-    if (this.photos.length > 0) this.emit({ kind: 'loaded', photos: this.photos });
+    this.#photos = response.data;
+    if (this.#photos.length > 0) this.emit({ kind: 'loaded', photos: this.#photos });
     else this.fail(EMPTY_RESULT);
   }
 
@@ -112,19 +124,19 @@ export class GalleryCubit extends StateHolder<GalleryState> {
    * first success, and a replaced watch may still answer: both are ignored.
    */
   private watchConnectivity(): void {
-    this.connectivityWatch?.cancel();
-    this.connectivityWatch = undefined;
+    this.#connectivityWatch?.cancel();
+    this.#connectivityWatch = undefined;
     const watch = {};
     this.activeWatch = watch;
     const subscription = this.connectivity.subscribe(() => {
       if (this.activeWatch !== watch) return;
       this.activeWatch = undefined;
       this.emit({ kind: 'connectionRestored', photos: photosOf(this.state) });
-      this.connectivityWatch?.cancel();
-      this.connectivityWatch = undefined;
+      this.#connectivityWatch?.cancel();
+      this.#connectivityWatch = undefined;
     });
     // A monitor that answered during subscribe has already reported.
-    if (this.activeWatch === watch) this.connectivityWatch = subscription;
+    if (this.activeWatch === watch) this.#connectivityWatch = subscription;
     else subscription.cancel();
   }
 }

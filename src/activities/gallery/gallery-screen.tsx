@@ -1,32 +1,30 @@
 import { useEffect, useRef, useState } from 'react';
 import type { GalleryDescriptor } from '@/app/config/config-types';
-import type { Runtime } from '@/app/start/runtime';
 import { ConnectionNotice } from '@/links/connection-notice';
 import { ActivityPageFrame } from '@/shell/activity-page-frame';
 import { useRouteScope, useRuntime } from '@/shell/runtime-context';
 import { SnackbarController } from '@/shell/snackbar-controller';
 import { SnackbarContext, SnackbarHost } from '@/shell/snackbar-host';
-import { useHolderEffect, useHolderState } from '@/shell/use-holder';
+import { useHolderEffect, useHolder } from '@/shell/use-holder';
 import { GalleryCubit } from './gallery-cubit';
 import { GalleryRepository } from './gallery-repository';
 import { GalleryStateView } from './gallery-state-view';
 import { GridScroll } from './grid-scroll';
 import { openPhoto, preloadViewer } from './open-photo';
 import { useOwned } from './use-owned';
-import { useWindowSize } from './use-window-size';
+import { useScreenSize } from './use-screen-size';
 
 const VIEWER_PRELOAD_DELAY_MS = 500;
 
-function createCubit(runtime: Runtime, descriptor: GalleryDescriptor): GalleryCubit {
-  const repository = new GalleryRepository(descriptor.photos);
-  return new GalleryCubit(repository, runtime.connectivityMonitor, runtime.platform.logs);
-}
 
 /** The photo gallery activity: grid, pull-to-refresh and the viewer a tile opens. */
 export function GalleryScreen({ descriptor }: { descriptor: GalleryDescriptor }) {
   const runtime = useRuntime();
   const { navigator } = useRouteScope();
-  const cubit = useOwned(() => createCubit(runtime, descriptor));
+  const cubit = useOwned(
+    () =>
+      new GalleryCubit(new GalleryRepository(descriptor.photos), runtime.connectivityMonitor, runtime.platform.logs),
+  );
   const latestCubit = useRef(cubit);
   latestCubit.current = cubit;
   const [snackbar] = useState(() => new SnackbarController());
@@ -37,8 +35,8 @@ export function GalleryScreen({ descriptor }: { descriptor: GalleryDescriptor })
         void latestCubit.current.loadNextPage();
       }),
   );
-  const size = useWindowSize();
-  const state = useHolderState(cubit);
+  const size = useScreenSize(runtime.platform.screen);
+  const state = useHolder(cubit);
 
   useEffect(() => {
     void cubit.load(size);
@@ -66,9 +64,9 @@ export function GalleryScreen({ descriptor }: { descriptor: GalleryDescriptor })
           columns={descriptor.gridColumns}
           scroll={scroll}
           onRefresh={() => cubit.reload()}
-          onRetry={() => void cubit.load({ width: window.innerWidth, height: window.innerHeight })}
+          onRetry={() => void cubit.load(runtime.platform.screen.size())}
           onOpen={(photos, index, tile) =>
-            void openPhoto(runtime, navigator, descriptor, photos, index, tile)
+            void openPhoto(runtime.gate, navigator, descriptor, photos, index, tile)
           }
         />
         <SnackbarHost controller={snackbar} />

@@ -1,32 +1,25 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { FakeImageDecoder } from '@/testing/fake-image-decoder';
 import { ImagePreloads } from './image-preloads';
 
-class FakeImage {
-  static made: FakeImage[] = [];
-  decoding = '';
-  src = '';
-  constructor() {
-    FakeImage.made.push(this);
-  }
-  decode(): Promise<void> {
-    return this.src.includes('broken') ? Promise.reject(new Error('EncodingError')) : Promise.resolve();
-  }
-}
-
 describe('ImagePreloads', () => {
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    FakeImage.made = [];
+  it('decodes each address once and lets the oldest go beyond its limit', () => {
+    const decoder = new FakeImageDecoder();
+    const preloads = new ImagePreloads(decoder, 2);
+    preloads.warm(['/a', '/b', '/a']);
+    expect(decoder.decoded.map((d) => d.url)).toEqual(['/a', '/b']);
+    preloads.warm(['/c']);
+    expect([preloads.has('/a'), preloads.has('/b'), preloads.has('/c')]).toEqual([false, true, true]);
+    expect(decoder.held).toEqual(['/b', '/c']);
   });
 
-  it('fetches each address once, keeps only the newest beyond its limit, and swallows a failed decode', () => {
-    vi.stubGlobal('Image', FakeImage);
-    const preloads = new ImagePreloads(2);
-    preloads.warm(['/a', '/broken', '/a']);
-    expect(FakeImage.made.map((i) => i.src)).toEqual(['/a', '/broken']);
-    preloads.warm(['/c']);
-    expect([preloads.has('/a'), preloads.has('/broken'), preloads.has('/c')]).toEqual([false, true, true]);
+  it('releases everything it holds, and decodes again after', () => {
+    const decoder = new FakeImageDecoder();
+    const preloads = new ImagePreloads(decoder);
+    preloads.warm(['/a', '/b']);
     preloads.release();
-    expect(preloads.has('/c')).toBe(false);
+    expect([preloads.has('/a'), decoder.held]).toEqual([false, []]);
+    preloads.warm(['/a']);
+    expect(decoder.held).toEqual(['/a']);
   });
 });

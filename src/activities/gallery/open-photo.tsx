@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { Runtime } from '@/app/start/runtime';
 import type { GalleryDescriptor } from '@/app/config/config-types';
 import type { CataloguePhoto } from '@/app/config/photo-catalogue';
+import type { NavigationGate } from '@/shell/navigation-gate';
 import type { Navigator } from '@/shell/navigator';
 import { flyHero, heroName } from './hero-flight';
 
@@ -17,7 +17,7 @@ export function preloadViewer(): void {
 
 /** A tile tap: the move to the viewer passes the navigation gate, which may show an ad first. */
 export function openPhoto(
-  runtime: Runtime,
+  gate: Pick<NavigationGate, 'navigate'>,
   navigator: Navigator<ReactNode>,
   descriptor: GalleryDescriptor,
   photos: readonly CataloguePhoto[],
@@ -27,7 +27,7 @@ export function openPhoto(
   const viewer = loadViewer();
   // An ad the gate shows first must not wait for the code; the page change does.
   viewer.catch(() => {});
-  return runtime.gate.navigate(descriptor, () => {
+  return gate.navigate(descriptor, () => {
     void viewer.then(({ PhotoViewerScreen }) => {
       const route = navigator.route(() => (
         <PhotoViewerScreen descriptor={descriptor} photos={photos} initialIndex={index} />

@@ -1,5 +1,5 @@
-import type { Runtime } from '@/app/start/runtime';
 import type { GalleryDescriptor } from '@/app/config/config-types';
+import type { ImagePreloads } from './image-preloads';
 import { firstScreenCount, GRID_GAP, gridLayout } from './grid-layout';
 import { chosenTileUrl } from './tile-sources';
 
@@ -20,6 +20,10 @@ export function firstScreenTileUrls(descriptor: GalleryDescriptor, screen: Scree
 }
 
 /** Uses the splash's wait to have the first screen of tiles decoded before the grid is shown. */
-export function preloadFirstScreen(runtime: Runtime, descriptor: GalleryDescriptor, screen: Screen): void {
-  runtime.imagePreloads.warm(firstScreenTileUrls(descriptor, screen));
+export function preloadFirstScreen(
+  preloads: Pick<ImagePreloads, 'warm'>,
+  descriptor: GalleryDescriptor,
+  screen: Screen,
+): void {
+  preloads.warm(firstScreenTileUrls(descriptor, screen));
 }

@@ -1,7 +1,5 @@
-// The generated configuration records. Everything here is immutable once built,
-// except the dashboard's tile cache and the ad units' run-time fields.
-import type { InterstitialAdUnit } from '@/ads/interstitial-ad-unit';
-import type { BannerAdUnit } from '@/ads/banner-ad-unit';
+// The generated configuration records. Everything here is immutable once built, except the
+// dashboard's tile cache and the drawer's scroll offset; the ad units' live state lives in ads/.
 import type { PhotoCatalogue } from '@/app/config/photo-catalogue';
 
 export interface IconGlyph {
@@ -216,6 +214,16 @@ export interface AuxRecordB {
 export interface AppLanguageRepository {
   currentLanguage(): Promise<string>;
   availableLanguages(): Promise<readonly string[]>;
+}
+
+/** One configured interstitial placement; its load state lives with the interstitial manager. */
+export interface InterstitialAdUnit {
+  readonly adUnitId: string;
+}
+
+/** One configured banner placement. */
+export interface BannerAdUnit {
+  readonly adUnitId: string;
 }
 
 export interface AppConfig {

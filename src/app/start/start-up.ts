@@ -1,14 +1,21 @@
+import type { ReactNode } from 'react';
 import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
 import type { AppConfig } from '@/app/config/config-types';
-import { Runtime } from '@/app/start/runtime';
-import { initializeAds } from '@/ads/initialize-ads';
+import { errorText } from '@/app/error-text';
+import { initializeAds, type AdObjects } from '@/ads/initialize-ads';
 import { ErrorReporter } from '@/analytics/error-reporter';
 import { configureReportingScope, fillErrorReportingOptions } from '@/analytics/error-reporting-options';
+import type { FirebaseScreenTracker } from '@/analytics/firebase-screen-tracker';
 import { createFlurryEventSink } from '@/analytics/flurry-event-sink';
 import { setUpFlurry, startFirebase } from '@/analytics/sdk-setup';
-import { errorText } from '@/app/error-text';
+import { ImagePreloads } from '@/activities/gallery/image-preloads';
+import { ConnectivityMonitor } from '@/links/connectivity-monitor';
 import type { Platform } from '@/platform/platform';
+import { LanguageSources } from '@/shell/language/language-sources';
 import { NavigationGate } from '@/shell/navigation-gate';
+import { NavigatorKey } from '@/shell/navigator-key';
+import { SnackbarController } from '@/shell/snackbar-controller';
+import type { Runtime } from './runtime';
 
 export interface StartUpOptions {
   /** Attaches the root view and schedules its first frame. */
@@ -19,42 +26,67 @@ export interface StartUpOptions {
   readonly errorSampleRate?: number;
 }
 
+const NO_AD_OBJECTS: AdObjects = {
+  eventServerClient: undefined,
+  interstitialManager: undefined,
+  bannerManager: undefined,
+};
+
 /**
- * From the entry point to the first frame. The order is fixed: error reporting starts before the app
- * runner, and nothing is drawn before ads initialisation has finished.
+ * From the entry point to the first frame, and the one place that puts the process-wide objects
+ * together. The order is fixed: error reporting starts before the app runner, and nothing is drawn
+ * before ads initialisation has finished.
  */
-export async function startUp(platform: Platform, options: StartUpOptions): Promise<Runtime> {
+export async function startUp(platform: Platform, options: StartUpOptions): Promise<void> {
   platform.preferences.load().catch(() => {});
   const config = options.config ?? createGeneratedAppConfig();
   platform.logs.silenceDebugPrint();
 
   const errorReporter = new ErrorReporter(platform.errorReporting);
   const logEvent = createFlurryEventSink(platform.flurry);
-  const runtime = new Runtime(
-    config,
-    platform,
-    new NavigationGate(logEvent, errorReporter),
-    logEvent,
-    errorReporter,
-  );
+  const gate = new NavigationGate(logEvent, errorReporter);
 
-  const afterAds = (): void => {
+  const afterAds = (ads: AdObjects): void => {
+    const firebaseTracker = startFirebaseTracker();
+    options.attachRoot({
+      config,
+      platform,
+      gate,
+      logEvent,
+      errorReporter,
+      connectivityMonitor: new ConnectivityMonitor(platform.connectivity, platform.resolver),
+      language: new LanguageSources(config.languageRepository),
+      notices: new SnackbarController(),
+      navigatorKey: new NavigatorKey<ReactNode>(),
+      imagePreloads: new ImagePreloads(platform.images),
+      photoPreloads: new ImagePreloads(platform.images, 2),
+      ...ads,
+      firebaseTracker,
+    });
+    setUpFlurry(platform.flurry, config, logEvent);
+  };
+
+  /** On success the tracker joins the gate after the ad listeners; a throwing start is reported. */
+  const startFirebaseTracker = (): Promise<FirebaseScreenTracker | undefined> => {
     try {
-      startFirebase(runtime);
+      return startFirebase(platform.firebase, platform.preferences, platform.logs).then((tracker) => {
+        if (tracker !== undefined) gate.addListener(tracker);
+        return tracker;
+      });
     } catch (error) {
       void errorReporter.capture(error, {});
       platform.logs.debugPrint(errorText(error));
+      return Promise.resolve(undefined);
     }
-    options.attachRoot(runtime);
-    setUpFlurry(runtime);
   };
 
   await platform.errorReporting.init(
     (sdkOptions) => fillErrorReportingOptions(sdkOptions, config, options.errorSampleRate),
     () => {
-      void initializeAds(runtime).then(afterAds, afterAds);
+      void initializeAds({ config, platform, gate, logEvent, errorReporter }).then(afterAds, () =>
+        afterAds(NO_AD_OBJECTS),
+      );
     },
   );
   configureReportingScope(platform.errorReporting, config);
-  return runtime;
 }

@@ -32,9 +32,11 @@ import { WebConnectivity, WebNameResolver } from './web-connectivity';
 import { WebCrypto } from './web-crypto';
 import { WebDeviceInfo } from './web-device-info';
 import { WebHttp } from './web-http';
+import { WebImageDecoder } from './web-image-decoder';
 import { WebLifecycle } from './web-lifecycle';
 import { WebLogs } from './web-logs';
 import { WebPreferences } from './web-preferences';
+import { WebScreenMetrics } from './web-screen-metrics';
 import { WebShareSheet } from './web-share';
 import { WebSystemUi } from './web-system-ui';
 import { WebUrlLauncher } from './web-url-launcher';
@@ -89,6 +91,8 @@ export function createWebPlatform(onExit: () => void): WebPlatform {
     connectivity: new WebConnectivity(),
     resolver: new WebNameResolver(`${buildSettings.baseUrl}favicon.svg`),
     device: new WebDeviceInfo(() => adNetwork.value.apiLevel),
+    screen: new WebScreenMetrics(),
+    images: new WebImageDecoder(),
     lifecycle: new WebLifecycle(),
     systemUi: new WebSystemUi(onExit),
     ads: new RecordingAdSdk(new LocalAdSdk(adNetwork, clock, localAdViews), adEvents),

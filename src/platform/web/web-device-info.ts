@@ -14,7 +14,4 @@ export class WebDeviceInfo implements DeviceInfo {
   preferredLocales(): readonly string[] {
     return navigator.languages;
   }
-  screenSize() {
-    return { width: window.innerWidth, height: window.innerHeight };
-  }
 }

@@ -1,11 +1,11 @@
 import { Box, Button, CircularProgress, MenuItem, Select } from '@mui/material';
-import { useHolderState } from '@/shell/use-holder';
+import { useHolder } from '@/shell/use-holder';
 import type { LanguageSources } from './language-sources';
 
 /** Spinner while the list loads, a retry button when it failed, a drop-down once it is there. */
 export function LanguageListControl({ sources }: { sources: LanguageSources }) {
-  const available = useHolderState(sources.availableLanguages);
-  const selected = useHolderState(sources.selectedLanguage);
+  const available = useHolder(sources.availableLanguages);
+  const selected = useHolder(sources.selectedLanguage);
   switch (available.kind) {
     case 'loading':
       return (

@@ -1,5 +1,5 @@
 import { ButtonBase } from '@mui/material';
-import { useHolderState } from '@/shell/use-holder';
+import { useHolder } from '@/shell/use-holder';
 import type { LanguageSources } from './language-sources';
 
 /** The app-bar title that stands for the language picker: two marks around " / ". */
@@ -10,7 +10,7 @@ export function LanguageTitle({
   sources: LanguageSources;
   onClick?: (anchor: HTMLElement) => void;
 }) {
-  const selected = useHolderState(sources.selectedLanguage);
+  const selected = useHolder(sources.selectedLanguage);
   return (
     <ButtonBase
       aria-label="Language"

@@ -5,12 +5,15 @@ import { isException } from '../wallpaper/exceptions';
 import { errorText } from '@/app/error-text';
 import { sharedFileName } from './shared-file-name';
 
+/** The platform services a share uses. */
+export type ShareServices = Pick<Platform, 'assets' | 'files' | 'share' | 'logs'>;
+
 /**
  * Copies the photo's asset to the temporary directory under its own name and hands that file to the
  * share sheet, with the "Sharing" dialog up meanwhile. The dialog closes whatever happens.
  */
 export async function shareWithDialog<V>(
-  platform: Pick<Platform, 'assets' | 'files' | 'share' | 'logs'>,
+  platform: ShareServices,
   navigator: Navigator<V>,
   photo: CataloguePhoto,
   sharingDialog: () => V,

@@ -27,7 +27,7 @@ describe('the Sharing dialog', () => {
       </RuntimeContext.Provider>,
     );
 
-    const sharing = sharePhoto(runtime, navigator, photo);
+    const sharing = sharePhoto(runtime.platform, navigator, photo);
     await expect.poll(() => document.querySelector('[role="dialog"]')?.textContent).toBe('Sharing');
     expect(document.querySelector('[role="dialog"] [role="progressbar"]')).not.toBeNull();
     expect(document.querySelectorAll('[role="dialog"] button')).toHaveLength(0);

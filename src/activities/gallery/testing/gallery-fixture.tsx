@@ -11,7 +11,7 @@ import { Navigator } from '@/shell/navigator';
 import { NavigatorView } from '@/shell/navigator-view';
 import { buildRouteTable } from '@/shell/route-table';
 import { RuntimeContext } from '@/shell/runtime-context';
-import { createTestRuntime, type TestRuntime } from '@/testing/test-runtime';
+import { bindRootNavigator, createTestRuntime, type TestRuntime } from '@/testing/test-runtime';
 
 const FOLDER = 'downloaded_assets/gallery-fixture';
 // An 8 × 8 thumbnail and a 40 × 20 (landscape) photo.
@@ -73,7 +73,7 @@ export function galleryHarness(
     () => null,
   );
   const navigator = new Navigator<ReactNode>(table);
-  runtime.navigator = navigator;
+  bindRootNavigator(runtime, navigator);
   void navigator.pushNamed(route ?? gallery.route);
   const view = (
     <RuntimeContext.Provider value={runtime}>

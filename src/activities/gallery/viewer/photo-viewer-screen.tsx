@@ -134,7 +134,7 @@ function ViewerBody({ descriptor, photos, initialIndex }: PhotoViewerScreenProps
                 if (swiper !== undefined) zoomCentred(swiper, coverOfCurrent());
                 setControlsVisible(false);
               }}
-              onShare={() => void sharePhoto(runtime, navigator, photoNearestCurrentPage())}
+              onShare={() => void sharePhoto(runtime.platform, navigator, photoNearestCurrentPage())}
               onSetWallpaper={() => {
                 const photo = photos[currentIndex];
                 if (photo !== undefined) flow.start(photo);

@@ -66,7 +66,6 @@ afterEach(() => mounted?.unmount());
 async function openViewer(): Promise<{ runtime: TestRuntime; navigator: Navigator<ReactNode> }> {
   const runtime = createTestRuntime();
   runtime.platform.assets.bytes.set(PHOTO.image.assetPath, await jpeg(PHOTO_SIZE));
-  runtime.platform.device.size = { width: 412, height: 915 };
   const navigator = new Navigator<ReactNode>(new Map([['/viewer', () => <ViewerStandIn />]]));
   void navigator.pushNamed('/viewer');
   const theme = muiTheme(runtime.config.theme);

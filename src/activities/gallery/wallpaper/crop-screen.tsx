@@ -16,11 +16,13 @@ export interface CropScreenProps {
   readonly setup: WallpaperSetupHolder;
   /** Width ÷ height of the device screen: the frame takes its shape. */
   readonly aspectRatio: number;
+  /** The screen's width in device pixels, the widest crop worth encoding. */
+  readonly maxWidthPx: number;
   readonly descriptor: ActivityDescriptor | undefined;
 }
 
 /** The viewer's crop mode: frame the part of the photo to use, then crop and go on to the location. */
-export function CropScreen({ photo, bytes, setup, aspectRatio, descriptor }: CropScreenProps) {
+export function CropScreen({ photo, bytes, setup, aspectRatio, maxWidthPx, descriptor }: CropScreenProps) {
   const cropper = useRef<CropController>(null);
   const [ready, setReady] = useState(false);
   const crop = () => {
@@ -58,6 +60,7 @@ export function CropScreen({ photo, bytes, setup, aspectRatio, descriptor }: Cro
             ref={cropper}
             bytes={bytes}
             aspectRatio={aspectRatio}
+            maxWidthPx={maxWidthPx}
             alt={photo.name}
             onReady={() => setReady(true)}
             onError={(error) => setup.cropFailed(error)}

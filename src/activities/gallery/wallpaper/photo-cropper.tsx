@@ -13,6 +13,8 @@ export interface PhotoCropperProps {
   readonly bytes: Uint8Array;
   /** Width ÷ height of the frame. */
   readonly aspectRatio: number;
+  /** The screen's width in device pixels: a wallpaper needs no more, and encoding more only costs time. */
+  readonly maxWidthPx: number;
   readonly alt: string;
   /** The photo is decoded and framed: cropping can start. */
   readonly onReady?: () => void;
@@ -22,7 +24,7 @@ export interface PhotoCropperProps {
 }
 
 /** The photo on white with a movable frame of fixed shape and one resize handle at its bottom-right corner. */
-export function PhotoCropper({ bytes, aspectRatio, alt, onReady, onError, ref }: PhotoCropperProps) {
+export function PhotoCropper({ bytes, aspectRatio, maxWidthPx, alt, onReady, onError, ref }: PhotoCropperProps) {
   const canvasRef = useRef<CropperCanvas>(null);
   const imageRef = useRef<CropperImage>(null);
   const selectionRef = useRef<CropperSelection>(null);
@@ -33,7 +35,11 @@ export function PhotoCropper({ bytes, aspectRatio, alt, onReady, onError, ref }:
   const errorRef = useRef(onError);
   errorRef.current = onError;
 
-  useImperativeHandle(ref, () => ({ crop: () => cropSelection(imageRef.current, selectionRef.current) }), []);
+  useImperativeHandle(
+    ref,
+    () => ({ crop: () => cropSelection(imageRef.current, selectionRef.current, maxWidthPx) }),
+    [maxWidthPx],
+  );
 
   useEffect(() => {
     // `action` is how cropperjs recognises a handle; React does not pass it through on a div.
@@ -152,14 +158,16 @@ function imageBounds(canvas: Element, image: Element): Box {
  * Starts the canvas work at once, while the elements are still in the page: the crop screen goes
  * away as soon as the flow turns busy.
  */
-function cropSelection(image: CropperImage | null, selection: CropperSelection | null): Promise<Uint8Array> {
+function cropSelection(
+  image: CropperImage | null,
+  selection: CropperSelection | null,
+  maxWidthPx: number,
+): Promise<Uint8Array> {
   if (!image || !selection || image.$image.naturalWidth === 0) {
     return Promise.reject(new CropUnavailableError('The photo is not ready to crop.'));
   }
   const shownScale = image.getBoundingClientRect().width / image.$image.naturalWidth;
-  // A wallpaper needs no more pixels than the screen has; encoding more only costs time.
-  const screenPixels = Math.round(window.innerWidth * window.devicePixelRatio);
-  const width = Math.min(Math.round(selection.width / shownScale), screenPixels);
+  const width = Math.min(Math.round(selection.width / shownScale), maxWidthPx);
   const drawing = selection.$toCanvas({ width: Math.max(1, width) });
   return drawing.then(jpegBytes);
 }

@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import type { ActivityDescriptor } from '@/app/config/config-types';
 import type { CataloguePhoto } from '@/app/config/photo-catalogue';
 import { useRouteScope, useRuntime } from '@/shell/runtime-context';
+import { useHolder } from '@/shell/use-holder';
+import { useOwned } from '../use-owned';
 import { CropScreen } from './crop-screen';
 import { LocationDialog } from './location-dialog';
 import { WallpaperFlowController } from './wallpaper-flow';
 import type { WallpaperLocation } from './wallpaper-location';
-import type { WallpaperSetupState } from './wallpaper-setup-states';
 
 export interface WallpaperFlow {
   /** "SET AS WALLPAPER" for the photo in view. */
@@ -17,8 +18,6 @@ export interface WallpaperFlow {
   readonly cropScreen: ReactNode;
 }
 
-const IDLE: WallpaperSetupState = { kind: 'idle' };
-
 /**
  * The wallpaper flow of one viewer: created with the viewer and closed with it. The descriptor feeds
  * the crop screen's banner area; without one the app's gallery descriptor is used.
@@ -26,37 +25,32 @@ const IDLE: WallpaperSetupState = { kind: 'idle' };
 export function useWallpaperFlow(descriptor?: ActivityDescriptor): WallpaperFlow {
   const runtime = useRuntime();
   const { navigator, route } = useRouteScope();
-  const [flow, setFlow] = useState<WallpaperFlowController>();
-
-  useEffect(() => {
-    const created = new WallpaperFlowController(runtime.platform, {
-      chooseLocation: () =>
-        navigator.push<WallpaperLocation>(
-          navigator.route(() => <LocationDialog />, { kind: 'dialog', barrierDismissible: true }),
-        ),
-      isOnScreen: () => navigator.contains(route),
-      showNotice: (message, tone, durationMs) => void runtime.notices.show({ message, tone, durationMs }),
-    });
-    setFlow(created);
-    return () => created.close();
-  }, [runtime, navigator, route]);
-
-  const state = useSyncExternalStore(
-    useCallback((onChange: () => void) => flow?.setup.subscribe(onChange) ?? (() => {}), [flow]),
-    () => flow?.setup.state ?? IDLE,
+  const flow = useOwned(
+    () =>
+      new WallpaperFlowController(runtime.platform, {
+        chooseLocation: () =>
+          navigator.push<WallpaperLocation>(
+            navigator.route(() => <LocationDialog />, { kind: 'dialog', barrierDismissible: true }),
+          ),
+        isOnScreen: () => navigator.contains(route),
+        showNotice: (message, tone, durationMs) => void runtime.notices.show({ message, tone, durationMs }),
+      }),
   );
-  const start = useCallback((photo: CataloguePhoto) => void flow?.setup.start(photo), [flow]);
+  const state = useHolder(flow.setup);
+  const start = useCallback((photo: CataloguePhoto) => void flow.setup.start(photo), [flow]);
 
   const banner =
     descriptor ?? runtime.config.activities.find((entry) => entry.descriptor.kind === 'gallery')?.descriptor;
-  const screen = runtime.platform.device.screenSize();
+  const { screen } = runtime.platform;
+  const size = screen.size();
   const cropScreen =
-    flow !== undefined && state.kind === 'cropping' ? (
+    state.kind === 'cropping' ? (
       <CropScreen
         photo={state.photo}
         bytes={state.bytes}
         setup={flow.setup}
-        aspectRatio={screen.width / screen.height}
+        aspectRatio={size.width / size.height}
+        maxWidthPx={Math.round(size.width * screen.pixelRatio())}
         descriptor={banner}
       />
     ) : null;

@@ -38,6 +38,10 @@ export class WallpaperFlowController {
     });
   }
 
+  get isClosed(): boolean {
+    return this.setup.isClosed;
+  }
+
   close(): void {
     this.setup.close();
     this.apply.close();

@@ -1,0 +1,10 @@
+/** An image fetched and decoded ahead of the view that shows it; kept in memory until released. */
+export interface HeldImage {
+  release(): void;
+}
+
+/** Decodes images ahead of their views, so the views' own images draw without waiting. */
+export interface ImageDecoder {
+  /** Starts fetching and decoding; a failure is the view's concern, it shows its own error. */
+  decode(url: string): HeldImage;
+}

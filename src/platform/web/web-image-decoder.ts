@@ -1,0 +1,19 @@
+import type { HeldImage, ImageDecoder } from '@/platform/image-decoder';
+
+/**
+ * Decodes through an image element; the browser keeps the decoded image in memory while the element
+ * is referenced, for the view's own <img> elements of the same address.
+ */
+export class WebImageDecoder implements ImageDecoder {
+  decode(url: string): HeldImage {
+    let image: HTMLImageElement | undefined = new Image();
+    image.decoding = 'async';
+    image.src = url;
+    image.decode().catch(() => {});
+    return {
+      release: () => {
+        image = undefined;
+      },
+    };
+  }
+}
