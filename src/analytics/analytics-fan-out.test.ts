@@ -9,7 +9,10 @@ import { startFirebase } from './sdk-setup';
 
 /** The gate and Firebase as start-up joins them: the tracker goes on after the listeners already there. */
 function gateOn(platform: ReturnType<typeof createFakePlatform>) {
-  const gate = new NavigationGate(createFlurryEventSink(platform.flurry), new ErrorReporter(platform.errorReporting));
+  const gate = new NavigationGate(
+    createFlurryEventSink(platform.flurry),
+    new ErrorReporter(platform.errorReporting),
+  );
   const startTracker = async () => {
     const tracker = await startFirebase(platform.firebase, platform.preferences, platform.logs);
     if (tracker !== undefined) gate.addListener(tracker);

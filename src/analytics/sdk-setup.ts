@@ -53,7 +53,11 @@ export function setUpFlurry(flurry: Flurry, config: FlurryLaunchConfig, logEvent
 }
 
 /** OneSignal: initialise, ask for permission (answer ignored), listen for notification clicks. */
-export function setUpPush(push: Push, pushAppId: string, onClick: (event: NotificationClickEvent) => void): void {
+export function setUpPush(
+  push: Push,
+  pushAppId: string,
+  onClick: (event: NotificationClickEvent) => void,
+): void {
   fireAndForget(() => push.initialize(pushAppId));
   fireAndForget(() => push.requestPermission(true));
   fireAndForget(() => push.addClickListener(onClick));

@@ -14,7 +14,8 @@ export function AgreementGate({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     const unsubscribe = holder.subscribe((status) => {
-      if (status.kind === 'required') void showAgreementDialog(runtime.navigatorKey, holder, status.agreement);
+      if (status.kind === 'required')
+        void showAgreementDialog(runtime.navigatorKey, holder, status.agreement);
     });
     void holder.evaluate();
     return unsubscribe;

@@ -50,17 +50,12 @@ export function SplashScreen({ delays }: { delays: SplashDelaySource | undefined
 
   useEffect(() => {
     if (target === undefined) return;
-    const timer = new SplashTimer(
-      runtime.platform.clock,
-      splash,
-      delays,
-      () => {
-        void runtime.gate.navigate(
-          target.descriptor,
-          () => void navigator.pushNamedAndRemoveAll(target.descriptor.route),
-        );
-      },
-    );
+    const timer = new SplashTimer(runtime.platform.clock, splash, delays, () => {
+      void runtime.gate.navigate(
+        target.descriptor,
+        () => void navigator.pushNamedAndRemoveAll(target.descriptor.route),
+      );
+    });
     const startWhenSatisfied = () => {
       if (agreement.state.kind === 'satisfied') timer.begin();
     };

@@ -5,7 +5,11 @@ import { findActivity } from '@/app/config/app-config';
 import type { Subscription } from '@/platform/connectivity';
 import { SocketError, TimeoutError } from '@/platform/http';
 import { FakeLogs } from '@/testing/fake-logs';
-import { contentSourceResponse, type ContentSource, type ContentSourceResponse } from '@/app/config/content-source';
+import {
+  contentSourceResponse,
+  type ContentSource,
+  type ContentSourceResponse,
+} from '@/app/config/content-source';
 import type { ConnectivityWatch } from './connectivity-watch';
 import { GalleryCubit, pageSizeFor } from './gallery-cubit';
 import { GalleryRepository } from './gallery-repository';

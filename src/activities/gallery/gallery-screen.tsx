@@ -16,14 +16,17 @@ import { useScreenSize } from './use-screen-size';
 
 const VIEWER_PRELOAD_DELAY_MS = 500;
 
-
 /** The photo gallery activity: grid, pull-to-refresh and the viewer a tile opens. */
 export function GalleryScreen({ descriptor }: { descriptor: GalleryDescriptor }) {
   const runtime = useRuntime();
   const { navigator } = useRouteScope();
   const cubit = useOwned(
     () =>
-      new GalleryCubit(new GalleryRepository(descriptor.photos), runtime.connectivityMonitor, runtime.platform.logs),
+      new GalleryCubit(
+        new GalleryRepository(descriptor.photos),
+        runtime.connectivityMonitor,
+        runtime.platform.logs,
+      ),
   );
   const latestCubit = useRef(cubit);
   latestCubit.current = cubit;

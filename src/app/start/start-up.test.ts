@@ -21,9 +21,14 @@ describe('startUp', () => {
     let finishAds: () => void = () => {};
     const spy = vi.spyOn(ads, 'initializeAds').mockImplementation(() => {
       platform.calls.push('ads.start');
-      return new Promise((resolve) =>
-        (finishAds = () =>
-          resolve({ eventServerClient: undefined, interstitialManager: undefined, bannerManager: undefined })),
+      return new Promise(
+        (resolve) =>
+          (finishAds = () =>
+            resolve({
+              eventServerClient: undefined,
+              interstitialManager: undefined,
+              bannerManager: undefined,
+            })),
       );
     });
     const attachRoot = vi.fn(() => void platform.calls.push('root.attach'));
@@ -80,7 +85,7 @@ describe('startUp', () => {
     await expect(runtime().firebaseTracker).resolves.toBeUndefined();
   });
 
-  it('with Firebase started makes its screen tracker the gate\'s third listener', async () => {
+  it("with Firebase started makes its screen tracker the gate's third listener", async () => {
     const { runtime } = await started();
     const { gate, interstitialManager, bannerManager, firebaseTracker } = runtime();
     const tracker = await firebaseTracker;

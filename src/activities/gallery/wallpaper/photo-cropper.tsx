@@ -24,7 +24,15 @@ export interface PhotoCropperProps {
 }
 
 /** The photo on white with a movable frame of fixed shape and one resize handle at its bottom-right corner. */
-export function PhotoCropper({ bytes, aspectRatio, maxWidthPx, alt, onReady, onError, ref }: PhotoCropperProps) {
+export function PhotoCropper({
+  bytes,
+  aspectRatio,
+  maxWidthPx,
+  alt,
+  onReady,
+  onError,
+  ref,
+}: PhotoCropperProps) {
   const canvasRef = useRef<CropperCanvas>(null);
   const imageRef = useRef<CropperImage>(null);
   const selectionRef = useRef<CropperSelection>(null);
@@ -174,10 +182,14 @@ function cropSelection(
 
 function jpegBytes(canvas: HTMLCanvasElement): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {
-    canvas.toBlob((blob) => {
-      if (blob === null) reject(new CropUnavailableError('The crop could not be encoded.'));
-      else blob.arrayBuffer().then((buffer) => resolve(new Uint8Array(buffer)), reject);
-    }, 'image/jpeg', 0.9);
+    canvas.toBlob(
+      (blob) => {
+        if (blob === null) reject(new CropUnavailableError('The crop could not be encoded.'));
+        else blob.arrayBuffer().then((buffer) => resolve(new Uint8Array(buffer)), reject);
+      },
+      'image/jpeg',
+      0.9,
+    );
   });
 }
 
