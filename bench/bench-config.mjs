@@ -14,7 +14,7 @@ export const SPLASH_ROUTE = '/splash';
 export const SPLASH_ASSET = 'downloaded_assets/file_1686749049342.png';
 export const GALLERY_ROUTE = '/photogallery_1686161716_b3e34c409a';
 export const GALLERY_ASSET_DIR = `downloaded_assets${GALLERY_ROUTE}`;
-export const AGREEMENT_KEY = 'flutter.licenseAgreementAccepted';
+export const AGREEMENT_KEY = 'com.example.wallpapers.licenseAgreementAccepted';
 
 export const benchPort = () => Number(process.env.BENCH_PORT ?? 4380);
 export const benchRuns = () => Math.max(1, Number(process.env.BENCH_RUNS ?? 3) || 3);

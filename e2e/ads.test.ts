@@ -5,7 +5,7 @@ const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
 /** Starts the app with the licence accepted and the local ad network set up as given. */
 async function start(page: Page, adNetwork: Record<string, unknown>) {
   await page.addInitScript((settings) => {
-    localStorage.setItem('flutter.licenseAgreementAccepted', 'true');
+    localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true');
     sessionStorage.setItem('localAdNetwork', JSON.stringify(settings));
   }, adNetwork);
   await page.goto('/');

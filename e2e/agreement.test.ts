@@ -29,7 +29,7 @@ test('first start: the agreement over the splash, ACCEPT, then the gallery about
   await expect(dialog).toHaveCount(0);
   await expect(page.locator(GALLERY)).toBeVisible({ timeout: 10_000 });
   expect(Date.now() - acceptedAt).toBeGreaterThanOrEqual(2500);
-  expect(await page.evaluate(() => localStorage.getItem('flutter.licenseAgreementAccepted'))).toBe('true');
+  expect(await page.evaluate(() => localStorage.getItem('com.example.wallpapers.licenseAgreementAccepted'))).toBe('true');
 
   const pings = await pingsFor(tag);
   expect(pings.map((p) => [p.query.l, p.query.f])).toEqual([['1', '0']]);
@@ -37,7 +37,7 @@ test('first start: the agreement over the splash, ACCEPT, then the gallery about
 });
 
 test('a second start after ACCEPT shows no dialog', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('flutter.licenseAgreementAccepted', 'true'));
+  await page.addInitScript(() => localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true'));
   await page.goto('/');
   await expect(page.locator(GALLERY)).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -47,5 +47,5 @@ test('DECLINE closes the app and stores nothing', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'DECLINE' }).click();
   await expect(page.getByRole('main', { name: 'App closed' })).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('flutter.licenseAgreementAccepted'))).toBeNull();
+  expect(await page.evaluate(() => localStorage.getItem('com.example.wallpapers.licenseAgreementAccepted'))).toBeNull();
 });

@@ -23,7 +23,7 @@ function recorded(page: Page): Promise<string[]> {
 test('a launch configures Flurry, reports it once, and the first move is logged to both services', async ({
   page,
 }) => {
-  await page.addInitScript(() => localStorage.setItem('flutter.licenseAgreementAccepted', 'true'));
+  await page.addInitScript(() => localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true'));
   await page.goto('/');
   await expect(page.locator('[data-route="/photogallery_1686161716_b3e34c409a"]')).toBeVisible({
     timeout: 10_000,
@@ -53,8 +53,8 @@ test('a launch configures Flurry, reports it once, and the first move is logged 
 
 test('with Firebase collection stored off, no app_open and no screen view are sent', async ({ page }) => {
   await page.addInitScript(() => {
-    localStorage.setItem('flutter.licenseAgreementAccepted', 'true');
-    localStorage.setItem('flutter.FIREBASE_ANALYTICS_ENABLED', 'false');
+    localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true');
+    localStorage.setItem('com.example.wallpapers.FIREBASE_ANALYTICS_ENABLED', 'false');
   });
   await page.goto('/');
   await expect(page.locator('[data-route="/photogallery_1686161716_b3e34c409a"]')).toBeVisible({

@@ -18,7 +18,7 @@ export async function startTagged(
   await page.setExtraHTTPHeaders({ 'x-test-tag': tag });
   await page.addInitScript(
     ([t, ads]) => {
-      localStorage.setItem('flutter.licenseAgreementAccepted', 'true');
+      localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true');
       sessionStorage.setItem('devConsole.eventServerTag', t);
       if (ads !== null && sessionStorage.getItem('localAdNetwork') === null)
         sessionStorage.setItem('localAdNetwork', ads);

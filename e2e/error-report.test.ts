@@ -32,7 +32,7 @@ async function eventsWith(request: APIRequestContext, marker: string): Promise<C
 }
 
 async function openApp(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('flutter.licenseAgreementAccepted', 'true'));
+  await page.addInitScript(() => localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true'));
   await page.goto('/');
   await page.waitForFunction(
     () => (window as unknown as { __app?: AppHandle }).__app?.runtime.navigator !== undefined,

@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
-const KEY = 'flutter.licenseAgreementAccepted';
+const KEY = 'com.example.wallpapers.licenseAgreementAccepted';
 
 interface FilesView {
   platform: { files: { temporaryDirectory(): Promise<string>; list(directory: string): Promise<string[]> } };
@@ -58,7 +58,7 @@ test('many wallpaper changes and shares leave only the shared copies', async ({ 
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.addInitScript(() => {
-    localStorage.setItem('flutter.licenseAgreementAccepted', 'true');
+    localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true');
     Object.defineProperty(navigator, 'canShare', { value: () => true });
     Object.defineProperty(navigator, 'share', { value: () => Promise.resolve() });
   });

@@ -100,7 +100,7 @@ test('the production app starts and sets a wallpaper under the policy without a 
   // No internet here: the event server and the error host answer nothing, as when they are down.
   await page.route(/^https:\/\/(events|errors)\.example\.com\//, (route) => route.abort('connectionrefused'));
   await page.addInitScript(() => {
-    localStorage.setItem('flutter.licenseAgreementAccepted', 'true');
+    localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true');
     sessionStorage.setItem('localAdNetwork', JSON.stringify({ interstitialFill: false }));
     const seen: string[] = [];
     (window as unknown as { __cspViolations: string[] }).__cspViolations = seen;

@@ -183,7 +183,7 @@ async function arrange(page: Page, fault: Fault, tag: string): Promise<void> {
         },
       });
       if (unreadable) {
-        localStorage.setItem('flutter.licenseAgreementAccepted', 'true');
+        localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true');
         // The originals are called with their storage as this, below.
         // eslint-disable-next-line @typescript-eslint/unbound-method
         const { getItem, key } = Storage.prototype;
@@ -197,7 +197,7 @@ async function arrange(page: Page, fault: Fault, tag: string): Promise<void> {
           return key.call(this, index);
         };
       } else {
-        localStorage.setItem('flutter.licenseAgreementAccepted', 'true');
+        localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true');
       }
     },
     { session: fault.session ?? {}, unreadable: fault.unreadablePreferences === true },

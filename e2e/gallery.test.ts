@@ -35,7 +35,7 @@ test.beforeEach(async ({ page }) => {
   pageErrors = [];
   page.on('pageerror', (e) => pageErrors.push(String(e)));
   await withoutInterstitials(page);
-  await page.addInitScript(() => localStorage.setItem('flutter.licenseAgreementAccepted', 'true'));
+  await page.addInitScript(() => localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true'));
   await page.goto('/');
   await expect(page.locator(GALLERY)).toBeVisible({ timeout: 15_000 });
 });

@@ -15,7 +15,7 @@ interface AppHandle {
 
 async function startOnGallery(page: Page, errors: string[]) {
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.addInitScript(() => localStorage.setItem('flutter.licenseAgreementAccepted', 'true'));
+  await page.addInitScript(() => localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true'));
   await page.goto('/');
   await expect(page.locator(`[data-route="${GALLERY}"]`)).toBeVisible({ timeout: 15_000 });
 }

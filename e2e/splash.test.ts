@@ -10,7 +10,7 @@ test("the event server's splash setting sets the next start's delay", async ({ p
   const tag = testTag(info.title);
   await putSettings(tag, { splashDelayMin: 6000, splashDelayMax: 6000 });
   await page.setExtraHTTPHeaders({ 'x-test-tag': tag });
-  await page.addInitScript(() => localStorage.setItem('flutter.licenseAgreementAccepted', 'true'));
+  await page.addInitScript(() => localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true'));
   await page.goto('/');
 
   await expect(page.locator('main[aria-label="Splash"]')).toBeVisible();
@@ -24,7 +24,7 @@ test("the event server's splash setting sets the next start's delay", async ({ p
 });
 
 test('the about screen', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('flutter.licenseAgreementAccepted', 'true'));
+  await page.addInitScript(() => localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true'));
   await page.goto('/');
   await expect(page.locator(GALLERY)).toBeVisible({ timeout: 10_000 });
   await page.evaluate(() => {

@@ -6,7 +6,7 @@ const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
 test.beforeEach(({ page }) => withoutInterstitials(page));
 
 async function openViewer(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('flutter.licenseAgreementAccepted', 'true'));
+  await page.addInitScript(() => localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true'));
   await page.goto('/');
   await expect(page.locator(GALLERY)).toBeVisible({ timeout: 15_000 });
   await page.locator(`${GALLERY} img`).first().click();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { UmpConsentStatus } from '@/platform/consent';
+import type { ConsentStatus } from '@/platform/consent';
 import { flushMicrotasks } from '@/testing/fake-clock';
 import { createFakePlatform } from '@/testing/fake-platform';
 import { ConsentManager } from './consent-manager';
@@ -19,7 +19,7 @@ function setUp() {
 }
 
 describe('ConsentManager', () => {
-  it.each<[UmpConsentStatus, boolean]>([
+  it.each<[ConsentStatus, boolean]>([
     ['obtained', false],
     ['notRequired', false],
     ['required', true],

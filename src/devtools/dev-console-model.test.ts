@@ -63,8 +63,8 @@ describe('DevConsoleModel', () => {
 
   it("shows only the preference store's keys, and the agreement reset removes the stored answer", () => {
     const t = setUp({
-      'flutter.licenseAgreementAccepted': 'true',
-      'flutter.other': 'false',
+      'com.example.wallpapers.licenseAgreementAccepted': 'true',
+      'com.example.wallpapers.other': 'false',
       localAdNetwork: '{}',
     });
     expect([...t.model.preferences()]).toEqual([
@@ -72,9 +72,9 @@ describe('DevConsoleModel', () => {
       ['other', 'false'],
     ]);
     t.model.resetAgreement();
-    expect(t.storage.getItem('flutter.licenseAgreementAccepted')).toBeNull();
+    expect(t.storage.getItem('com.example.wallpapers.licenseAgreementAccepted')).toBeNull();
     t.model.setPreference('FIREBASE_ANALYTICS_ENABLED', false);
-    expect(t.storage.getItem('flutter.FIREBASE_ANALYTICS_ENABLED')).toBe('false');
+    expect(t.storage.getItem('com.example.wallpapers.FIREBASE_ANALYTICS_ENABLED')).toBe('false');
   });
 
   it('keeps every log line in order, marking those the silenced debug-print hook dropped', () => {

@@ -1,4 +1,4 @@
-export type UmpConsentStatus = 'unknown' | 'notRequired' | 'required' | 'obtained';
+export type ConsentStatus = 'unknown' | 'notRequired' | 'required' | 'obtained';
 
 export interface FormError {
   readonly code: number;
@@ -18,7 +18,7 @@ export interface Ump {
   ): void;
   isConsentFormAvailable(): Promise<boolean>;
   loadConsentForm(onLoaded: (form: ConsentForm) => void, onFailure: (error: FormError) => void): void;
-  getConsentStatus(): Promise<UmpConsentStatus>;
+  getConsentStatus(): Promise<ConsentStatus>;
 }
 
 export interface GdprDialog {

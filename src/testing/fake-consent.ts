@@ -4,7 +4,7 @@ import type {
   GdprDialog,
   NativeBridge,
   Ump,
-  UmpConsentStatus,
+  ConsentStatus,
 } from '@/platform/consent';
 
 /** UMP with settable answers; by default the update fails, as it does offline. */
@@ -12,7 +12,7 @@ export class FakeUmp implements Ump {
   updateSucceeds = false;
   formAvailable = false;
   formLoads = true;
-  status: UmpConsentStatus = 'notRequired';
+  status: ConsentStatus = 'notRequired';
   readonly formsShown: ((error: FormError | undefined) => void)[] = [];
   constructor(private readonly calls: string[]) {}
 
@@ -39,7 +39,7 @@ export class FakeUmp implements Ump {
       },
     });
   }
-  getConsentStatus(): Promise<UmpConsentStatus> {
+  getConsentStatus(): Promise<ConsentStatus> {
     this.calls.push('ump.getConsentStatus');
     return Promise.resolve(this.status);
   }

@@ -1,5 +1,5 @@
 import type { AdapterStatus } from '@/platform/ads';
-import type { UmpConsentStatus } from '@/platform/consent';
+import type { ConsentStatus } from '@/platform/consent';
 
 export interface LocalAdapter extends AdapterStatus {
   readonly name: string;
@@ -59,7 +59,7 @@ export interface LocalConsentSettings {
   readonly formAvailable: boolean;
   readonly formLoadFails: boolean;
   /** The consent status UMP reports; choosing in the form makes it "obtained". */
-  readonly status: UmpConsentStatus;
+  readonly status: ConsentStatus;
   /** "ask" shows the dialog; the others answer at once. */
   readonly gdprAnswer: 'ask' | 'true' | 'false' | 'fail';
 }

@@ -5,7 +5,7 @@ import type {
   GdprDialog,
   NativeBridge,
   Ump,
-  UmpConsentStatus,
+  ConsentStatus,
 } from '@/platform/consent';
 import type { LocalConsentSettings } from './local-ad-settings';
 import type { LocalConsentViews } from './local-consent-views';
@@ -44,7 +44,7 @@ export class LocalUmp implements Ump {
     });
   }
 
-  getConsentStatus(): Promise<UmpConsentStatus> {
+  getConsentStatus(): Promise<ConsentStatus> {
     return Promise.resolve(this.settings.value.status);
   }
 

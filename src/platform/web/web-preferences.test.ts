@@ -25,8 +25,8 @@ function memoryStorage(
 describe('WebPreferences', () => {
   it('reads stored booleans once and keeps later writes', async () => {
     const storage = memoryStorage({
-      'flutter.licenseAgreementAccepted': 'true',
-      'flutter.other': '"text"',
+      'com.example.wallpapers.licenseAgreementAccepted': 'true',
+      'com.example.wallpapers.other': '"text"',
       unrelated: 'true',
     });
     const prefs = new WebPreferences(() => storage);
@@ -35,7 +35,7 @@ describe('WebPreferences', () => {
     expect(await prefs.getBool('unrelated')).toBeUndefined();
     await prefs.setBool('FIREBASE_ANALYTICS_ENABLED', false);
     expect(await prefs.getBool('FIREBASE_ANALYTICS_ENABLED')).toBe(false);
-    expect(storage.getItem('flutter.FIREBASE_ANALYTICS_ENABLED')).toBe('false');
+    expect(storage.getItem('com.example.wallpapers.FIREBASE_ANALYTICS_ENABLED')).toBe('false');
   });
 
   it('still writes when the store could not be read', async () => {
@@ -43,6 +43,6 @@ describe('WebPreferences', () => {
     const prefs = new WebPreferences(() => memoryStorage({}, true, map));
     await expect(prefs.getBool('licenseAgreementAccepted')).rejects.toThrow('storage unreadable');
     await prefs.setBool('licenseAgreementAccepted', true);
-    expect(map.get('flutter.licenseAgreementAccepted')).toBe('true');
+    expect(map.get('com.example.wallpapers.licenseAgreementAccepted')).toBe('true');
   });
 });

@@ -1,7 +1,8 @@
+import { buildSettings } from '@/app/build-settings';
 import type { Preferences } from '@/platform/preferences';
 
-/** What the store puts before every key in localStorage. */
-export const PREFIX = 'flutter.';
+/** What the store puts before every key in localStorage: the app's own package name. */
+export const PREFIX = `${buildSettings.packageName}.`;
 
 /** Booleans in localStorage; every value is read into memory once and shared by later readers. */
 export class WebPreferences implements Preferences {
