@@ -69,9 +69,6 @@ export function AboutScreen({ descriptor }: { descriptor: AboutDescriptor }) {
             DEVELOPER&apos;S PAGE (AD)
           </Button>
           {gap(16)}
-          <Typography variant="body2" sx={{ px: 2 }}>
-            {''}
-          </Typography>
           {gap(32)}
           {flexible(3)}
           {flexible(1)}

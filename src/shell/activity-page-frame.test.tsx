@@ -4,7 +4,8 @@ import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
 import type { ReactNode } from 'react';
 import type { ActivityDescriptor } from '@/app/config/config-types';
-import { createTestRuntime } from '@/testing/test-runtime';
+import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
+import { createTestRuntime, type TestRuntime } from '@/testing/test-runtime';
 import { ActivityPageFrame } from './activity-page-frame';
 import { muiTheme } from './mui-theme';
 import { Navigator } from './navigator';
@@ -13,7 +14,10 @@ import { RuntimeContext } from './runtime-context';
 
 /** Opens the pages in order, each a frame around the given descriptor; the last is on top. */
 async function framePages(...descriptors: ActivityDescriptor[]) {
-  const runtime = createTestRuntime();
+  return framePagesOf(createTestRuntime(), ...descriptors);
+}
+
+async function framePagesOf(runtime: TestRuntime, ...descriptors: ActivityDescriptor[]) {
   const table = new Map<string, () => ReactNode>([['/about', () => <p>about content</p>]]);
   const navigator = new Navigator<ReactNode>(table);
   for (const d of descriptors) {
@@ -130,5 +134,32 @@ describe('ActivityPageFrame', () => {
     await expect.poll(() => bar.getBoundingClientRect().top).toBeLessThan(top - 200);
     scroller.scrollTop = 0;
     await expect.poll(() => bar.getBoundingClientRect().top).toBe(top);
+  });
+
+  it.each([
+    ['without a language repository shows the activity title', false],
+    ['with one shows the language title, which opens the language panel', true],
+  ])('the title switch %s', async (_case, withRepository) => {
+    const config = createGeneratedAppConfig();
+    const repository = {
+      currentLanguage: () => Promise.resolve('de'),
+      availableLanguages: () => Promise.resolve(['de', 'en']),
+    };
+    const runtime = createTestRuntime(undefined, {
+      ...config,
+      languageRepository: withRepository ? repository : undefined,
+    });
+    const { screen } = await framePagesOf(runtime, descriptorOf('gallery'));
+    const heading = screen.getByRole('heading', { level: 1 });
+    if (!withRepository) {
+      await expect.element(heading).toHaveTextContent(/^Photo gallery$/);
+      expect(document.querySelector('[aria-label="Language"]')).toBeNull();
+      return;
+    }
+    const title = screen.getByRole('button', { name: 'Language' });
+    await expect.element(title).toHaveTextContent('de / ');
+    await title.click();
+    await expect.element(screen.getByRole('dialog')).toHaveTextContent('Language:');
+    await expect.element(screen.getByRole('combobox')).toHaveTextContent('de');
   });
 });

@@ -10,7 +10,7 @@ const TOP_INSET = 'env(safe-area-inset-top, 0px)';
 
 export interface ActivityAppBarProps {
   readonly theme: AppTheme;
-  readonly title: string;
+  readonly title: ReactNode;
   readonly leading: LeadingKind;
   readonly onLeading?: () => void;
   readonly actions?: ReactNode;

@@ -1,14 +1,14 @@
 import { Box, List } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef } from 'react';
-import type { ActivityDescriptor, DrawerConfig, IconGlyph } from '@/app/config/config-types';
+import type { ActivityDescriptor, DrawerConfig } from '@/app/config/config-types';
+import { ABOUT_ICON } from './app-bar-action';
 import { DrawerHeader } from './drawer/drawer-header';
 import { DrawerRow } from './drawer/drawer-row';
 import { DrawerRule } from './drawer/drawer-rule';
 import { ABOUT_ROUTE } from './route-table';
 import { useRouteScope, useRuntime } from './runtime-context';
 
-const ABOUT_ICON: IconGlyph = { codePoint: 0xe33d, fontFamily: 'MaterialIcons', mirrored: false };
 /** Rule settings of the drawer's theme; a divider's own height, thickness and indent win. */
 const DIVIDER_THEME = { opacity: 0.24, thickness: 0.75, indent: 15, height: 16 };
 

@@ -1,5 +1,6 @@
 import type { ActivityDescriptor, AppTheme } from '@/app/config/config-types';
 import { ActivityAppBar } from './app-bar';
+import { ActivityTitle } from './language/activity-title';
 import { AppBarActions } from './app-bar-actions';
 import { frameActions, leadingKind } from './app-bar-action';
 import { ABOUT_ROUTE } from './route-table';
@@ -23,7 +24,7 @@ export function FrameAppBar({ descriptor, theme, hasDrawer, onOpenDrawer, positi
   return (
     <ActivityAppBar
       theme={theme}
-      title={descriptor.title}
+      title={<ActivityTitle descriptor={descriptor} />}
       leading={leading}
       onLeading={leading === 'drawer' ? onOpenDrawer : () => void navigator.maybePop()}
       actions={<AppBarActions actions={actions} theme={theme} />}

@@ -1,17 +1,7 @@
 import { Button, Snackbar, SnackbarContent, Typography, useTheme } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
-import { createContext, useContext } from 'react';
-import { SnackbarController, type SnackbarNotice } from './snackbar-controller';
+import type { SnackbarController, SnackbarNotice } from './snackbar-controller';
 import { useHolder } from './use-holder';
-
-export const SnackbarContext = createContext<SnackbarController | undefined>(undefined);
-
-/** The snack bar host of the screen above this view. */
-export function useSnackbar(): SnackbarController {
-  const controller = useContext(SnackbarContext);
-  if (controller === undefined) throw new Error('No snack bar host above this view.');
-  return controller;
-}
 
 /** Shows the controller's notice at the bottom of its screen. */
 export function SnackbarHost({ controller }: { controller: SnackbarController }) {

@@ -3,9 +3,7 @@ import type { GalleryDescriptor } from '@/app/config/config-types';
 import { ConnectionNotice } from '@/links/connection-notice';
 import { ActivityPageFrame } from '@/shell/activity-page-frame';
 import { useRouteScope, useRuntime } from '@/shell/runtime-context';
-import { SnackbarController } from '@/shell/snackbar-controller';
-import { SnackbarContext, SnackbarHost } from '@/shell/snackbar-host';
-import { useHolderEffect, useHolder } from '@/shell/use-holder';
+import { useHolder } from '@/shell/use-holder';
 import { GalleryCubit } from './gallery-cubit';
 import { GalleryRepository } from './gallery-repository';
 import { GalleryStateView } from './gallery-state-view';
@@ -30,7 +28,6 @@ export function GalleryScreen({ descriptor }: { descriptor: GalleryDescriptor })
   );
   const latestCubit = useRef(cubit);
   latestCubit.current = cubit;
-  const [snackbar] = useState(() => new SnackbarController());
   const [scroll] = useState(
     () =>
       new GridScroll(() => {
@@ -54,27 +51,19 @@ export function GalleryScreen({ descriptor }: { descriptor: GalleryDescriptor })
     };
   }, [runtime]);
 
-  useHolderEffect(cubit, (next) => {
-    // A refresh starting takes the notice that offered it away.
-    if (next.kind === 'reloading') snackbar.hide();
-  });
-
   return (
-    <SnackbarContext.Provider value={snackbar}>
-      <ActivityPageFrame descriptor={descriptor}>
-        <GalleryStateView
-          state={state}
-          columns={descriptor.gridColumns}
-          scroll={scroll}
-          onRefresh={() => cubit.reload()}
-          onRetry={() => void cubit.load(runtime.platform.screen.size())}
-          onOpen={(photos, index, tile) =>
-            void openPhoto(runtime.gate, navigator, descriptor, photos, index, tile)
-          }
-        />
-        <SnackbarHost controller={snackbar} />
-        <ConnectionNotice cubit={cubit} />
-      </ActivityPageFrame>
-    </SnackbarContext.Provider>
+    <ActivityPageFrame descriptor={descriptor}>
+      <GalleryStateView
+        state={state}
+        columns={descriptor.gridColumns}
+        scroll={scroll}
+        onRefresh={() => cubit.reload()}
+        onRetry={() => void cubit.load(runtime.platform.screen.size())}
+        onOpen={(photos, index, tile) =>
+          void openPhoto(runtime.gate, navigator, descriptor, photos, index, tile)
+        }
+      />
+      <ConnectionNotice cubit={cubit} />
+    </ActivityPageFrame>
   );
 }

@@ -14,17 +14,6 @@ export type GalleryState =
     }
   | { readonly kind: 'connectionRestored'; readonly photos: readonly CataloguePhoto[] };
 
-/** The state type names the system shows. */
-export const GALLERY_STATE_NAMES: Readonly<Record<GalleryState['kind'], string>> = {
-  initial: 'GalleryInitial',
-  loading: 'GalleryLoading',
-  loaded: 'GalleryLoaded',
-  failed: 'GalleryFailed',
-  reloading: 'GalleryReloading',
-  reloadFailed: 'GalleryReloadFailed',
-  connectionRestored: 'GalleryConnectionRestored',
-};
-
 export interface FailureTexts {
   readonly title: string;
   readonly message: string;

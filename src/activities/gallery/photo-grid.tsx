@@ -5,7 +5,6 @@ import type { GridScroll } from './grid-scroll';
 import { PhotoTile } from './photo-tile';
 import { PullToRefresh } from './pull-to-refresh';
 
-export { GRID_GAP };
 
 /** Rows kept in the page beyond each edge of the viewport, so tiles load before they scroll in. */
 const OVERSCAN_ROWS = 4;

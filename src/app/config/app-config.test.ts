@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeAgreementBody, findActivity, sameDescriptor } from './app-config';
+import { decodeAgreementBody, findActivity } from './app-config';
 import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
 
 describe('generated AppConfig', () => {
@@ -27,11 +27,9 @@ describe('generated AppConfig', () => {
     ]);
   });
 
-  it('creates each nested static once and compares descriptors by value', () => {
+  it('creates each nested static once', () => {
     const gallery = config.activities[0]!.descriptor;
     expect(config.drawer.items[2]).toMatchObject({ descriptor: gallery });
-    expect(sameDescriptor(gallery, { ...gallery })).toBe(true);
-    expect(sameDescriptor(gallery, { ...gallery, title: 'Other' })).toBe(false);
   });
 
   it('decodes the agreement body cleanly: 4,855 characters in 35 lines', () => {

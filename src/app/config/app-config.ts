@@ -8,24 +8,6 @@ export function findActivity(
   return config.activities.find((entry) => entry.descriptor.route === route);
 }
 
-/** Descriptors compare by value over all their fields. */
-export function sameDescriptor(a: ActivityDescriptor, b: ActivityDescriptor): boolean {
-  return a === b || deepEqual(a, b);
-}
-
-function deepEqual(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (a instanceof Map && b instanceof Map) {
-    return a.size === b.size && [...a].every(([k, v]) => b.has(k) && deepEqual(v, b.get(k)));
-  }
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const keysA = Object.keys(a);
-  const keysB = Object.keys(b);
-  if (keysA.length !== keysB.length) return false;
-  return keysA.every((k) => deepEqual((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
-}
-
 /** Activity names used in error reports. */
 export function activityName(descriptor: ActivityDescriptor): string {
   switch (descriptor.kind) {
