@@ -12,19 +12,17 @@ export class WebHttp implements Http {
   }
 
   createClient(): HttpClient {
-    const controller = new AbortController();
     return {
-      get: (url) => this.get(url, controller.signal),
+      get: (url) => this.get(url),
       close: () => {},
     };
   }
 
-  private async get(url: string, signal: AbortSignal): Promise<HttpResponse> {
+  private async get(url: string): Promise<HttpResponse> {
     let response: Response;
     try {
       response = await fetch(this.wireAddress(url), {
         method: 'GET',
-        signal,
         credentials: 'omit',
         cache: 'no-store',
       });
