@@ -1,3 +1,4 @@
+import './app-handle';
 import { expect, test, type Page } from '@playwright/test';
 
 const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
@@ -13,12 +14,7 @@ async function start(page: Page, adNetwork: Record<string, unknown>) {
 
 function flurryEvents(page: Page, name: string) {
   return page.evaluate((event) => {
-    const app = (
-      window as unknown as {
-        __app: { platform: { analyticsRecorder: { records: { call: string; detail: unknown }[] } } };
-      }
-    ).__app;
-    return app.platform.analyticsRecorder.records.filter(
+    return window.__app!.platform.analyticsRecorder.records.filter(
       (r) => r.call === 'logEvent' && (r.detail as { name: string }).name === event,
     ).length;
   }, name);
@@ -77,8 +73,7 @@ test('an interstitial impression reaches the local event server as one signed re
   await start(page, { interstitialLoadDelayMs: 100 });
   await expect(page.getByRole('dialog', { name: 'Interstitial ad' })).toBeVisible({ timeout: 10_000 });
   const reporting = await page.evaluate(() => {
-    const client = (window as unknown as { __app: { runtime: { eventServerClient?: object } } }).__app.runtime
-      .eventServerClient;
+    const client = window.__app!.runtime.eventServerClient;
     return client !== undefined && 'reportInterstitialImpression' in client;
   });
   // The event-server client is built separately; until it is in place there is nothing to receive.

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { AGREEMENT_ACCEPTED_KEY, startAccepted } from './app-handle';
 import { pingsFor, testTag } from './event-server-admin';
 import { withoutInterstitials } from './without-interstitials';
 
@@ -29,7 +30,7 @@ test('first start: the agreement over the splash, ACCEPT, then the gallery about
   await expect(dialog).toHaveCount(0);
   await expect(page.locator(GALLERY)).toBeVisible({ timeout: 10_000 });
   expect(Date.now() - acceptedAt).toBeGreaterThanOrEqual(2500);
-  expect(await page.evaluate(() => localStorage.getItem('com.example.wallpapers.licenseAgreementAccepted'))).toBe('true');
+  expect(await page.evaluate((key) => localStorage.getItem(key), AGREEMENT_ACCEPTED_KEY)).toBe('true');
 
   const pings = await pingsFor(tag);
   expect(pings.map((p) => [p.query.l, p.query.f])).toEqual([['1', '0']]);
@@ -37,7 +38,7 @@ test('first start: the agreement over the splash, ACCEPT, then the gallery about
 });
 
 test('a second start after ACCEPT shows no dialog', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true'));
+  await startAccepted(page);
   await page.goto('/');
   await expect(page.locator(GALLERY)).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -47,5 +48,5 @@ test('DECLINE closes the app and stores nothing', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'DECLINE' }).click();
   await expect(page.getByRole('main', { name: 'App closed' })).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('com.example.wallpapers.licenseAgreementAccepted'))).toBeNull();
+  expect(await page.evaluate((key) => localStorage.getItem(key), AGREEMENT_ACCEPTED_KEY)).toBeNull();
 });

@@ -1,19 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startAccepted } from './app-handle';
 import { withoutInterstitials } from './without-interstitials';
 
 test.beforeEach(({ page }) => withoutInterstitials(page));
 
-interface Recorded {
-  service: string;
-  call: string;
-  detail: unknown;
-}
-
 function recorded(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const app = (window as unknown as { __app: { platform: { analyticsRecorder: { records: Recorded[] } } } })
-      .__app;
-    return app.platform.analyticsRecorder.records.map((r) => {
+    return window.__app!.platform.analyticsRecorder.records.map((r) => {
       const detail = r.detail as { name?: string } | null;
       return `${r.service}.${r.call}${r.call === 'logEvent' ? `:${String(detail?.name)}` : ''}`;
     });
@@ -23,7 +16,7 @@ function recorded(page: Page): Promise<string[]> {
 test('a launch configures Flurry, reports it once, and the first move is logged to both services', async ({
   page,
 }) => {
-  await page.addInitScript(() => localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true'));
+  await startAccepted(page);
   await page.goto('/');
   await expect(page.locator('[data-route="/photogallery_1686161716_b3e34c409a"]')).toBeVisible({
     timeout: 10_000,

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import './app-handle';
 import { pingsFor } from './event-server-admin';
 import {
   DASHBOARD,
@@ -113,14 +114,7 @@ test('with the remote interval set to 0 from the console, every navigation gets 
   await expect(page.locator(GALLERY)).toBeVisible();
 
   const unitLoaded = () =>
-    page.evaluate(
-      () =>
-        (
-          window as unknown as {
-            __app: { runtime: { interstitialManager?: { units: { loaded: boolean }[] } } };
-          }
-        ).__app.runtime.interstitialManager?.units[0]?.loaded ?? false,
-    );
+    page.evaluate(() => window.__app!.runtime.interstitialManager?.units[0]?.loaded ?? false);
   const tile = page.locator(`${GALLERY} .photo-tile`).first();
   for (let i = 0; i < 3; i++) {
     await expect.poll(unitLoaded).toBe(true);

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { rootBuilt, startAccepted } from './app-handle';
 
 interface CollectedEvent {
   release?: string;
@@ -13,18 +14,6 @@ interface CollectedEvent {
   };
 }
 
-interface AppHandle {
-  runtime: {
-    config: {
-      packageName: string;
-      errorReport: { userId: string };
-      activities: { descriptor: { route: string; kind: string } }[];
-    };
-    gate: { open(descriptor: unknown, navigator: unknown): Promise<void> };
-    navigator: unknown;
-  };
-}
-
 // Several tests share one collector, so each picks out its own events by a marker in the message.
 async function eventsWith(request: APIRequestContext, marker: string): Promise<CollectedEvent[]> {
   const events = (await (await request.get('/__collector/__admin/events')).json()) as CollectedEvent[];
@@ -32,11 +21,9 @@ async function eventsWith(request: APIRequestContext, marker: string): Promise<C
 }
 
 async function openApp(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true'));
+  await startAccepted(page);
   await page.goto('/');
-  await page.waitForFunction(
-    () => (window as unknown as { __app?: AppHandle }).__app?.runtime.navigator !== undefined,
-  );
+  await rootBuilt(page);
 }
 
 test('a failed navigation reaches the collector once with release, user, tags and the hint', async ({
@@ -46,10 +33,10 @@ test('a failed navigation reaches the collector once with release, user, tags an
   await openApp(page);
   const route = `/nope-${String(Date.now())}`;
   const packageName = await page.evaluate((missing) => {
-    const { runtime } = (window as unknown as { __app: AppHandle }).__app;
+    const { runtime } = window.__app!;
     const gallery = runtime.config.activities.find((a) => a.descriptor.kind === 'gallery')!.descriptor;
     // The retry after the capture fails too and is left to the global handler.
-    void runtime.gate.open({ ...gallery, route: missing }, runtime.navigator);
+    void runtime.gate.open({ ...gallery, route: missing }, runtime.navigatorKey.navigator!);
     return runtime.config.packageName;
   }, route);
 

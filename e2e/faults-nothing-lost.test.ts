@@ -1,17 +1,14 @@
 // Nothing the user did is lost or left over: the acceptance is written once and outlives a restart,
 // and a run of wallpaper changes and shares leaves only the shared copies in the temporary directory.
 import { expect, test, type Page } from '@playwright/test';
+import { AGREEMENT_ACCEPTED_KEY } from './app-handle';
 
 const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
-const KEY = 'com.example.wallpapers.licenseAgreementAccepted';
-
-interface FilesView {
-  platform: { files: { temporaryDirectory(): Promise<string>; list(directory: string): Promise<string[]> } };
-}
+const KEY = AGREEMENT_ACCEPTED_KEY;
 
 async function temporaryFiles(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
-    const { files } = (window as unknown as { __app: FilesView }).__app.platform;
+    const { files } = window.__app!.platform;
     return (await files.list(await files.temporaryDirectory())).sort();
   });
 }
@@ -88,17 +85,9 @@ test('many wallpaper changes and shares leave only the shared copies', async ({ 
       await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeHidden({ timeout: 10_000 });
     }
     const name = await page.evaluate((index) => {
-      interface Catalogue {
-        runtime: {
-          config: {
-            activities: { descriptor: { photos?: { photos: { image: { assetPath: string } }[] } } }[];
-          };
-        };
-      }
-      const app = (window as unknown as { __app: Catalogue }).__app;
-      const photos = app.runtime.config.activities.find((a) => a.descriptor.photos !== undefined)?.descriptor
-        .photos;
-      return photos?.photos[index]?.image.assetPath.split('/').at(-1);
+      const gallery = window.__app!.runtime.config.activities.find((a) => a.descriptor.kind === 'gallery');
+      if (gallery?.descriptor.kind !== 'gallery') return undefined;
+      return gallery.descriptor.photos.photos[index]?.image.assetPath.split('/').at(-1);
     }, i);
     if (name !== undefined) shared.add(name);
     await page.getByRole('button', { name: 'Back' }).click();

@@ -6,6 +6,14 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import './app-handle';
+
+declare global {
+  interface Window {
+    /** The content-security-policy violations the page reported. */
+    __cspViolations: string[];
+  }
+}
 
 const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
 const SIGNING_KEY = '9f86d081';
@@ -103,7 +111,7 @@ test('the production app starts and sets a wallpaper under the policy without a 
     localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true');
     sessionStorage.setItem('localAdNetwork', JSON.stringify({ interstitialFill: false }));
     const seen: string[] = [];
-    (window as unknown as { __cspViolations: string[] }).__cspViolations = seen;
+    window.__cspViolations = seen;
     document.addEventListener('securitypolicyviolation', (e) =>
       seen.push(`${e.violatedDirective} ${e.blockedURI}`),
     );
@@ -121,17 +129,13 @@ test('the production app starts and sets a wallpaper under the policy without a 
   await crop.click();
   await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Both' }).click();
   await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible({ timeout: 10_000 });
-  violations.push(
-    ...(await page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations)),
-  );
+  violations.push(...(await page.evaluate(() => window.__cspViolations)));
 
   expect(violations).toEqual([]);
   expect(lines.filter((l) => /Content Security Policy/i.test(l))).toEqual([]);
   expect(errors).toEqual([]);
   // Production has no developer handle and talks to the configured host itself.
-  expect(
-    await page.evaluate(() => 'hidden' in document && (window as unknown as { __app?: unknown }).__app),
-  ).toBeFalsy();
+  expect(await page.evaluate(() => 'hidden' in document && window.__app)).toBeFalsy();
   expect(requests.some((u) => u.startsWith('https://events.example.com/v3/ping/'))).toBe(true);
   for (const text of [...lines, ...requests]) expect(text).not.toContain(SIGNING_KEY);
   console.log(

@@ -4,6 +4,15 @@ import { expect, test, type Page } from '@playwright/test';
 import { PHOTO_ROWS } from '../src/app/generated/photo-table';
 import { putFault, type EventServerFault } from './event-server-admin';
 import { testTag } from './event-server-admin';
+import './app-handle';
+
+declare global {
+  interface Window {
+    /** Unhandled rejections the page met, and files its share sheet took. */
+    __rejections: string[];
+    __shared: number;
+  }
+}
 
 const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
 const SIGNING_KEY = '9f86d081';
@@ -166,7 +175,7 @@ async function arrange(page: Page, fault: Fault, tag: string): Promise<void> {
   if (fault.eventServer !== undefined) await putFault(tag, fault.eventServer);
   await page.addInitScript(
     ({ session, unreadable }) => {
-      const w = window as unknown as { __rejections: string[]; __shared: number };
+      const w = window;
       w.__rejections = [];
       w.__shared = 0;
       window.addEventListener('unhandledrejection', (e) => w.__rejections.push(String(e.reason)));
@@ -251,20 +260,12 @@ for (const fault of FAULTS) {
 
     await page.getByRole('button', { name: 'Share' }).click();
     await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeHidden({ timeout: 10_000 });
-    const shared = await page.evaluate(() => (window as unknown as { __shared: number }).__shared);
+    const shared = await page.evaluate(() => window.__shared);
     expect(shared).toBe(fault.missingAsset ? 0 : 1);
     await page.screenshot({ path: `test-results/screens/fault-${info.title.replace(/\W+/g, '-')}.png` });
 
     const seenApp = await page.evaluate(() => {
-      interface View {
-        platform: {
-          analyticsRecorder: { records: { service: string; call: string; outcome: string }[] };
-          push: { appId?: string };
-          consentSettings: { value: { updateFails: boolean } };
-        };
-        runtime: { interstitialManager?: { lastShownAtMs: number } };
-      }
-      const app = (window as unknown as { __app: View }).__app;
+      const app = window.__app!;
       return {
         analytics: app.platform.analyticsRecorder.records.map((r) => `${r.service}.${r.call}:${r.outcome}`),
         pushAppId: app.platform.push.appId,
@@ -279,9 +280,7 @@ for (const fault of FAULTS) {
         : seen.lines.some((l) => (fault.evidence as RegExp).test(l)),
       `the fault "${fault.name}" left no trace`,
     ).toBe(true);
-    const rejections = await page.evaluate(
-      () => (window as unknown as { __rejections: string[] }).__rejections,
-    );
+    const rejections = await page.evaluate(() => window.__rejections);
     expect([...seen.errors, ...rejections.map((r) => `unhandledrejection: ${r}`)]).toEqual([]);
     for (const text of [...seen.lines, ...seen.requests]) expect(text).not.toContain(SIGNING_KEY);
     // Nor in anything error reporting sent.

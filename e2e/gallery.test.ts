@@ -1,3 +1,4 @@
+import { startAccepted } from './app-handle';
 import { expect, test, type Page } from '@playwright/test';
 import { withoutInterstitials } from './without-interstitials';
 
@@ -6,19 +7,8 @@ const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
 /** The catalogue rows as the running app has them. */
 async function photoNames(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const app = (
-      window as unknown as {
-        __app: {
-          runtime: {
-            config: {
-              activities: { descriptor: { kind: string; photos?: { photos: { name: string }[] } } }[];
-            };
-          };
-        };
-      }
-    ).__app;
-    const gallery = app.runtime.config.activities.find((e) => e.descriptor.kind === 'gallery');
-    return gallery?.descriptor.photos?.photos.map((p) => p.name) ?? [];
+    const gallery = window.__app!.runtime.config.activities.find((e) => e.descriptor.kind === 'gallery');
+    return gallery?.descriptor.kind === 'gallery' ? gallery.descriptor.photos.photos.map((p) => p.name) : [];
   });
 }
 
@@ -35,7 +25,7 @@ test.beforeEach(async ({ page }) => {
   pageErrors = [];
   page.on('pageerror', (e) => pageErrors.push(String(e)));
   await withoutInterstitials(page);
-  await page.addInitScript(() => localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true'));
+  await startAccepted(page);
   await page.goto('/');
   await expect(page.locator(GALLERY)).toBeVisible({ timeout: 15_000 });
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { controls, startAccepted } from './app-handle';
 import { withoutInterstitials } from './without-interstitials';
 
 // These journeys are about links; interstitials are covered by the ad tests.
@@ -7,26 +8,15 @@ test.beforeEach(({ page }) => withoutInterstitials(page));
 const GALLERY = '/photogallery_1686161716_b3e34c409a';
 const DASHBOARD = '/dashboard_1686161335_d66e44a008';
 
-interface AppHandle {
-  platform: {
-    push: { deliverClick(n: { launchUrl: string | undefined; additionalData: Record<string, unknown> | undefined }): void };
-  };
-}
-
 async function startOnGallery(page: Page, errors: string[]) {
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.addInitScript(() => localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true'));
+  await startAccepted(page);
   await page.goto('/');
   await expect(page.locator(`[data-route="${GALLERY}"]`)).toBeVisible({ timeout: 15_000 });
 }
 
 function deliverPath(page: Page, path: unknown) {
-  return page.evaluate((p) => {
-    (window as unknown as { __app: AppHandle }).__app.platform.push.deliverClick({
-      launchUrl: undefined,
-      additionalData: { path: p },
-    });
-  }, path);
+  return controls.notificationClick(page, { launchUrl: undefined, additionalData: { path } });
 }
 
 test('a notification link opens the dashboard, whose drawer opens the gallery', async ({ page }) => {

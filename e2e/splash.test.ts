@@ -1,3 +1,4 @@
+import { controls, startAccepted } from './app-handle';
 import { expect, test } from '@playwright/test';
 import { pingsFor, putSettings, testTag } from './event-server-admin';
 import { withoutInterstitials } from './without-interstitials';
@@ -10,7 +11,7 @@ test("the event server's splash setting sets the next start's delay", async ({ p
   const tag = testTag(info.title);
   await putSettings(tag, { splashDelayMin: 6000, splashDelayMax: 6000 });
   await page.setExtraHTTPHeaders({ 'x-test-tag': tag });
-  await page.addInitScript(() => localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true'));
+  await startAccepted(page);
   await page.goto('/');
 
   await expect(page.locator('main[aria-label="Splash"]')).toBeVisible();
@@ -24,15 +25,10 @@ test("the event server's splash setting sets the next start's delay", async ({ p
 });
 
 test('the about screen', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true'));
+  await startAccepted(page);
   await page.goto('/');
   await expect(page.locator(GALLERY)).toBeVisible({ timeout: 10_000 });
-  await page.evaluate(() => {
-    const app = (
-      window as unknown as { __app: { runtime: { navigator: { pushNamed(n: string): Promise<unknown> } } } }
-    ).__app;
-    void app.runtime.navigator.pushNamed('/about');
-  });
+  await controls.pushNamed(page, '/about');
   const about = page.locator('[data-route="/about"]');
   await expect(about.getByText('VERSION 2.78.2 / 2.5.3')).toBeVisible();
   await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();

@@ -1,3 +1,4 @@
+import { startAccepted } from './app-handle';
 import { expect, test, type Page } from '@playwright/test';
 import { withoutInterstitials } from './without-interstitials';
 
@@ -6,7 +7,7 @@ const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
 test.beforeEach(({ page }) => withoutInterstitials(page));
 
 async function openViewer(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true'));
+  await startAccepted(page);
   await page.goto('/');
   await expect(page.locator(GALLERY)).toBeVisible({ timeout: 15_000 });
   await page.locator(`${GALLERY} img`).first().click();
@@ -49,7 +50,7 @@ for (const viewport of [
 
     // The local wallpaper service kept the crop for the home screen, and the temporary file is gone.
     const state = await page.evaluate(async () => {
-      const app = (window as unknown as { __app: { platform: WallpaperPlatform } }).__app;
+      const app = window.__app!;
       const tmp = await app.platform.files.temporaryDirectory();
       return {
         locations: [...app.platform.wallpaper.applied.keys()],
@@ -75,8 +76,3 @@ test('sharing shows the Sharing dialog and closes it after the share sheet', asy
   await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeHidden({ timeout: 5_000 });
 });
-
-interface WallpaperPlatform {
-  wallpaper: { applied: Map<number, Uint8Array> };
-  files: { temporaryDirectory(): Promise<string>; list(directory: string): Promise<string[]> };
-}

@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { GalleryDescriptor } from '@/app/config/config-types';
-import { cataloguePhoto, PhotoCatalogue } from '@/app/config/photo-catalogue';
+import { galleryShowing, testPhoto, testPhotos } from '@/testing/photo-factory';
 import { firstScreenTileUrls } from './preload-first-screen';
 import { chosenTileUrl } from './tile-sources';
 
-const photo = cataloguePhoto('downloaded_assets/g/file_1.jpg', 'one');
+const photo = testPhoto(1);
 
-function gallery(count: number, gridColumns = 2): GalleryDescriptor {
-  const photos = Array.from({ length: count }, (_, i) =>
-    cataloguePhoto(`downloaded_assets/g/file_${String(i)}.jpg`, `p${String(i)}`),
-  );
-  return { gridColumns, photos: new PhotoCatalogue(photos) } as unknown as GalleryDescriptor;
-}
+const gallery = (count: number, gridColumns = 2) => galleryShowing(testPhotos(count), { gridColumns });
 
 describe('chosenTileUrl', () => {
   // The browser takes the narrowest candidate covering the device pixels, else the widest.
@@ -22,7 +16,7 @@ describe('chosenTileUrl', () => {
     [206, 2.625, '540'],
     [400, 3, '540'],
   ])('a %d px tile at DPR %d takes the %s px thumbnail', (size, dpr, width) => {
-    expect(chosenTileUrl(photo, size, dpr, '/')).toBe(`/thumbnails/downloaded_assets/g/file_1-${width}.webp`);
+    expect(chosenTileUrl(photo, size, dpr, '/')).toBe(`/thumbnails/downloaded_assets/gallery/file_1-${width}.webp`);
   });
 });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GALLERY_ROUTE, createGeneratedAppConfig } from '@/app/generated/app-config.generated';
-import { cataloguePhoto, type CataloguePhoto } from '@/app/config/photo-catalogue';
+import type { CataloguePhoto } from '@/app/config/photo-catalogue';
+import { testPhoto } from '@/testing/photo-factory';
 import { findActivity } from '@/app/config/app-config';
 import type { Subscription } from '@/platform/connectivity';
 import { SocketError, TimeoutError } from '@/platform/http';
@@ -66,9 +67,8 @@ class FakeWatch implements ConnectivityWatch {
   }
 }
 
-const photo = (n: number) => cataloguePhoto(`downloaded_assets/g/file_${String(n)}.jpg`, `p${String(n)}`);
-const OLD = [photo(1), photo(2)];
-const NEW = [photo(3)];
+const OLD = [testPhoto(1), testPhoto(2)];
+const NEW = [testPhoto(3)];
 const PHONE = { width: 360, height: 640 };
 
 function setUp(answers: Answer[], held = false) {

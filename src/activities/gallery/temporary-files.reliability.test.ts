@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cataloguePhoto, type CataloguePhoto } from '@/app/config/photo-catalogue';
+import { testPhoto, testPhotos } from '@/testing/photo-factory';
 import { Navigator } from '@/shell/navigator';
 import { createFakePlatform, type FakePlatform } from '@/testing/fake-platform';
 import { flushMicrotasks } from '@/testing/fake-clock';
@@ -96,9 +97,7 @@ describe('nothing is left behind', () => {
   it('many wallpaper changes and shares in one run leave only the shared copies and unapplied crops', async () => {
     const random = new SeededRandom(2026);
     const platform = createFakePlatform();
-    const photos = Array.from({ length: 12 }, (_, i) =>
-      cataloguePhoto(`downloaded_assets/gallery/file_${String(i)}.jpg`, `p${String(i)}`),
-    );
+    const photos = testPhotos(12);
     for (const photo of photos) platform.assets.bytes.set(photo.image.assetPath, BYTES);
     const viewer = new Viewer();
     const flow = new WallpaperFlowController(platform, viewer);
@@ -140,7 +139,7 @@ describe('nothing is left behind', () => {
     const platform = createFakePlatform();
     const viewer = new Viewer();
     const flow = new WallpaperFlowController(platform, viewer);
-    const photo = cataloguePhoto('downloaded_assets/gallery/file_1.jpg', 'p');
+    const photo = testPhoto(1, 'p');
     platform.assets.bytes.set(photo.image.assetPath, BYTES);
     for (const answer of [true, false, true]) {
       platform.wallpaper.answer = () => Promise.resolve(answer);

@@ -30,7 +30,7 @@ void startUp(platform, {
   errorSampleRate: buildSettings.errorSampleRate,
   attachRoot: (runtime) => {
     // Development and test builds hand the runtime to the developer console and the end-to-end tests.
-    if (buildSettings.devTools) (window as unknown as { __app?: unknown }).__app = { runtime, platform };
+    if (buildSettings.devTools) Object.assign(window, { __app: { runtime, platform } });
     devConsole?.attachRuntime(runtime);
     root.render(
       <StrictMode>
