@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Flurry } from '@/platform/analytics';
 import { AnalyticsRecorder, LocalFlurry, type FailureMode } from '@/platform/local/local-analytics';
 import { flushMicrotasks } from '@/testing/fake-clock';
 import { createFlurryEventSink } from './flurry-event-sink';
@@ -26,7 +27,8 @@ describe('FlurryEventSink', () => {
   );
 
   it('survives an SDK whose logEvent returns no promise at all', () => {
-    const flurry = { logEvent: () => undefined } as unknown as LocalFlurry;
+    // A bridge that breaks its contract: the call answers nothing instead of a promise.
+    const flurry: Pick<Flurry, 'logEvent'> = { logEvent: () => undefined as never };
     expect(() => createFlurryEventSink(flurry)('v3-imp-banner-ad', { name: 'adMobBanner' })).not.toThrow();
   });
 });

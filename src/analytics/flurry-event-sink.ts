@@ -4,6 +4,6 @@ import { fireAndForget } from './fire-and-forget';
 /** Logs one named event with text parameters to Flurry; callers never wait for it. */
 export type FlurryEventSink = (name: string, parameters: Readonly<Record<string, string>>) => void;
 
-export function createFlurryEventSink(flurry: Flurry): FlurryEventSink {
+export function createFlurryEventSink(flurry: Pick<Flurry, 'logEvent'>): FlurryEventSink {
   return (name, parameters) => fireAndForget(() => flurry.logEvent(name, parameters));
 }

@@ -3,7 +3,6 @@ import type { LifecycleState } from '@/platform/lifecycle';
 import { AdEventLog } from '@/platform/local/ad-event-log';
 import { AnalyticsRecorder } from '@/platform/local/local-analytics';
 import { LocalPush } from '@/platform/local/local-push';
-import type { WebPlatform } from '@/platform/web/create-web-platform';
 import { WebLogs } from '@/platform/web/web-logs';
 import { FakeClock } from '@/testing/fake-clock';
 import { DevConsoleModel } from './dev-console-model';
@@ -33,9 +32,10 @@ function setUp(stored: Record<string, string> = {}) {
     push,
     analyticsRecorder: new AnalyticsRecorder(),
     adEvents: new AdEventLog(() => clock.nowMs()),
-    lifecycle: { emit: (s: LifecycleState) => lifecycle.push(s) },
+    lifecycle: { emit: (s: LifecycleState) => void lifecycle.push(s) },
     connectivity: { onChange: () => ({ cancel() {} }), emit() {} },
-  } as unknown as WebPlatform;
+    resolver: { force() {}, lookup: () => Promise.resolve([]) },
+  };
   const storage = memoryStorage(stored);
   const model = new DevConsoleModel(platform, {
     fetch: () => Promise.reject(new Error('no network in this test')),

@@ -30,7 +30,14 @@ export interface DevConsoleHost {
 }
 
 /** Everything the console shows and drives. It exists before start-up, so no log line is missed. */
-export class DevConsoleModel {
+/** What the model itself drives; the console's tabs reach the rest of the browser platform. */
+export type ConsolePlatform = Pick<WebPlatform, 'clock' | 'logs' | 'analyticsRecorder' | 'adEvents' | 'push'> & {
+  readonly lifecycle: Pick<WebPlatform['lifecycle'], 'emit'>;
+  readonly connectivity: Pick<WebPlatform['connectivity'], 'onChange' | 'emit'>;
+  readonly resolver: Pick<WebPlatform['resolver'], 'force' | 'lookup'>;
+};
+
+export class DevConsoleModel<P extends ConsolePlatform = WebPlatform> {
   readonly logs: Feed<LogEntry>;
   readonly analytics: Feed<AnalyticsRecord>;
   readonly ads: Feed<AdEvent>;
@@ -40,7 +47,7 @@ export class DevConsoleModel {
   private readonly runtimeListeners = new Set<() => void>();
 
   constructor(
-    readonly platform: WebPlatform,
+    readonly platform: P,
     readonly host: DevConsoleHost,
   ) {
     const now = () => platform.clock.nowMs();

@@ -1,4 +1,4 @@
-import type { Connectivity, ConnectivityKind, NameResolver, ResolvedAddress } from '@/platform/connectivity';
+import type { Connectivity, ConnectivityKind, NameResolver, ResolvedAddress, Subscription } from '@/platform/connectivity';
 import { SocketError } from '@/platform/http';
 
 /** online/offline events as connectivity changes; a browser cannot tell wifi from mobile, so "online" reads as wifi. */
@@ -10,7 +10,7 @@ export class WebConnectivity implements Connectivity {
     window.addEventListener('offline', () => this.emit('none'));
   }
 
-  onChange(listener: (kind: ConnectivityKind) => void) {
+  onChange(listener: (kind: ConnectivityKind) => void): Subscription {
     this.listeners.add(listener);
     return { cancel: () => void this.listeners.delete(listener) };
   }
