@@ -24,6 +24,24 @@ export default tseslint.config(
     },
   },
   {
+    // The configuration model is the ground floor: only the composition root (app/start) reaches up.
+    files: ['src/app/**/*.ts', 'src/app/**/*.tsx'],
+    ignores: ['src/app/start/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/ads/*', '@/analytics/*', '@/shell/*', '@/activities/*', '@/links/*', '@/devtools/*'],
+              message: 'Only the composition root in app/start imports from the subsystems above app/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.mjs', '**/*.js'],
     ...tseslint.configs.disableTypeChecked,
   },
