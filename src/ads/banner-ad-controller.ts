@@ -7,8 +7,8 @@ export const BANNER_SIZE = { width: 320, height: 50 } as const;
  * A failed load is only recorded; the view shows it the next time it redraws for another reason.
  */
 export class BannerAdController {
-  loaded = false;
-  failed = false;
+  #loaded = false;
+  #failed = false;
   private onRedraw: () => void = () => {};
   private ad: BannerAd | undefined = undefined;
   private started = false;
@@ -23,6 +23,15 @@ export class BannerAdController {
     this.onImpression = onImpression;
   }
 
+  get loaded(): boolean {
+    return this.#loaded;
+  }
+
+  /** A load failed; the view drops its box at its next redraw. */
+  get failed(): boolean {
+    return this.#failed;
+  }
+
   /** The view has appeared; `redraw` asks it to draw again. */
   start(redraw: () => void): void {
     this.onRedraw = redraw;
@@ -32,12 +41,12 @@ export class BannerAdController {
     this.started = true;
     const ad = this.ads.createBanner(this.unitId, BANNER_SIZE, {
       onLoaded: () => {
-        this.loaded = true;
+        this.#loaded = true;
         this.onRedraw();
       },
       onFailedToLoad: (failed) => {
-        this.loaded = false;
-        this.failed = true;
+        this.#loaded = false;
+        this.#failed = true;
         failed.dispose();
         if (this.ad === failed) this.ad = undefined;
       },
@@ -49,7 +58,7 @@ export class BannerAdController {
 
   /** Puts the loaded ad into the view's centre box. */
   mount(host: HTMLElement): void {
-    if (this.loaded) this.ad?.mount(host);
+    if (this.#loaded) this.ad?.mount(host);
   }
 
   /** The view went away: the ad is disposed unless the view comes straight back. */

@@ -11,7 +11,7 @@ export const SCREEN_CLASS = 'Brixel';
 export class FirebaseScreenTracker implements NavigationListener {
   private readonly analytics: FirebaseAnalytics;
   /** Navigations before the switch has been read count as collected. */
-  collectionEnabled = true;
+  #collectionEnabled = true;
   /** Settles once the collection switch has been read and applied (or found unreadable). */
   readonly ready: Promise<void>;
 
@@ -28,9 +28,13 @@ export class FirebaseScreenTracker implements NavigationListener {
     } catch {
       return; // unreadable store: collection stays on, nothing is switched
     }
-    this.collectionEnabled = enabled;
+    this.#collectionEnabled = enabled;
     fireAndForget(() => this.analytics.setAnalyticsCollectionEnabled(enabled));
     if (enabled) fireAndForget(() => this.analytics.logEvent('app_open'));
+  }
+
+  get collectionEnabled(): boolean {
+    return this.#collectionEnabled;
   }
 
   beforeNavigation(): Promise<boolean> {
@@ -38,7 +42,7 @@ export class FirebaseScreenTracker implements NavigationListener {
   }
 
   afterNavigation(descriptor: ActivityDescriptor): void {
-    if (!this.collectionEnabled) return;
+    if (!this.#collectionEnabled) return;
     fireAndForget(() =>
       this.analytics.logEvent('screen_view', { screen_name: descriptor.title, screen_class: SCREEN_CLASS }),
     );

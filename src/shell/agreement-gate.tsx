@@ -24,7 +24,7 @@ export function AgreementGate({ children }: { children: ReactNode }) {
   return <AgreementContext.Provider value={holder}>{children}</AgreementContext.Provider>;
 }
 
-function createAgreementHolder({ platform, config }: Runtime): AgreementHolder {
+function createAgreementHolder({ platform, config }: Pick<Runtime, 'platform' | 'config'>): AgreementHolder {
   return new AgreementHolder(
     config.agreement,
     new AgreementStore(platform.preferences),

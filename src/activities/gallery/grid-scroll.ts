@@ -5,7 +5,7 @@ import { PagingTrigger, type ScrollMetrics } from './paging-trigger';
  * a resize) comes back at the same offset, and carries the end-of-list paging trigger.
  */
 export class GridScroll {
-  offset = 0;
+  #offset = 0;
   private readonly trigger = new PagingTrigger();
   private readonly onEndReached: () => void;
 
@@ -13,8 +13,13 @@ export class GridScroll {
     this.onEndReached = onEndReached;
   }
 
+  /** The last offset the grid reported. */
+  get offset(): number {
+    return this.#offset;
+  }
+
   update(metrics: ScrollMetrics): void {
-    this.offset = metrics.offset;
+    this.#offset = metrics.offset;
     if (this.trigger.update(metrics)) this.onEndReached();
   }
 }

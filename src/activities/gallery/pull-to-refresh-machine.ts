@@ -13,13 +13,17 @@ export const ARMING_SHARE = 0.25;
 const MAX_VALUE = 1.5;
 
 export class PullToRefreshMachine {
-  state: PullState = { kind: 'idle' };
+  #state: PullState = { kind: 'idle' };
   private readonly onRefresh: () => Promise<void>;
   private readonly onChange: (state: PullState) => void;
 
   constructor(onRefresh: () => Promise<void>, onChange: (state: PullState) => void) {
     this.onRefresh = onRefresh;
     this.onChange = onChange;
+  }
+
+  get state(): PullState {
+    return this.#state;
   }
 
   /** A pull of `distance` pixels from the top edge, in a view `height` high. */
@@ -49,7 +53,7 @@ export class PullToRefreshMachine {
   }
 
   private set(state: PullState): void {
-    this.state = state;
+    this.#state = state;
     this.onChange(state);
   }
 }
