@@ -1,5 +1,5 @@
-import './app-handle';
 import { expect, test, type Page } from '@playwright/test';
+import './app-handle';
 
 const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
 

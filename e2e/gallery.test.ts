@@ -1,5 +1,5 @@
-import { startAccepted } from './app-handle';
 import { expect, test, type Page } from '@playwright/test';
+import { startAccepted } from './app-handle';
 import { withoutInterstitials } from './without-interstitials';
 
 const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';

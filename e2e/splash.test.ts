@@ -1,5 +1,5 @@
-import { controls, startAccepted } from './app-handle';
 import { expect, test } from '@playwright/test';
+import { controls, startAccepted } from './app-handle';
 import { pingsFor, putSettings, testTag } from './event-server-admin';
 import { withoutInterstitials } from './without-interstitials';
 
