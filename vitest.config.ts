@@ -52,6 +52,9 @@ export default mergeConfig(
             include: ['src/**/*.test.tsx'],
             // The port of the server that serves the tests to the browser.
             api: { port: Number(process.env.VITEST_BROWSER_PORT ?? 63315) },
+            // On a busy machine a screen with lazily loaded code can take more than the default
+            // second to appear; a poll that waits longer still fails when it never does.
+            expect: { poll: { timeout: 5000 } },
             browser: {
               enabled: true,
               headless: true,
