@@ -152,7 +152,8 @@ describe('ActivityPageFrame', () => {
     const { screen } = await framePagesOf(runtime, descriptorOf('gallery'));
     const heading = screen.getByRole('heading', { level: 1 });
     if (!withRepository) {
-      await expect.element(heading).toHaveTextContent(/^Photo gallery$/);
+      await expect.element(heading).toBeVisible();
+      expect(heading.element().textContent).toBe('Photo gallery');
       expect(document.querySelector('[aria-label="Language"]')).toBeNull();
       return;
     }
