@@ -158,9 +158,11 @@ describe('ActivityPageFrame', () => {
       return;
     }
     const title = screen.getByRole('button', { name: 'Language' });
-    await expect.element(title).toHaveTextContent('de / ');
+    // The current language, " / ", then the drop-down mark of the icon font.
+    await expect.poll(() => title.element().textContent).toMatch(/^de \/ \S$/u);
     await title.click();
-    await expect.element(screen.getByRole('dialog')).toHaveTextContent('Language:');
-    await expect.element(screen.getByRole('combobox')).toHaveTextContent('de');
+    const panel = screen.getByRole('dialog');
+    await expect.element(panel.getByText('Language:')).toBeVisible();
+    await expect.poll(() => panel.getByRole('combobox').element().textContent).toMatch(/^de/u);
   });
 });
