@@ -15,6 +15,7 @@ import { readPhotoFiles } from './photo-table.mjs';
 import { floorPage } from './pages.mjs';
 import { formatTable, summarise } from './report.mjs';
 import { startStaticServer } from './static-server.mjs';
+import { exampleProductionEnv } from '../scripts/build-settings/check-settings.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');
@@ -25,7 +26,9 @@ if (!existsSync(chromiumExecutable())) {
   process.exit(1);
 }
 if (process.env.BENCH_SKIP_BUILD !== '1') {
-  const build = spawnSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit' });
+  // A production build needs every setting; the example app's stand in for any the shell leaves out.
+  const env = { ...exampleProductionEnv(), ...process.env };
+  const build = spawnSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit', env });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 

@@ -3,6 +3,7 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
+import { exampleProductionEnv } from '../scripts/build-settings/check-settings.mjs';
 
 // Texts and names that only the developer console's code holds.
 const CONSOLE_MARKS = [
@@ -21,7 +22,7 @@ interface Built {
 function build(devTools: string | undefined): Built {
   const outDir = mkdtempSync(join(tmpdir(), 'devtools-build-'));
   try {
-    const env: NodeJS.ProcessEnv = { ...process.env };
+    const env: NodeJS.ProcessEnv = { ...process.env, ...exampleProductionEnv() };
     delete env.VITE_DEV_TOOLS;
     if (devTools !== undefined) env.VITE_DEV_TOOLS = devTools;
     execFileSync(
