@@ -33,7 +33,7 @@ test.beforeAll(async () => {
   outDir = mkdtempSync(join(tmpdir(), 'prod-dist-'));
   const built = spawnSync(
     process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--mode', 'production', '--outDir', outDir, '--emptyOutDir'],
+    ['node_modules/vite/bin/vite.js', 'build', '--mode', 'production', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'],
     { encoding: 'utf8', env: { ...process.env, ...exampleProductionEnv() } },
   );
   if (built.status !== 0) throw new Error(`production build failed:\n${built.stdout}\n${built.stderr}`);
@@ -70,6 +70,7 @@ test.beforeAll(async () => {
 test.afterAll(() => {
   server?.kill();
   rmSync(outDir, { recursive: true, force: true });
+  rmSync(`${outDir}-sourcemaps`, { recursive: true, force: true });
 });
 
 test('the built page carries the policy and no inline script', () => {

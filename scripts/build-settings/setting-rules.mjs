@@ -8,7 +8,8 @@ const HOST = /^(?=.{1,253}$)[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?(\.[a-z0-9]([a-z0-
 const matches = (pattern) => (value) => pattern.test(value);
 
 /** Plain text on one line, of at most `max` characters. */
-const oneLine = (max) => (value) => value.trim() === value && value.length <= max && !/[\u0000-\u001f\u007f]/.test(value);
+const oneLine = (max) => (value) =>
+  value.trim() === value && value.length <= max && [...value].every((c) => c.charCodeAt(0) >= 0x20 && c !== '\u007f');
 
 function parsed(value) {
   try {
