@@ -1,0 +1,28 @@
+// Vite plugin: the builder's name and content reach the page, the splash and the stored agreement
+// before the app is built or served.
+import { join } from 'node:path';
+import { SETTING_RULES } from '../build-settings/setting-rules.mjs';
+import { ROOT } from '../assets/paths.mjs';
+import { writeAgreementBody } from './agreement.mjs';
+import { brandPage, themeColour } from './page-branding.mjs';
+import { prepareSplash } from './splash.mjs';
+
+export const DEFAULT_APP_NAME = SETTING_RULES.find((r) => r.name === 'APP_NAME').example;
+const AGREEMENT_MODULE = join(ROOT, 'src', 'app', 'generated', 'agreement-body.ts');
+
+export function brandingPlugin() {
+  let appName = DEFAULT_APP_NAME;
+  return {
+    name: 'app-branding',
+    async configResolved(config) {
+      const given = config.env.VITE_APP_NAME;
+      appName = given === undefined || given === '' ? DEFAULT_APP_NAME : given;
+      // The unit and component tests run on what is committed; they write nothing.
+      if (process.env.VITEST !== undefined) return;
+      if (writeAgreementBody(AGREEMENT_MODULE, appName)) config.logger.info('branding: agreement text regenerated');
+      const splash = await prepareSplash({ appName, defaultName: DEFAULT_APP_NAME });
+      if (splash !== 'kept') config.logger.info(`branding: splash ${splash}`);
+    },
+    transformIndexHtml: (html) => brandPage(html, { appName, colour: themeColour() }),
+  };
+}
