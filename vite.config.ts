@@ -5,6 +5,7 @@ import { ports } from './scripts/ports.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.mjs';
 import { buildSettingsPlugin } from './scripts/build-settings/check-settings.mjs';
 import { brandingPlugin } from './scripts/branding/branding-plugin.mjs';
+import { contentWatchPlugin } from './scripts/dev/content-watch-plugin.mjs';
 import { licenceFilePlugin } from './scripts/production/licence-file.mjs';
 import { sourceMapsPlugin } from './scripts/production/source-maps.mjs';
 
@@ -22,7 +23,7 @@ const proxy = {
 };
 
 export default defineConfig({
-  plugins: [buildSettingsPlugin(), brandingPlugin(), react(), contentSecurityPolicyPlugin(), licenceFilePlugin(), sourceMapsPlugin()],
+  plugins: [buildSettingsPlugin(), brandingPlugin(), react(), contentSecurityPolicyPlugin(), licenceFilePlugin(), sourceMapsPlugin(), contentWatchPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: ports.dev, strictPort: true, proxy },
   preview: { host: '127.0.0.1', port: ports.preview, strictPort: true, proxy },

@@ -9,6 +9,7 @@ import { prepareSplash } from './splash.mjs';
 
 export const DEFAULT_APP_NAME = SETTING_RULES.find((r) => r.name === 'APP_NAME').example;
 const AGREEMENT_MODULE = join(ROOT, 'src', 'app', 'generated', 'agreement-body.ts');
+const APP_PAGE = join(ROOT, 'index.html');
 
 export function brandingPlugin() {
   let appName = DEFAULT_APP_NAME;
@@ -23,6 +24,8 @@ export function brandingPlugin() {
       const splash = await prepareSplash({ appName, defaultName: DEFAULT_APP_NAME });
       if (splash !== 'kept') config.logger.info(`branding: splash ${splash}`);
     },
-    transformIndexHtml: (html) => brandPage(html, { appName, colour: themeColour() }),
+    // Only the app's page; the test runner's own pages pass through.
+    transformIndexHtml: (html, ctx) =>
+      ctx.filename === APP_PAGE ? brandPage(html, { appName, colour: themeColour() }) : html,
   };
 }

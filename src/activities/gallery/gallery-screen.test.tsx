@@ -1,7 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
-import { HeldCatalogue, fixturePhotos, galleryHarness, writeFixtureImages } from './testing/gallery-fixture';
+import {
+  HeldCatalogue,
+  fixturePhotos,
+  galleryHarness,
+  writeFixtureImages,
+  writeStaleThumbnails,
+} from './testing/gallery-fixture';
 
 const COUNT = 10;
 const MISSING = 3;
@@ -40,6 +46,19 @@ describe('GalleryScreen grid', () => {
     await expect.poll(() => tile(MISSING).querySelector('[data-icon="e237"]')).not.toBeNull();
     await expect.poll(() => tile(0).querySelector('img')?.style.opacity).toBe('1');
     expect(tile(0).querySelector('[data-icon="e237"]')).toBeNull();
+  });
+
+  it('shows the error icon for a photo whose asset is gone, even when its thumbnail was left behind', async () => {
+    const removeThumbnails = await writeStaleThumbnails(MISSING);
+    try {
+      const { view } = galleryHarness(fixturePhotos(COUNT, [MISSING]));
+      await render(view);
+      await expect.poll(() => tile(MISSING).querySelector('[data-icon="e237"]')).not.toBeNull();
+      expect(tile(MISSING).querySelector('img')).toBeNull();
+      await expect.poll(() => tile(0).querySelector('img')?.style.opacity).toBe('1');
+    } finally {
+      await removeThumbnails();
+    }
   });
 
   it('logs the paging trigger when scrolled to the end, not when scrolling back', async () => {

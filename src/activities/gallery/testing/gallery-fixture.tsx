@@ -44,6 +44,18 @@ export async function writeFixtureImages(count: number): Promise<void> {
   await Promise.all(writes);
 }
 
+/**
+ * Thumbnails for the `missing` photo `index`, as a stale thumbnail step would have left them;
+ * answers a function that removes them again.
+ */
+export async function writeStaleThumbnails(index: number): Promise<() => Promise<void>> {
+  const files = [270, 540].map((size) => `public/thumbnails/${FOLDER}/absent-${String(index)}-${String(size)}.webp`);
+  await Promise.all(files.map((file) => commands.writeFile(file, THUMBNAIL, 'base64')));
+  return async () => {
+    await Promise.all(files.map((file) => commands.removeFile(file)));
+  };
+}
+
 export interface GalleryHarness {
   readonly runtime: TestRuntime;
   readonly navigator: Navigator<ReactNode>;
