@@ -56,12 +56,12 @@ function sparePort(): Promise<number> {
 }
 
 /** Serves a built folder; answers its origin and a stop function. */
-export async function servePreview(outDir: string): Promise<{ origin: string; stop: () => void }> {
+export async function servePreview(outDir: string, base = '/'): Promise<{ origin: string; stop: () => void }> {
   const port = await sparePort();
   const origin = `http://127.0.0.1:${String(port)}`;
   const server: ChildProcess = spawn(
     process.execPath,
-    ['node_modules/vite/bin/vite.js', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--bypass-lock'],
+    ['node_modules/vite/bin/vite.js', 'preview', '--outDir', outDir, '--base', base, '--port', String(port), '--strictPort', '--bypass-lock'],
     { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, PREVIEW_PORT: String(port) } },
   );
   let output = '';
@@ -69,7 +69,7 @@ export async function servePreview(outDir: string): Promise<{ origin: string; st
   server.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   for (let i = 0; i < 300; i++) {
     try {
-      if ((await fetch(`${origin}/`)).ok) return { origin, stop: () => server.kill() };
+      if ((await fetch(`${origin}${base}`)).ok) return { origin, stop: () => server.kill() };
     } catch {
       // not up yet
     }

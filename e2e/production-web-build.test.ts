@@ -1,6 +1,6 @@
 // The production web build: refused with bad settings, free of the local SDK layers, its source maps
 // kept apart, its licence file in, and the app running to the gallery without an ad or an error.
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { LICENCE_FILE } from '../scripts/production/licence-file.mjs';
@@ -81,6 +81,60 @@ test('source maps stay out of the served files, and the licence file is in', () 
   expect(licences).toContain('CC BY 4.0');
   for (const name of ['react 19.3.1', '@mui/material 9.6.0', 'swiper 14.4.0', 'dompurify 3.5.1', '@fontsource/roboto 5.3.0'])
     expect(licences, name).toContain(`\n${name}\nLicense: `);
+});
+
+test('the container recipe serves what the build makes, with the cache rules its names allow', () => {
+  // No image can be pulled here: the recipe is checked as far as the files it copies and serves.
+  const dockerfile = readFileSync('Dockerfile', 'utf8');
+  expect(dockerfile).toMatch(/^FROM nginx:\d+\.\d+-alpine$/m);
+  const copies = [...dockerfile.matchAll(/^COPY (\S+) (\S+)$/gm)].map(([, from, to]) => [from, to]);
+  expect(copies).toEqual([
+    ['deploy/nginx.conf', '/etc/nginx/conf.d/default.conf'],
+    ['dist/', '/usr/share/nginx/html/'],
+  ]);
+  const conf = readFileSync('deploy/nginx.conf', 'utf8');
+  expect(conf).toContain('root /usr/share/nginx/html;');
+  // Only content-hashed names may be cached for a year.
+  const files = production.files().filter((f) => statSync(join(production.outDir, f)).isFile());
+  const immutable = files.filter((f) => f.startsWith('assets/'));
+  expect(immutable.length).toBeGreaterThan(10);
+  expect(immutable.filter((f) => !/-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/.test(f))).toEqual([]);
+  expect(conf).toMatch(/location \/assets\/ \{[^}]*max-age=31536000, immutable[^}]*try_files \$uri =404;/);
+  // Everything else keeps its name across builds and is revalidated; photos never fall back to the page.
+  for (const f of ['index.html', 'favicon.svg', LICENCE_FILE]) expect(files).toContain(f);
+  expect(files.some((f) => f.startsWith('downloaded_assets/'))).toBe(true);
+  expect(conf).toMatch(/location ~ \^\/\(downloaded_assets\|thumbnails\)\/ \{[^}]*no-cache[^}]*try_files \$uri =404;/);
+  expect(conf).toMatch(/location \/ \{[^}]*no-cache[^}]*try_files \$uri \$uri\/ =404;/);
+});
+
+test('the production app served under a sub-path reaches the gallery with its photos', async ({ page }) => {
+  const sub = buildApp({}, ['--base', '/gallery/']);
+  try {
+    expect(sub.status).toBe(0);
+    const { origin, stop } = await servePreview(sub.outDir, '/gallery/');
+    try {
+      const outside: string[] = [];
+      page.on('request', (r) => {
+        const url = new URL(r.url());
+        if (url.origin === origin && !url.pathname.startsWith('/gallery/')) outside.push(url.pathname);
+      });
+      await page.route(/^https:\/\/(events|errors)\.example\.com\//, (route) => route.abort('connectionrefused'));
+      await page.addInitScript(() => localStorage.setItem('flutter.licenseAgreementAccepted', 'true'));
+      await page.goto(`${origin}/gallery/`);
+      await expect(page.locator(GALLERY)).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator(`${GALLERY} .photo-tile img`).first()).toBeVisible({ timeout: 10_000 });
+      await page.locator(`${GALLERY} .photo-tile`).first().click();
+      const photo = page.locator('.photo-viewer .swiper-slide-active img');
+      await expect
+        .poll(() => photo.evaluate((img) => (img as HTMLImageElement).naturalWidth), { timeout: 10_000 })
+        .toBeGreaterThan(0);
+      expect(outside).toEqual([]);
+    } finally {
+      stop();
+    }
+  } finally {
+    sub.remove();
+  }
 });
 
 test('the production app reaches the gallery with no banner and no error, and still pings', async ({ page }) => {
