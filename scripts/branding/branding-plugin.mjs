@@ -13,13 +13,18 @@ const APP_PAGE = join(ROOT, 'index.html');
 
 export function brandingPlugin() {
   let appName = DEFAULT_APP_NAME;
+  let preview = false;
   return {
     name: 'app-branding',
+    config(_config, env) {
+      preview = env.isPreview === true;
+    },
     async configResolved(config) {
       const given = config.env.VITE_APP_NAME;
       appName = given === undefined || given === '' ? DEFAULT_APP_NAME : given;
-      // The unit and component tests run on what is committed; they write nothing.
-      if (process.env.VITEST !== undefined) return;
+      // The unit and component tests run on what is committed, and a preview serves a finished
+      // build: neither writes anything.
+      if (process.env.VITEST !== undefined || preview) return;
       if (writeAgreementBody(AGREEMENT_MODULE, appName)) config.logger.info('branding: agreement text regenerated');
       const splash = await prepareSplash({ appName, defaultName: DEFAULT_APP_NAME });
       if (splash !== 'kept') config.logger.info(`branding: splash ${splash}`);
