@@ -23,7 +23,15 @@ const proxy = {
 };
 
 export default defineConfig({
-  plugins: [buildSettingsPlugin(), brandingPlugin(), react(), contentSecurityPolicyPlugin(), licenceFilePlugin(), sourceMapsPlugin(), contentWatchPlugin()],
+  plugins: [
+    buildSettingsPlugin(),
+    brandingPlugin(),
+    react(),
+    contentSecurityPolicyPlugin(),
+    licenceFilePlugin(),
+    sourceMapsPlugin(),
+    contentWatchPlugin(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: ports.dev, strictPort: true, proxy },
   preview: { host: '127.0.0.1', port: ports.preview, strictPort: true, proxy },

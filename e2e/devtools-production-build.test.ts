@@ -38,7 +38,9 @@ function build(devTools: string | undefined): Built {
     const read = (f: string) => readFileSync(join(outDir, f), 'utf8');
     // A production build keeps its maps beside the output; other builds keep them in it.
     const mapsDir = existsSync(sourceMapsDirOf(outDir)) ? sourceMapsDirOf(outDir) : outDir;
-    const maps = readdirSync(mapsDir, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.js.map'));
+    const maps = readdirSync(mapsDir, { recursive: true, encoding: 'utf8' }).filter((f) =>
+      f.endsWith('.js.map'),
+    );
     return {
       files,
       code: files

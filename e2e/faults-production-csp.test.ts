@@ -33,7 +33,16 @@ test.beforeAll(async () => {
   outDir = mkdtempSync(join(tmpdir(), 'prod-dist-'));
   const built = spawnSync(
     process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--mode', 'production', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'],
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--mode',
+      'production',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--bypass-lock',
+    ],
     { encoding: 'utf8', env: { ...process.env, ...exampleProductionEnv() } },
   );
   if (built.status !== 0) throw new Error(`production build failed:\n${built.stdout}\n${built.stderr}`);

@@ -56,12 +56,26 @@ function sparePort(): Promise<number> {
 }
 
 /** Serves a built folder; answers its origin and a stop function. */
-export async function servePreview(outDir: string, base = '/'): Promise<{ origin: string; stop: () => void }> {
+export async function servePreview(
+  outDir: string,
+  base = '/',
+): Promise<{ origin: string; stop: () => void }> {
   const port = await sparePort();
   const origin = `http://127.0.0.1:${String(port)}`;
   const server: ChildProcess = spawn(
     process.execPath,
-    ['node_modules/vite/bin/vite.js', 'preview', '--outDir', outDir, '--base', base, '--port', String(port), '--strictPort', '--bypass-lock'],
+    [
+      'node_modules/vite/bin/vite.js',
+      'preview',
+      '--outDir',
+      outDir,
+      '--base',
+      base,
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+    ],
     { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, PREVIEW_PORT: String(port) } },
   );
   let output = '';

@@ -39,8 +39,14 @@ test.afterAll(() => production.remove());
 
 test('a production build with a bad or missing setting stops with the line naming it', () => {
   const cases: [Record<string, string | undefined>, RegExp][] = [
-    [{ VITE_EVENT_SERVER_BASE_URL: 'https://events.example.com/v3' }, /VITE_EVENT_SERVER_BASE_URL \(event server address\) is malformed: "https:\/\/events\.example\.com\/v3"/],
-    [{ VITE_PROJECT_ID: undefined }, /VITE_PROJECT_ID \(builder project number\) is not set: it must be 7 digits; set it in \.env\.production\.local/],
+    [
+      { VITE_EVENT_SERVER_BASE_URL: 'https://events.example.com/v3' },
+      /VITE_EVENT_SERVER_BASE_URL \(event server address\) is malformed: "https:\/\/events\.example\.com\/v3"/,
+    ],
+    [
+      { VITE_PROJECT_ID: undefined },
+      /VITE_PROJECT_ID \(builder project number\) is not set: it must be 7 digits; set it in \.env\.production\.local/,
+    ],
   ];
   for (const [env, line] of cases) {
     const failed = buildApp(env);
@@ -79,7 +85,13 @@ test('source maps stay out of the served files, and the licence file is in', () 
   const licences = production.read(LICENCE_FILE);
   expect(licences).toContain('Font Awesome Free 5.15.4');
   expect(licences).toContain('CC BY 4.0');
-  for (const name of ['react 19.3.1', '@mui/material 9.6.0', 'swiper 14.4.0', 'dompurify 3.5.1', '@fontsource/roboto 5.3.0'])
+  for (const name of [
+    'react 19.3.1',
+    '@mui/material 9.6.0',
+    'swiper 14.4.0',
+    'dompurify 3.5.1',
+    '@fontsource/roboto 5.3.0',
+  ])
     expect(licences, name).toContain(`\n${name}\nLicense: `);
 });
 
@@ -103,7 +115,9 @@ test('the container recipe serves what the build makes, with the cache rules its
   // Everything else keeps its name across builds and is revalidated; photos never fall back to the page.
   for (const f of ['index.html', 'favicon.svg', LICENCE_FILE]) expect(files).toContain(f);
   expect(files.some((f) => f.startsWith('downloaded_assets/'))).toBe(true);
-  expect(conf).toMatch(/location ~ \^\/\(downloaded_assets\|thumbnails\)\/ \{[^}]*no-cache[^}]*try_files \$uri =404;/);
+  expect(conf).toMatch(
+    /location ~ \^\/\(downloaded_assets\|thumbnails\)\/ \{[^}]*no-cache[^}]*try_files \$uri =404;/,
+  );
   expect(conf).toMatch(/location \/ \{[^}]*no-cache[^}]*try_files \$uri \$uri\/ =404;/);
 });
 
@@ -118,7 +132,9 @@ test('the production app served under a sub-path reaches the gallery with its ph
         const url = new URL(r.url());
         if (url.origin === origin && !url.pathname.startsWith('/gallery/')) outside.push(url.pathname);
       });
-      await page.route(/^https:\/\/(events|errors)\.example\.com\//, (route) => route.abort('connectionrefused'));
+      await page.route(/^https:\/\/(events|errors)\.example\.com\//, (route) =>
+        route.abort('connectionrefused'),
+      );
       await page.addInitScript(() => localStorage.setItem('flutter.licenseAgreementAccepted', 'true'));
       await page.goto(`${origin}/gallery/`);
       await expect(page.locator(GALLERY)).toBeVisible({ timeout: 15_000 });
@@ -137,7 +153,9 @@ test('the production app served under a sub-path reaches the gallery with its ph
   }
 });
 
-test('the production app reaches the gallery with no banner and no error, and still pings', async ({ page }) => {
+test('the production app reaches the gallery with no banner and no error, and still pings', async ({
+  page,
+}) => {
   const { origin, stop } = await servePreview(production.outDir);
   try {
     const errors: string[] = [];
@@ -148,7 +166,9 @@ test('the production app reaches the gallery with no banner and no error, and st
     });
     page.on('request', (r) => requests.push(r.url()));
     // No internet here: the event server and the error host answer nothing, as when they are down.
-    await page.route(/^https:\/\/(events|errors)\.example\.com\//, (route) => route.abort('connectionrefused'));
+    await page.route(/^https:\/\/(events|errors)\.example\.com\//, (route) =>
+      route.abort('connectionrefused'),
+    );
     await page.addInitScript(() => localStorage.setItem('flutter.licenseAgreementAccepted', 'true'));
     await page.goto(`${origin}/`);
     await expect(page.locator(GALLERY)).toBeVisible({ timeout: 15_000 });

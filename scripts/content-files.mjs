@@ -18,7 +18,8 @@ export const CONTENT_FILES = ['splash.png', 'icon.png', 'agreement.txt'];
  * default file (the splash is painted with the app name), so it resolves to undefined then.
  */
 export function contentFile(name, { contentDir = CONTENT_DIR, defaultDir = DEFAULT_CONTENT_DIR } = {}) {
-  if (!CONTENT_FILES.includes(name)) throw new Error(`Unknown content file "${name}" (one of ${CONTENT_FILES.join(', ')}).`);
+  if (!CONTENT_FILES.includes(name))
+    throw new Error(`Unknown content file "${name}" (one of ${CONTENT_FILES.join(', ')}).`);
   const own = join(contentDir, name);
   if (existsSync(own)) return own;
   const fallback = join(defaultDir, name);

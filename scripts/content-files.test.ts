@@ -37,7 +37,9 @@ describe('contentFile', () => {
   });
 
   it('our defaults ship the icon and the agreement', () => {
-    expect(contentFile('icon.png', { contentDir: join(root, 'none') })).toMatch(/scripts[/\\]content[/\\]icon\.png$/);
+    expect(contentFile('icon.png', { contentDir: join(root, 'none') })).toMatch(
+      /scripts[/\\]content[/\\]icon\.png$/,
+    );
     expect(contentFile('agreement.txt', { contentDir: join(root, 'none') })).toMatch(/agreement\.txt$/);
   });
 });

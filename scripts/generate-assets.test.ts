@@ -15,7 +15,8 @@ import { buildPhotoRows } from './photo-table/build-rows.mjs';
  */
 const GALLERY = 'downloaded_assets/photogallery_1686161716_b3e34c409a';
 const BUILT_IN_HASHES: Record<string, string> = {
-  'downloaded_assets/file_1686749049342.png': '471abf79ed1cce8500a28b9a56d24adbf1b739a1af69f7261f0d9b5fc3d9d03d',
+  'downloaded_assets/file_1686749049342.png':
+    '471abf79ed1cce8500a28b9a56d24adbf1b739a1af69f7261f0d9b5fc3d9d03d',
   [`${GALLERY}/file_1706877702153.jpg`]: '4d1d127389d36245e1a272a9cafdc828432851b67362102266d080de9b85530a',
   [`${GALLERY}/file_1688367731432.JPG`]: '7fcc01ec474dd9eac283c5440f02de60bf827c7de45a4a805ae2107f42027221',
 };
@@ -58,7 +59,9 @@ describe('asset painting', () => {
     const first = await generateAssets({ publicDir, entries, manifestPath });
     expect(first.painted).toHaveLength(3);
     expect(first.mismatched).toEqual([]);
-    expect(Object.fromEntries(entries.map((e) => [e.assetPath, sha256File(publicFile(e.assetPath, publicDir))]))).toEqual(BUILT_IN_HASHES);
+    expect(
+      Object.fromEntries(entries.map((e) => [e.assetPath, sha256File(publicFile(e.assetPath, publicDir))])),
+    ).toEqual(BUILT_IN_HASHES);
 
     expect((await generateAssets({ publicDir, entries, manifestPath })).painted).toEqual([]);
 

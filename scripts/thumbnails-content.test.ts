@@ -29,7 +29,10 @@ async function rows(file: string) {
   const { data, info } = await sharp(file).raw().toBuffer({ resolveWithObject: true });
   const row = (y: number) => {
     const px = [];
-    for (let x = 0; x < info.width; x += 1) px.push([...data.subarray((y * info.width + x) * info.channels, (y * info.width + x) * info.channels + 3)]);
+    for (let x = 0; x < info.width; x += 1)
+      px.push([
+        ...data.subarray((y * info.width + x) * info.channels, (y * info.width + x) * info.channels + 3),
+      ]);
     return px;
   };
   return { top: row(2), bottom: row(info.height - 3), width: info.width };
@@ -40,22 +43,37 @@ const near = (px: number[], colour: { r: number; g: number; b: number }) =>
 
 describe('thumbnails of own content', () => {
   const folder = join(root, 'photos');
-  const target = { publicDir: join(root, 'public'), manifestPath: join(root, 'manifest.json'), tablePath: join(root, 'photo-table.ts') };
+  const target = {
+    publicDir: join(root, 'public'),
+    manifestPath: join(root, 'manifest.json'),
+    tablePath: join(root, 'photo-table.ts'),
+  };
 
   it('are upright for a phone photo with an EXIF orientation, and made for a PNG and a .JPG', async () => {
     mkdirSync(folder);
     // Stored lying on its side; orientation 6 says "turn 90° clockwise to show": red on top.
-    await halves().jpeg({ quality: 95 }).withMetadata({ orientation: 6 }).toFile(join(folder, 'Phone shot.jpg'));
+    await halves()
+      .jpeg({ quality: 95 })
+      .withMetadata({ orientation: 6 })
+      .toFile(join(folder, 'Phone shot.jpg'));
     await halves().png().toFile(join(folder, 'Flat.png'));
     await halves().jpeg({ quality: 95 }).toFile(join(folder, 'Camera.JPG'));
-    [['Phone shot.jpg', 3], ['Flat.png', 2], ['Camera.JPG', 1]].forEach(([f, day]) => {
+    [
+      ['Phone shot.jpg', 3],
+      ['Flat.png', 2],
+      ['Camera.JPG', 1],
+    ].forEach(([f, day]) => {
       const when = new Date(Date.UTC(2024, 0, Number(day)));
       utimesSync(join(folder, String(f)), when, when);
     });
     await importPhotos(folder, target);
     const table = readTable(target.tablePath);
     expect(table.map((r) => r.name)).toEqual(['Phone shot', 'Flat', 'Camera']);
-    expect(await generateThumbnails({ publicDir: target.publicDir, rows: table })).toMatchObject({ total: 3, made: 3, missing: [] });
+    expect(await generateThumbnails({ publicDir: target.publicDir, rows: table })).toMatchObject({
+      total: 3,
+      made: 3,
+      missing: [],
+    });
 
     const thumbs = table.map((r) => thumbnailPaths(photoAsset(r.file), target.publicDir));
     const phone = await rows(thumbs[0]![540]!);
@@ -75,7 +93,9 @@ describe('thumbnails of own content', () => {
     const result = await generateThumbnails({ publicDir: target.publicDir, rows: table });
     expect(result.missing).toEqual([photoAsset(gone.file)]);
     expect(result.made).toBe(0);
-    for (const path of Object.values(thumbnailPaths(photoAsset(gone.file), target.publicDir))) expect(existsSync(path)).toBe(false);
-    for (const path of Object.values(thumbnailPaths(photoAsset(table[0]!.file), target.publicDir))) expect(existsSync(path)).toBe(true);
+    for (const path of Object.values(thumbnailPaths(photoAsset(gone.file), target.publicDir)))
+      expect(existsSync(path)).toBe(false);
+    for (const path of Object.values(thumbnailPaths(photoAsset(table[0]!.file), target.publicDir)))
+      expect(existsSync(path)).toBe(true);
   });
 });

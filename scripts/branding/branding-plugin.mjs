@@ -25,7 +25,8 @@ export function brandingPlugin() {
       // The unit and component tests run on what is committed, and a preview serves a finished
       // build: neither writes anything.
       if (process.env.VITEST !== undefined || preview) return;
-      if (writeAgreementBody(AGREEMENT_MODULE, appName)) config.logger.info('branding: agreement text regenerated');
+      if (writeAgreementBody(AGREEMENT_MODULE, appName))
+        config.logger.info('branding: agreement text regenerated');
       const splash = await prepareSplash({ appName, defaultName: DEFAULT_APP_NAME });
       if (splash !== 'kept') config.logger.info(`branding: splash ${splash}`);
     },

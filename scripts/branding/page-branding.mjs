@@ -9,7 +9,9 @@ const CONFIG_PATH = join(ROOT, 'src', 'app', 'generated', 'app-config.generated.
 
 /** "#rrggbb" of the app theme's app-bar background, from the generated configuration's source. */
 export function themeColour(source = readFileSync(CONFIG_PATH, 'utf8')) {
-  const found = /const baseTheme = [\s\S]*?appBar: \{\s*background: 0x([0-9a-f]{2})([0-9a-f]{6}),/i.exec(source);
+  const found = /const baseTheme = [\s\S]*?appBar: \{\s*background: 0x([0-9a-f]{2})([0-9a-f]{6}),/i.exec(
+    source,
+  );
   if (found === null) throw new Error(`No app-bar background in the base theme of ${CONFIG_PATH}.`);
   return `#${found[2].toLowerCase()}`;
 }
@@ -23,7 +25,10 @@ export function brandPage(html, { appName, colour }) {
   let out = html;
   for (const [pattern, replacement] of swaps) {
     const count = out.match(pattern)?.length ?? 0;
-    if (count !== 1) throw new Error(`index.html has ${String(count)} places for ${replacement.slice(0, 20)}…; expected one.`);
+    if (count !== 1)
+      throw new Error(
+        `index.html has ${String(count)} places for ${replacement.slice(0, 20)}…; expected one.`,
+      );
     out = out.replace(pattern, () => replacement);
   }
   return out;

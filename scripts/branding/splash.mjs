@@ -25,7 +25,10 @@ async function ownSplash(file) {
   try {
     return await sharp(file).png({ compressionLevel: 9 }).toBuffer();
   } catch (error) {
-    throw new Error(`content/splash.png could not be read as an image (${error instanceof Error ? error.message : String(error)}): put a PNG picture there, or remove it to use the painted splash.`, { cause: error });
+    throw new Error(
+      `content/splash.png could not be read as an image (${error instanceof Error ? error.message : String(error)}): put a PNG picture there, or remove it to use the painted splash.`,
+      { cause: error },
+    );
   }
 }
 
@@ -45,12 +48,18 @@ export async function prepareSplash(options) {
   const source = own !== undefined ? `content:${sha256(readFileSync(own))}` : `name:${appName}`;
   const stamp = readStamp(stampFile);
   const onDisk = sha256File(target);
-  if (stamp !== undefined && stamp.target === target && stamp.source === source && stamp.sha256 === onDisk) return 'kept';
+  if (stamp !== undefined && stamp.target === target && stamp.source === source && stamp.sha256 === onDisk)
+    return 'kept';
   // The default picture is the asset generator's, unless an earlier build put another one there.
-  if (own === undefined && appName === defaultName && onDisk !== undefined && (stamp === undefined || stamp.sha256 !== onDisk)) return 'kept';
+  if (
+    own === undefined &&
+    appName === defaultName &&
+    onDisk !== undefined &&
+    (stamp === undefined || stamp.sha256 !== onDisk)
+  )
+    return 'kept';
   const bytes = own !== undefined ? await ownSplash(own) : await paintSplash(appName);
   writeIfChanged(target, bytes);
   writeIfChanged(stampFile, JSON.stringify({ target, source, sha256: sha256(bytes) }));
   return own !== undefined ? 'copied' : 'painted';
 }
-

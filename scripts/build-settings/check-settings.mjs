@@ -31,7 +31,9 @@ export function checkBuildSettings(env, { production }) {
 
 /** The environment a production build of our example app would set: every setting at its example. */
 export function exampleProductionEnv() {
-  return Object.fromEntries(SETTING_RULES.filter((r) => r.required).map((r) => [`VITE_${r.name}`, r.example]));
+  return Object.fromEntries(
+    SETTING_RULES.filter((r) => r.required).map((r) => [`VITE_${r.name}`, r.example]),
+  );
 }
 
 /**

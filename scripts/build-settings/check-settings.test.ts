@@ -74,7 +74,8 @@ describe('build settings check', () => {
     const required = SETTING_RULES.filter((r) => r.required).map((r) => `VITE_${r.name}`);
     const problems = checkBuildSettings({}, { production: true });
     expect(problems.map((line) => line.split(' ')[0])).toEqual(required);
-    for (const line of problems) expect(line).toMatch(/is not set: it must be .*; set it in .*, for example VITE_\w+=\S/);
+    for (const line of problems)
+      expect(line).toMatch(/is not set: it must be .*; set it in .*, for example VITE_\w+=\S/);
     const { VITE_PROJECT_ID: _left, ...withoutOne } = good;
     expect(checkBuildSettings(withoutOne, { production: true })).toEqual([
       expect.stringMatching(/^VITE_PROJECT_ID \(builder project number\) is not set: it must be 7 digits;/),
@@ -83,7 +84,12 @@ describe('build settings check', () => {
 
   it('lets development and test builds keep the local defaults, but not a malformed value', () => {
     expect(checkBuildSettings({}, { production: false })).toEqual([]);
-    expect(checkBuildSettings({ VITE_EVENT_SERVER_BASE_URL: 'https://events.example.com/v3' }, { production: false })).toHaveLength(1);
+    expect(
+      checkBuildSettings(
+        { VITE_EVENT_SERVER_BASE_URL: 'https://events.example.com/v3' },
+        { production: false },
+      ),
+    ).toHaveLength(1);
   });
 
   it.each([

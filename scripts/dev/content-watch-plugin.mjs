@@ -52,10 +52,14 @@ export function contentWatchPlugin({ publicDir = PUBLIC_DIR, tablePath = resolve
         running = running.then(async () => {
           try {
             const result = await generateThumbnails({ publicDir });
-            server.config.logger.info(`content: photo table changed; ${String(result.made)} thumbnails made, page reloaded`);
+            server.config.logger.info(
+              `content: photo table changed; ${String(result.made)} thumbnails made, page reloaded`,
+            );
             server.ws.send({ type: 'full-reload' });
           } catch (error) {
-            server.config.logger.error(`content: thumbnails failed (${String(error)}); restart \`npm start\``);
+            server.config.logger.error(
+              `content: thumbnails failed (${String(error)}); restart \`npm start\``,
+            );
           }
         });
       });

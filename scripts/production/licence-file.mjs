@@ -44,7 +44,14 @@ export function formatLicenceFile(packages) {
     'Attribution',
     FONT_AWESOME_ATTRIBUTION,
     '',
-    ...packages.flatMap((p) => [rule, `${p.name} ${p.version}`, `License: ${p.licence}`, '', p.text ?? '(no licence file in the package)', '']),
+    ...packages.flatMap((p) => [
+      rule,
+      `${p.name} ${p.version}`,
+      `License: ${p.licence}`,
+      '',
+      p.text ?? '(no licence file in the package)',
+      '',
+    ]),
   ];
   return `${parts.join('\n')}\n`;
 }
@@ -61,13 +68,20 @@ export function licenceFilePlugin() {
     generateBundle(_options, bundle) {
       const dirs = new Set();
       for (const item of Object.values(bundle)) {
-        const paths = item.type === 'chunk' ? (item.moduleIds ?? Object.keys(item.modules ?? {})) : (item.originalFileNames ?? []);
+        const paths =
+          item.type === 'chunk'
+            ? (item.moduleIds ?? Object.keys(item.modules ?? {}))
+            : (item.originalFileNames ?? []);
         for (const path of paths) {
           const dir = packageDirOf(path);
           if (dir !== undefined) dirs.add(resolve(root, dir));
         }
       }
-      this.emitFile({ type: 'asset', fileName: LICENCE_FILE, source: formatLicenceFile(describePackages(dirs)) });
+      this.emitFile({
+        type: 'asset',
+        fileName: LICENCE_FILE,
+        source: formatLicenceFile(describePackages(dirs)),
+      });
     },
   };
 }

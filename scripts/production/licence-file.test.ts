@@ -8,7 +8,10 @@ describe('licence file', () => {
   it.each([
     ['/r/node_modules/react/index.js', '/r/node_modules/react'],
     ['/r/node_modules/@mui/material/Button/Button.js', '/r/node_modules/@mui/material'],
-    ['node_modules/@fontsource/roboto/files/roboto-latin-300-normal.woff2', 'node_modules/@fontsource/roboto'],
+    [
+      'node_modules/@fontsource/roboto/files/roboto-latin-300-normal.woff2',
+      'node_modules/@fontsource/roboto',
+    ],
     ['/r/node_modules/a/node_modules/b/x.js', '/r/node_modules/a/node_modules/b'],
     ['\0/r/node_modules/react/jsx-runtime.js?commonjs-proxy', '/r/node_modules/react'],
     ['C:\\r\\node_modules\\swiper\\swiper.mjs', 'C:/r/node_modules/swiper'],
@@ -49,6 +52,8 @@ describe('licence file', () => {
   it('reads the real licence of a package the app ships', () => {
     const [react] = describePackages([join(process.cwd(), 'node_modules', 'react')]);
     expect(react).toMatchObject({ name: 'react', licence: 'MIT' });
-    expect(react!.text).toBe(readFileSync(join(process.cwd(), 'node_modules', 'react', 'LICENSE'), 'utf8').trim());
+    expect(react!.text).toBe(
+      readFileSync(join(process.cwd(), 'node_modules', 'react', 'LICENSE'), 'utf8').trim(),
+    );
   });
 });

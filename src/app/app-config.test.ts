@@ -40,7 +40,10 @@ describe('generated AppConfig', () => {
   });
 
   it('decodes the built-in agreement with its multi-byte text intact: 4,855 characters in 35 lines', () => {
-    const text = agreementText(readFileSync(join(DEFAULT_CONTENT_DIR, 'agreement.txt'), 'utf8'), DEFAULT_APP_NAME);
+    const text = agreementText(
+      readFileSync(join(DEFAULT_CONTENT_DIR, 'agreement.txt'), 'utf8'),
+      DEFAULT_APP_NAME,
+    );
     // Node's own encoder stands in for the builder's, independent of the decoder under test.
     const body = Buffer.from(text, 'utf8').toString('base64');
     expect(body).toHaveLength(6492);

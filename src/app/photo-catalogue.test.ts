@@ -86,7 +86,10 @@ describe('the built-in photo table', () => {
     const keywords = galleryKeywords(buildPhotoRows().map(({ name }) => name));
     expect(keywords).toHaveLength(442);
     expect(keywords.slice(0, 2)).toEqual(['photo', 'gallery']);
-    expect(keywords.slice(4, 6)).toEqual(['66ffc9f5af360303295c310304b8e573 (3)', '66ffc9f5af360303295c310304b8e573 (3)']);
+    expect(keywords.slice(4, 6)).toEqual([
+      '66ffc9f5af360303295c310304b8e573 (3)',
+      '66ffc9f5af360303295c310304b8e573 (3)',
+    ]);
   });
 });
 

@@ -86,7 +86,9 @@ describe('GalleryCubit load', () => {
   it('goes from initial through loading to the whole catalogue, in catalogue order', async () => {
     // More photos than a phone's page, so a first page alone would show.
     const catalogue = new PhotoCatalogue(
-      Array.from({ length: 25 }, (_, i) => cataloguePhoto(`downloaded_assets/g/file_${String(100 - i)}.jpg`, `p${String(i)}`)),
+      Array.from({ length: 25 }, (_, i) =>
+        cataloguePhoto(`downloaded_assets/g/file_${String(100 - i)}.jpg`, `p${String(i)}`),
+      ),
     );
     const cubit = new GalleryCubit(new GalleryRepository(catalogue), new FakeWatch(), new FakeLogs());
     const states: GalleryState[] = [cubit.state];

@@ -47,7 +47,11 @@ export function createLocalPlatform(onExit: () => void): LocalPlatform {
   const adNetwork = new SessionSettings(AD_NETWORK_SETTINGS_KEY, DEFAULT_AD_NETWORK_SETTINGS, sessionStorage);
   const consentSettings = new SessionSettings(CONSENT_SETTINGS_KEY, DEFAULT_CONSENT_SETTINGS, sessionStorage);
   const adEvents = new AdEventLog(() => clock.nowMs());
-  const analyticsSettings = new SessionSettings(ANALYTICS_SETTINGS_KEY, DEFAULT_ANALYTICS_SETTINGS, sessionStorage);
+  const analyticsSettings = new SessionSettings(
+    ANALYTICS_SETTINGS_KEY,
+    DEFAULT_ANALYTICS_SETTINGS,
+    sessionStorage,
+  );
   const flurry = new LocalFlurry(analyticsRecorder);
   const firebase = new LocalFirebase(analyticsRecorder);
   applyAnalyticsSettings(analyticsSettings.value, flurry, firebase);

@@ -29,7 +29,10 @@ const rejecting: [string, () => Promise<unknown>][] = [
   ['flurry.logEvent', () => flurry.logEvent()],
   ['firebase.initializeApp', () => firebase.initializeApp()],
   ['firebase.analytics().logEvent', () => firebase.analytics().logEvent('screen_view')],
-  ['firebase.analytics().setAnalyticsCollectionEnabled', () => firebase.analytics().setAnalyticsCollectionEnabled(true)],
+  [
+    'firebase.analytics().setAnalyticsCollectionEnabled',
+    () => firebase.analytics().setAnalyticsCollectionEnabled(true),
+  ],
   ['push.requestPermission', () => push.requestPermission()],
 ];
 
@@ -47,7 +50,17 @@ const calledBack: [string, (onFailure: (e: { code: number; message: string }) =>
   ['ump.requestConsentInfoUpdate', (f) => ump.requestConsentInfoUpdate({}, () => {}, f)],
   ['ump.loadConsentForm', (f) => ump.loadConsentForm(() => {}, f)],
   ['ads.loadInterstitial', (f) => ads.loadInterstitial('unit', { onLoaded: () => {}, onFailed: f })],
-  ['banner.load', (f) => ads.createBanner('unit', { width: 320, height: 50 }, { onLoaded: () => {}, onFailedToLoad: (_ad, e) => f(e), onImpression: () => {} }).load()],
+  [
+    'banner.load',
+    (f) =>
+      ads
+        .createBanner(
+          'unit',
+          { width: 320, height: 50 },
+          { onLoaded: () => {}, onFailedToLoad: (_ad, e) => f(e), onImpression: () => {} },
+        )
+        .load(),
+  ],
 ];
 
 describe('SDKs absent from a production web build', () => {

@@ -1,9 +1,23 @@
 // A browser has none of the native SDKs. In a production web build each of them is absent and
 // answers as a platform without that SDK would: every call fails with a named error, through the
 // failure path the SDK itself would take, so the app's fail-soft handling runs as on such a phone.
-import type { AdError, AdSdk, BannerAd, BannerListener, InitializationStatus, InterstitialAd } from '@/platform/ads';
+import type {
+  AdError,
+  AdSdk,
+  BannerAd,
+  BannerListener,
+  InitializationStatus,
+  InterstitialAd,
+} from '@/platform/ads';
 import type { Firebase, FirebaseAnalytics, Flurry, FlurryAgentBuilder } from '@/platform/analytics';
-import type { ConsentForm, FormError, GdprDialog, NativeBridge, Ump, UmpConsentStatus } from '@/platform/consent';
+import type {
+  ConsentForm,
+  FormError,
+  GdprDialog,
+  NativeBridge,
+  Ump,
+  UmpConsentStatus,
+} from '@/platform/consent';
 import type { NotificationClickEvent, Push } from '@/platform/push';
 
 export class SdkUnavailableError extends Error {
@@ -22,7 +36,11 @@ export class UnavailableAdSdk implements AdSdk {
   initialize(): Promise<InitializationStatus> {
     return fail('AdMob');
   }
-  createBanner(_unitId: string, _size: { width: number; height: number }, listener: BannerListener): BannerAd {
+  createBanner(
+    _unitId: string,
+    _size: { width: number; height: number },
+    listener: BannerListener,
+  ): BannerAd {
     const banner: BannerAd = {
       responseInfo: undefined,
       load: () => later(() => listener.onFailedToLoad(banner, failure('AdMob'))),
@@ -43,7 +61,11 @@ export class UnavailableAdSdk implements AdSdk {
 }
 
 export class UnavailableUmp implements Ump {
-  requestConsentInfoUpdate(_params: Readonly<Record<string, never>>, _onSuccess: () => void, onFailure: (error: FormError) => void): void {
+  requestConsentInfoUpdate(
+    _params: Readonly<Record<string, never>>,
+    _onSuccess: () => void,
+    onFailure: (error: FormError) => void,
+  ): void {
     later(() => onFailure(failure('User Messaging Platform')));
   }
   isConsentFormAvailable(): Promise<boolean> {

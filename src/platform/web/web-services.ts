@@ -17,7 +17,8 @@ import { WebSystemUi } from './web-system-ui';
 import { WebUrlLauncher } from './web-url-launcher';
 
 /** The platform kinds a browser really has; the native SDKs are added by whoever composes the platform. */
-export type NativeSdkKinds = 'ads' | 'ump' | 'gdprDialog' | 'bridge' | 'flurry' | 'firebase' | 'push' | 'wallpaper';
+export type NativeSdkKinds =
+  'ads' | 'ump' | 'gdprDialog' | 'bridge' | 'flurry' | 'firebase' | 'push' | 'wallpaper';
 
 export interface WebServices extends Omit<Platform, NativeSdkKinds | 'device'> {
   readonly logs: WebLogs;

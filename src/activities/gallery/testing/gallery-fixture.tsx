@@ -49,7 +49,9 @@ export async function writeFixtureImages(count: number): Promise<void> {
  * answers a function that removes them again.
  */
 export async function writeStaleThumbnails(index: number): Promise<() => Promise<void>> {
-  const files = [270, 540].map((size) => `public/thumbnails/${FOLDER}/absent-${String(index)}-${String(size)}.webp`);
+  const files = [270, 540].map(
+    (size) => `public/thumbnails/${FOLDER}/absent-${String(index)}-${String(size)}.webp`,
+  );
   await Promise.all(files.map((file) => commands.writeFile(file, THUMBNAIL, 'base64')));
   return async () => {
     await Promise.all(files.map((file) => commands.removeFile(file)));
