@@ -35,12 +35,7 @@ export default mergeConfig(
           test: {
             name: 'unit',
             environment: 'node',
-            include: [
-              'src/**/*.test.ts',
-              'server/**/*.test.ts',
-              'scripts/**/*.test.ts',
-              'bench/**/*.test.ts',
-            ],
+            include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
           },
         },
         {
@@ -54,12 +49,7 @@ export default mergeConfig(
               provider: playwright({
                 launchOptions: {
                   executablePath,
-                  args: [
-                    '--disable-gpu',
-                    '--disable-background-networking',
-                    '--disable-component-update',
-                    '--no-first-run',
-                  ],
+                  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
                 },
               }),
               instances: [{ browser: 'chromium' }],

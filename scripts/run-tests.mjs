@@ -27,15 +27,7 @@ function check(label, command, args) {
 
 function vitestProject(project) {
   const out = `test-results/vitest-${project}.json`;
-  const ok = run(`${project} tests`, 'npx', [
-    'vitest',
-    'run',
-    '--project',
-    project,
-    '--reporter=default',
-    '--reporter=json',
-    `--outputFile=${out}`,
-  ]);
+  const ok = run(`${project} tests`, 'npx', ['vitest', 'run', '--project', project, '--reporter=default', '--reporter=json', `--outputFile=${out}`]);
   countVitest(out, ok);
 }
 
@@ -56,7 +48,7 @@ function countPlaywright(file, ok) {
   }
   const stats = JSON.parse(readFileSync(file, 'utf8')).stats ?? {};
   passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
-  const bad = stats.unexpected ?? 0;
+  const bad = (stats.unexpected ?? 0);
   failed += bad + (ok || bad > 0 ? 0 : 1);
 }
 
