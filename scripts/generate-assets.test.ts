@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { assetEntries, generateAssets } from './assets/generate.mjs';
 import { readManifest, sha256File } from './assets/manifest.mjs';
 import { paintPhoto } from './assets/paint-photo.mjs';
@@ -20,6 +20,10 @@ const BUILT_IN_HASHES: Record<string, string> = {
   [`${GALLERY}/file_1706877702153.jpg`]: '4d1d127389d36245e1a272a9cafdc828432851b67362102266d080de9b85530a',
   [`${GALLERY}/file_1688367731432.JPG`]: '7fcc01ec474dd9eac283c5440f02de60bf827c7de45a4a805ae2107f42027221',
 };
+
+// Full-size pictures painted with sharp, beside the other test files: a busy machine can need more
+// than the default five seconds.
+vi.setConfig({ testTimeout: 60_000 });
 
 const temp: string[] = [];
 const tempDir = () => {
