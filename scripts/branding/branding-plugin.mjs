@@ -3,7 +3,9 @@
 import { join } from 'node:path';
 import { SETTING_RULES } from '../build-settings/setting-rules.mjs';
 import { ROOT } from '../assets/paths.mjs';
+import { contentFile, hasOwnContent } from '../content-files.mjs';
 import { writeAgreementBody } from './agreement.mjs';
+import { iconProblems } from './icon.mjs';
 import { brandPage, themeColour } from './page-branding.mjs';
 import { prepareSplash } from './splash.mjs';
 
@@ -25,6 +27,10 @@ export function brandingPlugin() {
       // The unit and component tests run on what is committed, and a preview serves a finished
       // build: neither writes anything.
       if (process.env.VITEST !== undefined || preview) return;
+      if (hasOwnContent('icon.png')) {
+        const problems = await iconProblems(contentFile('icon.png'));
+        if (problems.length > 0) throw new Error(problems.join('\n'));
+      }
       if (writeAgreementBody(AGREEMENT_MODULE, appName))
         config.logger.info('branding: agreement text regenerated');
       const splash = await prepareSplash({ appName, defaultName: DEFAULT_APP_NAME });

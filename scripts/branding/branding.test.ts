@@ -5,6 +5,7 @@ import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { publicFile, splashAsset } from '../assets/paths.mjs';
 import { agreementBodyModule, agreementText } from './agreement.mjs';
+import { iconProblems } from './icon.mjs';
 import { brandPage, themeColour } from './page-branding.mjs';
 import { prepareSplash } from './splash.mjs';
 
@@ -106,5 +107,36 @@ describe('splash of a build', () => {
     await expect(run('Wallpapers HD', bad)).rejects.toThrow(
       /content\/splash\.png could not be read as an image/,
     );
+  });
+});
+
+describe('own icon', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'icon-'));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+  const picture = (width: number, height: number) =>
+    sharp({ create: { width, height, channels: 4, background: '#e6a721' } });
+
+  it.each([
+    ['a 512 px square PNG', () => picture(512, 512).png(), []],
+    ['a 1024 px square PNG', () => picture(1024, 1024).png(), []],
+    ['a 256 px square', () => picture(256, 256).png(), [/at least 512 px a side/]],
+    ['an oblong', () => picture(640, 512).png(), [/must be square/]],
+    ['a JPEG', () => picture(512, 512).jpeg(), [/is jpeg, not PNG/]],
+  ] as const)('%s', async (_what, make, expected) => {
+    const file = join(dir, 'icon.png');
+    writeFileSync(file, await make().toBuffer());
+    const problems = await iconProblems(file);
+    expect(problems).toHaveLength(expected.length);
+    expected.forEach((pattern, i) => expect(problems[i]).toMatch(pattern));
+  });
+
+  it('names a file that is no picture at all', async () => {
+    const file = join(dir, 'text.png');
+    writeFileSync(file, 'not a picture');
+    expect(await iconProblems(file)).toEqual([expect.stringMatching(/could not be read as an image/)]);
+  });
+
+  it('passes our own default icon', async () => {
+    expect(await iconProblems(join('scripts', 'content', 'icon.png'))).toEqual([]);
   });
 });
