@@ -4,12 +4,12 @@ import type { JSHandle, Page } from '@playwright/test';
 import type { Runtime } from '../src/app/start/runtime';
 import type { LocalAdNetworkSettings, LocalConsentSettings } from '../src/platform/local/local-ad-settings';
 import type { PushNotification } from '../src/platform/push';
-import type { WebPlatform } from '../src/platform/web/create-web-platform';
+import type { LocalPlatform } from '../src/platform/local/create-local-platform';
 
-/** What start-up attaches the root with, and the browser platform it runs on. */
+/** What start-up attaches the root with, and the development platform (browser APIs and our local layers) it runs on. */
 export interface AppHandle {
   readonly runtime: Runtime;
-  readonly platform: WebPlatform;
+  readonly platform: LocalPlatform;
 }
 
 declare global {

@@ -2,7 +2,7 @@ import type { Runtime } from '@/app/start/runtime';
 import type { ConnectivityKind } from '@/platform/connectivity';
 import type { AdEvent } from '@/platform/local/ad-event-log';
 import type { AnalyticsRecord } from '@/platform/local/local-analytics';
-import type { WebPlatform } from '@/platform/web/create-web-platform';
+import type { LocalPlatform } from '@/platform/local/create-local-platform';
 import type { ForcedLookup } from '@/platform/web/web-connectivity';
 import { PREFIX } from '@/platform/web/web-preferences';
 import { AGREEMENT_KEY } from '@/shell/agreement-store';
@@ -31,13 +31,13 @@ export interface DevConsoleHost {
 
 /** Everything the console shows and drives. It exists before start-up, so no log line is missed. */
 /** What the model itself drives; the console's tabs reach the rest of the browser platform. */
-export type ConsolePlatform = Pick<WebPlatform, 'clock' | 'logs' | 'analyticsRecorder' | 'adEvents' | 'push'> & {
-  readonly lifecycle: Pick<WebPlatform['lifecycle'], 'emit'>;
-  readonly connectivity: Pick<WebPlatform['connectivity'], 'onChange' | 'emit'>;
-  readonly resolver: Pick<WebPlatform['resolver'], 'force' | 'lookup'>;
+export type ConsolePlatform = Pick<LocalPlatform, 'clock' | 'logs' | 'analyticsRecorder' | 'adEvents' | 'push'> & {
+  readonly lifecycle: Pick<LocalPlatform['lifecycle'], 'emit'>;
+  readonly connectivity: Pick<LocalPlatform['connectivity'], 'onChange' | 'emit'>;
+  readonly resolver: Pick<LocalPlatform['resolver'], 'force' | 'lookup'>;
 };
 
-export class DevConsoleModel<P extends ConsolePlatform = WebPlatform> {
+export class DevConsoleModel<P extends ConsolePlatform = LocalPlatform> {
   readonly logs: Feed<LogEntry>;
   readonly analytics: Feed<AnalyticsRecord>;
   readonly ads: Feed<AdEvent>;
