@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { LICENCE_FILE } from '../scripts/production/licence-file.mjs';
 import { sourceMapsDirOf } from '../scripts/production/source-maps.mjs';
+import { startAccepted } from './app-handle';
 import { buildApp, servePreview, type BuildResult } from './production-build';
 
 const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
@@ -135,7 +136,7 @@ test('the production app served under a sub-path reaches the gallery with its ph
       await page.route(/^https:\/\/(events|errors)\.example\.com\//, (route) =>
         route.abort('connectionrefused'),
       );
-      await page.addInitScript(() => localStorage.setItem('flutter.licenseAgreementAccepted', 'true'));
+      await startAccepted(page);
       await page.goto(`${origin}/gallery/`);
       await expect(page.locator(GALLERY)).toBeVisible({ timeout: 15_000 });
       await expect(page.locator(`${GALLERY} .photo-tile img`).first()).toBeVisible({ timeout: 10_000 });
@@ -169,7 +170,7 @@ test('the production app reaches the gallery with no banner and no error, and st
     await page.route(/^https:\/\/(events|errors)\.example\.com\//, (route) =>
       route.abort('connectionrefused'),
     );
-    await page.addInitScript(() => localStorage.setItem('flutter.licenseAgreementAccepted', 'true'));
+    await startAccepted(page);
     await page.goto(`${origin}/`);
     await expect(page.locator(GALLERY)).toBeVisible({ timeout: 15_000 });
     await expect(page.locator(`${GALLERY} .photo-tile img`).first()).toBeVisible({ timeout: 10_000 });
