@@ -23,8 +23,7 @@ import {
 import { LocalGdprDialog, LocalNativeBridge, LocalUmp } from '@/platform/local/local-consent';
 import { LocalPush } from '@/platform/local/local-push';
 import { LocalWallpaperService } from '@/platform/local/local-wallpaper';
-import { MemoryFileSystem } from './memory-files';
-import { OpfsFileSystem } from './opfs-files';
+import { temporaryFiles } from './temporary-files';
 import { SentryErrorReporting } from './sentry-error-reporting';
 import { WebAssets } from './web-assets';
 import { WebClock } from './web-clock';
@@ -38,6 +37,7 @@ import { WebPreferences } from './web-preferences';
 import { WebShareSheet } from './web-share';
 import { WebSystemUi } from './web-system-ui';
 import { WebUrlLauncher } from './web-url-launcher';
+import { tabStorage } from './guarded-storage';
 
 export interface WebPlatform extends Platform {
   readonly logs: WebLogs;
@@ -61,13 +61,14 @@ export interface WebPlatform extends Platform {
 /** The browser build's platform: browser APIs where they exist, our local layers for native SDKs. */
 export function createWebPlatform(onExit: () => void): WebPlatform {
   const eventServerHost = new URL(buildSettings.eventServerBaseUrl).host;
-  const files = OpfsFileSystem.isAvailable() ? new OpfsFileSystem() : new MemoryFileSystem();
+  const files = temporaryFiles();
   const analyticsRecorder = new AnalyticsRecorder();
   const clock = new WebClock();
-  const adNetwork = new SessionSettings(AD_NETWORK_SETTINGS_KEY, DEFAULT_AD_NETWORK_SETTINGS, sessionStorage);
-  const consentSettings = new SessionSettings(CONSENT_SETTINGS_KEY, DEFAULT_CONSENT_SETTINGS, sessionStorage);
+  const session = tabStorage();
+  const adNetwork = new SessionSettings(AD_NETWORK_SETTINGS_KEY, DEFAULT_AD_NETWORK_SETTINGS, session);
+  const consentSettings = new SessionSettings(CONSENT_SETTINGS_KEY, DEFAULT_CONSENT_SETTINGS, session);
   const adEvents = new AdEventLog(() => clock.nowMs());
-  const analyticsSettings = new SessionSettings(ANALYTICS_SETTINGS_KEY, DEFAULT_ANALYTICS_SETTINGS, sessionStorage);
+  const analyticsSettings = new SessionSettings(ANALYTICS_SETTINGS_KEY, DEFAULT_ANALYTICS_SETTINGS, session);
   const flurry = new LocalFlurry(analyticsRecorder);
   const firebase = new LocalFirebase(analyticsRecorder);
   applyAnalyticsSettings(analyticsSettings.value, flurry, firebase);
