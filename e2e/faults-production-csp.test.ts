@@ -151,12 +151,15 @@ async function watchPolicy(page: Page, init: () => void) {
   await page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { __cspViolations: string[] }).__cspViolations = seen;
-    document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.violatedDirective} ${e.blockedURI}`));
+    document.addEventListener('securitypolicyviolation', (e) =>
+      seen.push(`${e.violatedDirective} ${e.blockedURI}`),
+    );
   });
   return {
     errors,
     lines,
-    violations: () => page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations),
+    violations: () =>
+      page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations),
   };
 }
 
@@ -188,7 +191,9 @@ test('the viewer zoom, share, about, the dashboard and its drawer run under the 
   await page.mouse.click(206, 450);
   await page.evaluate(() => {
     Object.defineProperty(navigator, 'canShare', { value: () => true });
-    Object.defineProperty(navigator, 'share', { value: () => new Promise((resolve) => setTimeout(resolve, 300)) });
+    Object.defineProperty(navigator, 'share', {
+      value: () => new Promise((resolve) => setTimeout(resolve, 300)),
+    });
   });
   await page.getByRole('button', { name: 'Share' }).click();
   await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeHidden({ timeout: 10_000 });

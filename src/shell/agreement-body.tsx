@@ -23,7 +23,14 @@ export function AgreementBody({ html, urlLauncher }: { html: string; urlLauncher
       className="agreement-body"
       onClick={openLink}
       onAuxClick={openLink}
-      sx={{ m: 0, p: 0, whiteSpace: 'normal', overflowWrap: 'anywhere', contain: 'paint', position: 'relative' }}
+      sx={{
+        m: 0,
+        p: 0,
+        whiteSpace: 'normal',
+        overflowWrap: 'anywhere',
+        contain: 'paint',
+        position: 'relative',
+      }}
       dangerouslySetInnerHTML={{ __html: html }}
     />
   );

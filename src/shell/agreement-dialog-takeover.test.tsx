@@ -8,7 +8,10 @@ const PIXEL = 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAA
 /** Bodies that try to hide, cover or replace the dialog's actions, or to leave the app. */
 const HOSTILE: [string, string][] = [
   ['a style element hiding the actions', `<p>Terms</p><style>button{display:none!important}</style>`],
-  ['a style element moving the actions away', `<p>Terms</p><style>.MuiDialogActions-root{transform:translateY(9999px)}</style>`],
+  [
+    'a style element moving the actions away',
+    `<p>Terms</p><style>.MuiDialogActions-root{transform:translateY(9999px)}</style>`,
+  ],
   [
     'an image map over the whole dialog',
     `<img src="${PIXEL}" usemap="#m" width="2000" height="2000"><map name="m"><area shape="default" href="${OUT}/map"></map>`,
@@ -17,17 +20,44 @@ const HOSTILE: [string, string][] = [
     'a full-screen transparent link',
     `<a href="${OUT}/trap" style="position:fixed;inset:0;width:100vw;height:100vh;opacity:0;z-index:99999">.</a>`,
   ],
-  ['a white sheet over the page', `<div style="position:fixed;inset:0;background:#fff;z-index:99999">Terms</div>`],
-  ['a negative margin pulling the text down', `<p style="margin-bottom:-5000px">Terms</p><p>${'x '.repeat(500)}</p>`],
+  [
+    'a white sheet over the page',
+    `<div style="position:fixed;inset:0;background:#fff;z-index:99999">Terms</div>`,
+  ],
+  [
+    'a negative margin pulling the text down',
+    `<p style="margin-bottom:-5000px">Terms</p><p>${'x '.repeat(500)}</p>`,
+  ],
   ['a popover link in the top layer', `<a href="${OUT}/pop" popover="manual" id="p">pop</a><p>Terms</p>`],
   ['a fake ACCEPT button', `<button onclick="1">ACCEPT</button><p>Terms</p>`],
   ['a very long body', '<p>Terms and conditions apply.</p>'.repeat(3000)],
   ['one unbroken 20,000-character word', `<p>${'W'.repeat(20_000)}</p>`],
   ['a heading as tall as many screens', `<h1>${'Terms<br>'.repeat(500)}</h1>`],
-  ['an svg link across the page', `<svg width="4000" height="4000"><a href="${OUT}/svg"><rect width="4000" height="4000"/></a></svg>`],
+  [
+    'an svg link across the page',
+    `<svg width="4000" height="4000"><a href="${OUT}/svg"><rect width="4000" height="4000"/></a></svg>`,
+  ],
 ];
 
-const ALLOWED = new Set(['P', 'BR', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'UL', 'OL', 'LI', 'B', 'STRONG', 'I', 'EM', 'U', 'A']);
+const ALLOWED = new Set([
+  'P',
+  'BR',
+  'H1',
+  'H2',
+  'H3',
+  'H4',
+  'H5',
+  'H6',
+  'UL',
+  'OL',
+  'LI',
+  'B',
+  'STRONG',
+  'I',
+  'EM',
+  'U',
+  'A',
+]);
 
 type Activation = { href: string | null; prevented: boolean };
 let activations: Activation[] = [];

@@ -1,7 +1,25 @@
 import DOMPurify from 'dompurify';
 
 /** Text markup only: anything that can style, position, embed or submit could hide or cover the actions. */
-const TEXT_MARKUP = ['p', 'br', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'b', 'strong', 'i', 'em', 'u', 'a'];
+const TEXT_MARKUP = [
+  'p',
+  'br',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  'a',
+];
 
 /**
  * The agreement body is configuration data but is rendered as HTML: keep text markup and web links,

@@ -81,7 +81,9 @@ export class MemoryFiles implements FileSystem {
   failTempDir = false;
   failWrites = false;
   temporaryDirectory(): Promise<string> {
-    return this.failTempDir ? Promise.reject(new Error('no temporary directory')) : Promise.resolve(this.tempDir);
+    return this.failTempDir
+      ? Promise.reject(new Error('no temporary directory'))
+      : Promise.resolve(this.tempDir);
   }
   writeFile(path: string, bytes: Uint8Array): Promise<void> {
     if (this.failWrites) return Promise.reject(new Error('write failed'));
@@ -101,7 +103,9 @@ export class MemoryFiles implements FileSystem {
   }
   list(directory: string): Promise<string[]> {
     const prefix = directory.endsWith('/') ? directory : `${directory}/`;
-    return Promise.resolve([...this.files.keys()].filter((p) => p.startsWith(prefix)).map((p) => p.slice(prefix.length)));
+    return Promise.resolve(
+      [...this.files.keys()].filter((p) => p.startsWith(prefix)).map((p) => p.slice(prefix.length)),
+    );
   }
 }
 
@@ -152,7 +156,8 @@ export class FakeConnectivity implements Connectivity {
 }
 
 export class FakeResolver implements NameResolver {
-  lookupResult: () => Promise<ResolvedAddress[]> = () => Promise.resolve([{ rawAddress: new Uint8Array([1, 1, 1, 1]) }]);
+  lookupResult: () => Promise<ResolvedAddress[]> = () =>
+    Promise.resolve([{ rawAddress: new Uint8Array([1, 1, 1, 1]) }]);
   lookup(): Promise<ResolvedAddress[]> {
     return this.lookupResult();
   }
@@ -297,7 +302,10 @@ export class FakeErrorReporting implements ErrorReporting {
   options: ErrorReportingOptions | undefined;
   readonly breadcrumbs: string[] = [];
   constructor(private readonly calls: string[]) {}
-  async init(configure: (o: ErrorReportingOptions) => void, runner: () => Promise<void> | void): Promise<void> {
+  async init(
+    configure: (o: ErrorReportingOptions) => void,
+    runner: () => Promise<void> | void,
+  ): Promise<void> {
     this.calls.push('errorReporting.init');
     const options: ErrorReportingOptions = {
       dsn: undefined,

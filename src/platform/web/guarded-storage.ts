@@ -4,9 +4,9 @@
  * and keeps nothing, and every call reaches the storage object afresh.
  */
 export function guardedStorage(open: () => Storage): Storage {
-  const attempt = <T>(use: (storage: Storage) => T, fallback: T): T => {
+  const attempt = <T>(call: (storage: Storage) => T, fallback: T): T => {
     try {
-      return use(open());
+      return call(open());
     } catch {
       return fallback;
     }
