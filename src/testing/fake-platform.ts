@@ -5,7 +5,7 @@ import type { Connectivity, ConnectivityKind, NameResolver, ResolvedAddress } fr
 import type { DeviceInfo } from '@/platform/device-info';
 import type { ErrorReporting, ErrorReportingOptions, ReportScope } from '@/platform/error-reporting';
 import type { FileSystem } from '@/platform/files';
-import type { Http, HttpResponse } from '@/platform/http';
+import { SocketError, type Http, type HttpResponse, type RequestOptions } from '@/platform/http';
 import type { Lifecycle, LifecycleState } from '@/platform/lifecycle';
 import type { Platform } from '@/platform/platform';
 import type { NotificationClickEvent, Push } from '@/platform/push';
@@ -51,13 +51,23 @@ export class FakeHttp implements Http {
   /** Answers per request; the default answers "{}" as JSON. */
   respond: (url: string) => Promise<HttpResponse> = () =>
     Promise.resolve({ status: 200, contentType: 'application/json', body: new TextEncoder().encode('{}') });
+  /** The options of each request, in the order of `requests`. */
+  readonly options: (RequestOptions | undefined)[] = [];
+  closed = 0;
   createClient() {
     return {
-      get: (url: string) => {
+      get: (url: string, options?: RequestOptions) => {
         this.requests.push(url);
-        return this.respond(url);
+        this.options.push(options);
+        const signal = options?.signal;
+        const aborted = new Promise<never>((_resolve, reject) => {
+          signal?.addEventListener('abort', () => reject(new SocketError('aborted')));
+        });
+        return Promise.race([this.respond(url), aborted]);
       },
-      close: () => {},
+      close: () => {
+        this.closed++;
+      },
     };
   }
 }
