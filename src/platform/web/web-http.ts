@@ -4,7 +4,6 @@ import {
   type Http,
   type HttpClient,
   type HttpResponse,
-  type RequestOptions,
 } from '@/platform/http';
 
 /**
