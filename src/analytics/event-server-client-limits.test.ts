@@ -65,7 +65,7 @@ describe('a server that accepts requests and never answers', () => {
     expect(platform.http.closed).toBe(1); // the ping's own client only
   });
 
-  it('lets later pings and reports through while earlier ones hang, over a resume loop', async () => {
+  it('keeps one ping open at a time over a resume loop, and a report still goes out', async () => {
     let hang = true;
     const { platform, client, count } = setUp((url) =>
       hang && url.includes('/v3/ping/') ? never() : Promise.resolve(answer('{}')),
@@ -75,12 +75,16 @@ describe('a server that accepts requests and never answers', () => {
       platform.lifecycle.emit('resumed');
       await platform.clock.advance(1_000);
     }
+    const mostOpenPings = platform.http.mostOpen;
     hang = false;
     void client.reportInterstitialImpression();
     await platform.clock.advance(REQUEST_TIME_LIMIT_MS);
     expect(count('/v3/ping/')).toBe(21);
     expect(count('/v3/event/')).toBe(1);
-    expect(platform.logs.consoleLines.filter((l) => l.includes('TimeoutError'))).toHaveLength(21);
+    // Each resume's ping supersedes the one still waiting, and the last ends at the limit.
+    expect(mostOpenPings).toBe(1);
+    expect(platform.http.open).toBe(0);
+    expect(platform.logs.consoleLines.filter((l) => l.includes('TimeoutError'))).toHaveLength(1);
     expect(platform.clock.pendingTimers).toBe(1);
   });
 });

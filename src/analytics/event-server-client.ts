@@ -42,6 +42,8 @@ export class EventServerClient {
   /** Remote splash delays in milliseconds; held until the splash listens. */
   readonly splashDelays = new SingleListenerStream<number>();
   private pingTimer: TimerHandle | undefined;
+  /** The client of the ping still waiting for its answer, if any. */
+  private openPing: HttpClient | undefined;
   private paused = false;
   private readonly reportClient: HttpClient;
 
@@ -72,7 +74,11 @@ export class EventServerClient {
       ]);
       const url = `https://${this.host()}/v3/ping/?${query.toString()}`;
       logs.console(`Ping url -> ${url}`);
+      // A newer ping supersedes one still waiting: resumes against a silent server must not pile up
+      // open requests, which would hold every connection the page has to that host.
+      this.openPing?.close();
       const client = this.services.http.createClient();
+      this.openPing = client;
       let text: string;
       try {
         const response = await withinTimeLimit(clock, REQUEST_TIME_LIMIT_MS, 'Ping', (signal) =>
@@ -81,6 +87,7 @@ export class EventServerClient {
         text = decodeResponseBody(response);
       } finally {
         client.close();
+        if (this.openPing === client) this.openPing = undefined;
       }
       const answer = parseJsonObject(text);
       logs.console(cappedText(JSON.stringify(answer)));

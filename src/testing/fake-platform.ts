@@ -54,19 +54,38 @@ export class FakeHttp implements Http {
   /** The options of each request, in the order of `requests`. */
   readonly options: (RequestOptions | undefined)[] = [];
   closed = 0;
+  /** Requests still waiting for an answer, and the most that ever waited at once. */
+  open = 0;
+  mostOpen = 0;
   createClient() {
+    const closed = new AbortController();
     return {
       get: (url: string, options?: RequestOptions) => {
         this.requests.push(url);
         this.options.push(options);
-        const signal = options?.signal;
+        this.open++;
+        this.mostOpen = Math.max(this.mostOpen, this.open);
+        let done = false;
+        // An aborted request lets go of its connection at once, as a browser's does.
+        const settle = () => {
+          if (!done) this.open--;
+          done = true;
+        };
         const aborted = new Promise<never>((_resolve, reject) => {
-          signal?.addEventListener('abort', () => reject(new SocketError('aborted')));
+          const abort = (reason: string) => () => {
+            settle();
+            reject(new SocketError(reason));
+          };
+          options?.signal?.addEventListener('abort', abort('aborted'));
+          closed.signal.addEventListener('abort', abort('client closed'));
         });
-        return Promise.race([this.respond(url), aborted]);
+        const answer = Promise.race([this.respond(url), aborted]);
+        answer.then(settle, settle);
+        return answer;
       },
       close: () => {
         this.closed++;
+        closed.abort();
       },
     };
   }
