@@ -7,6 +7,7 @@ import type {
   ReportScope,
 } from '@/platform/error-reporting';
 
+import { retryLoad } from '@/app/retry-load';
 import { capReportValue, REPORT_TEXT_MAX_CHARS } from './report-caps';
 
 export interface SentrySettings {
@@ -42,7 +43,7 @@ export class SentryErrorReporting implements ErrorReporting {
     configureOptions: (options: ErrorReportingOptions) => void,
     appRunner: () => Promise<void> | void,
   ): Promise<void> {
-    const loading = loadSdk();
+    const loading = retryLoad(loadSdk);
     // Settled here too, so a missing DSN leaves no stray rejection behind.
     loading.catch(() => {});
     const options: ErrorReportingOptions = {
@@ -58,7 +59,14 @@ export class SentryErrorReporting implements ErrorReporting {
       // A throwing options callback leaves the options as filled so far.
     }
     if (!options.dsn) throw new MissingDsnError();
-    const sdk = await loading;
+    let sdk: SentrySdk;
+    try {
+      sdk = await loading;
+    } catch {
+      // Error reporting is optional: when its code cannot be fetched the app runs without it.
+      await appRunner();
+      return;
+    }
     sdk.init(this.sdkOptions(options));
     this.sdk = sdk;
     try {
