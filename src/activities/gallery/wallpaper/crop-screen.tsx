@@ -5,6 +5,7 @@ import type { CataloguePhoto } from '@/app/photo-catalogue';
 import { BannerArea } from '@/ads/banner-area';
 import { argb } from '@/shell/colors';
 import { Icon } from '@/shell/icon';
+import { useSingleActivation } from '@/shell/use-single-activation';
 import { PhotoCropper, type CropController } from './photo-cropper';
 import type { WallpaperSetupHolder } from './wallpaper-setup-holder';
 
@@ -23,14 +24,17 @@ export interface CropScreenProps {
 export function CropScreen({ photo, bytes, setup, aspectRatio, descriptor }: CropScreenProps) {
   const cropper = useRef<CropController>(null);
   const [ready, setReady] = useState(false);
-  const crop = () => {
-    setup.beginCrop();
-    const cropping = cropper.current?.crop() ?? Promise.reject(new Error('No crop view.'));
-    cropping.then(
-      (cropped) => setup.saveCrop(photo, cropped),
-      (error: unknown) => setup.cropFailed(error),
-    );
-  };
+  // A second press before this one's file is written would open a second "Set wallpaper" dialog.
+  const cropping = useSingleActivation();
+  const crop = () =>
+    cropping.run(() => {
+      setup.beginCrop();
+      const cropped = cropper.current?.crop() ?? Promise.reject(new Error('No crop view.'));
+      return cropped.then(
+        (bytes) => setup.saveCrop(photo, bytes),
+        (error: unknown) => setup.cropFailed(error),
+      );
+    });
   return (
     <Box
       sx={{
