@@ -23,6 +23,8 @@ export interface CropScreenProps {
 /** The viewer's crop mode: frame the part of the photo to use, then crop and go on to the location. */
 export function CropScreen({ photo, bytes, setup, aspectRatio, descriptor }: CropScreenProps) {
   const cropper = useRef<CropController>(null);
+  // The frame keeps the shape the screen had when cropping began, whatever the window does after.
+  const [frameRatio] = useState(aspectRatio);
   const [ready, setReady] = useState(false);
   // A second press before this one's file is written would open a second "Set wallpaper" dialog.
   const cropping = useSingleActivation();
@@ -61,7 +63,7 @@ export function CropScreen({ photo, bytes, setup, aspectRatio, descriptor }: Cro
           <PhotoCropper
             ref={cropper}
             bytes={bytes}
-            aspectRatio={aspectRatio}
+            aspectRatio={frameRatio}
             alt={photo.name}
             onReady={() => setReady(true)}
             onError={(error) => setup.cropFailed(error)}
