@@ -9,12 +9,7 @@ const DASHBOARD = '/dashboard_1686161335_d66e44a008';
 
 interface AppHandle {
   platform: {
-    push: {
-      deliverClick(n: {
-        launchUrl: string | undefined;
-        additionalData: Record<string, unknown> | undefined;
-      }): void;
-    };
+    push: { deliverClick(n: { launchUrl: string | undefined; additionalData: Record<string, unknown> | undefined }): void };
   };
 }
 

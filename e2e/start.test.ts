@@ -9,17 +9,13 @@ test('opens on the splash and reaches the first activity alone on the stack', as
   await page.addInitScript(() => localStorage.setItem('flutter.licenseAgreementAccepted', 'true'));
   await page.goto('/');
   await expect(page.locator('[data-route="/splash"]')).toBeVisible();
-  await expect(page.locator('[data-route="/photogallery_1686161716_b3e34c409a"]')).toBeVisible({
-    timeout: 10_000,
-  });
+  await expect(page.locator('[data-route="/photogallery_1686161716_b3e34c409a"]')).toBeVisible({ timeout: 10_000 });
   await expect(page.locator('[data-route="/splash"]')).toHaveCount(0);
 
   expect(errors).toEqual([]);
 });
 
-test("the browser's back button pops a pushed page, and leaves the first activity in place", async ({
-  page,
-}) => {
+test("the browser's back button pops a pushed page, and leaves the first activity in place", async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('flutter.licenseAgreementAccepted', 'true'));
   await page.goto('/');
   const gallery = page.locator('[data-route="/photogallery_1686161716_b3e34c409a"]');

@@ -24,12 +24,7 @@ export class FakeClock implements Clock {
   }
 
   setTimer(delayMs: number, callback: () => void): TimerHandle {
-    const timer: PendingTimer = {
-      at: this.now + Math.max(0, delayMs),
-      seq: this.seq++,
-      callback,
-      cancelled: false,
-    };
+    const timer: PendingTimer = { at: this.now + Math.max(0, delayMs), seq: this.seq++, callback, cancelled: false };
     this.timers.push(timer);
     return {
       cancel: () => {

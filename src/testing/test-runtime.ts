@@ -11,18 +11,9 @@ export interface TestRuntime extends Runtime {
 }
 
 /** A runtime on fake platform services, without running start-up. */
-export function createTestRuntime(
-  platform: FakePlatform = createFakePlatform(),
-  config?: AppConfig,
-): TestRuntime {
+export function createTestRuntime(platform: FakePlatform = createFakePlatform(), config?: AppConfig): TestRuntime {
   const appConfig = config ?? createGeneratedAppConfig();
   const errorReporter = new ErrorReporter(platform.errorReporting);
   const logEvent = createFlurryEventSink(platform.flurry);
-  return new Runtime(
-    appConfig,
-    platform,
-    new NavigationGate(logEvent, errorReporter),
-    logEvent,
-    errorReporter,
-  ) as TestRuntime;
+  return new Runtime(appConfig, platform, new NavigationGate(logEvent, errorReporter), logEvent, errorReporter) as TestRuntime;
 }

@@ -170,14 +170,10 @@ function cropSelection(image: CropperImage | null, selection: CropperSelection |
 
 function jpegBytes(canvas: HTMLCanvasElement): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {
-    canvas.toBlob(
-      (blob) => {
-        if (blob === null) reject(new CropUnavailableError('The crop could not be encoded.'));
-        else blob.arrayBuffer().then((buffer) => resolve(new Uint8Array(buffer)), reject);
-      },
-      'image/jpeg',
-      0.9,
-    );
+    canvas.toBlob((blob) => {
+      if (blob === null) reject(new CropUnavailableError('The crop could not be encoded.'));
+      else blob.arrayBuffer().then((buffer) => resolve(new Uint8Array(buffer)), reject);
+    }, 'image/jpeg', 0.9);
   });
 }
 
