@@ -16,6 +16,8 @@ interface Case {
   readonly shown: (page: Page) => ReturnType<Page['locator']>;
   /** The app runs on without it and offers nothing to retry. */
   readonly optional?: boolean;
+  /** What the error report of a long outage names. */
+  readonly reported?: string;
 }
 
 const openFirstTile = async (page: Page) => {
@@ -29,12 +31,14 @@ const CASES: readonly Case[] = [
     chunk: 'agreement-dialog',
     accepted: false,
     shown: (page) => page.getByRole('dialog', { name: 'Launch license agreement' }),
+    reported: 'Could not load the agreement dialog',
   },
   {
     name: 'gallery screen',
     chunk: 'gallery-screen',
     accepted: true,
     shown: (page) => page.locator(`${GALLERY} .photo-tile`).first(),
+    reported: 'Could not load the gallery',
   },
   {
     name: 'photo viewer',
@@ -42,6 +46,7 @@ const CASES: readonly Case[] = [
     accepted: true,
     reach: openFirstTile,
     shown: (page) => page.getByRole('button', { name: 'SET AS WALLPAPER' }),
+    reported: 'Could not load the photo viewer',
   },
   {
     name: 'error-reporting SDK',
@@ -79,7 +84,9 @@ for (const item of CASES) {
 
   test(`${item.name}: a long outage shows "Try again", which brings the screen once the network is back`, async ({
     page,
+    request,
   }) => {
+    const startedAt = new Date().toISOString();
     let down = true;
     const errors = await start(page, item, () => down);
     if (item.optional) {
@@ -87,6 +94,16 @@ for (const item of CASES) {
       await expect(page.getByText(MESSAGE)).toHaveCount(0);
     } else {
       await expect(page.getByText(MESSAGE)).toBeVisible({ timeout: 20_000 });
+      // The failure reached error reporting too.
+      await expect
+        .poll(async () => {
+          const events = (await (await request.get('/__collector/__admin/events')).json()) as {
+            message: string;
+            receivedAt: string;
+          }[];
+          return events.some((e) => e.receivedAt >= startedAt && e.message.includes(item.reported ?? '?'));
+        })
+        .toBe(true);
       await page.screenshot({ path: `test-results/screens/code-loading-${item.chunk}.png` });
       down = false;
       await page.getByRole('button', { name: 'Try again' }).click();
