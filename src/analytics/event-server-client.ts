@@ -11,6 +11,14 @@ import {
   requireInteger,
   type JsonObject,
 } from './ping-response';
+import {
+  cappedText,
+  MAX_INTERSTITIAL_INTERVAL_MS,
+  MAX_SPLASH_DELAY_MS,
+  PING_ANSWER_MAX_BYTES,
+  REQUEST_TIME_LIMIT_MS,
+  withinTimeLimit,
+} from './event-server-limits';
 import { requestSignature, signatureMessage } from './request-signature';
 import { RemoteSettings, type RemoteSettingsFeed } from './remote-settings';
 
@@ -28,6 +36,8 @@ export class EventServerClient {
   #isEnabled = true;
   readonly #remoteSettings = new RemoteSettings();
   private pingTimer: TimerHandle | undefined;
+  /** The client of the ping still waiting for its answer, if any. */
+  private openPing: HttpClient | undefined;
   private paused = false;
   private readonly reportClient: HttpClient;
 
@@ -77,18 +87,26 @@ export class EventServerClient {
       ]);
       const url = `https://${this.host()}/v3/ping/?${query.toString()}`;
       logs.console(`Ping url -> ${url}`);
+      // A newer ping supersedes one still waiting: resumes against a silent server must not pile up
+      // open requests, which would hold every connection the page has to that host.
+      this.openPing?.close();
       const client = this.services.http.createClient();
+      this.openPing = client;
       let text: string;
       try {
-        text = decodeResponseBody(await client.get(url));
+        const response = await withinTimeLimit(clock, REQUEST_TIME_LIMIT_MS, 'Ping', (signal) =>
+          client.get(url, { signal, maxBytes: PING_ANSWER_MAX_BYTES }),
+        );
+        text = decodeResponseBody(response);
       } finally {
         client.close();
+        if (this.openPing === client) this.openPing = undefined;
       }
       const answer = parseJsonObject(text);
-      logs.console(JSON.stringify(answer));
+      logs.console(cappedText(JSON.stringify(answer)));
       this.apply(answer);
     } catch (error) {
-      logs.console(String(error));
+      logs.console(cappedText(String(error)));
     } finally {
       this.armPingTimer();
     }
@@ -113,9 +131,12 @@ export class EventServerClient {
       ]);
       const url = `https://${this.host()}/v3/event/?${query.toString()}`;
       this.services.logs.console(`Report url -> ${url}`);
-      await this.reportClient.get(url);
+      // Its own signal per report: a hung report is ended without closing the shared client.
+      await withinTimeLimit(this.services.clock, REQUEST_TIME_LIMIT_MS, 'Report', (signal) =>
+        this.reportClient.get(url, { signal, maxBytes: PING_ANSWER_MAX_BYTES }),
+      );
     } catch (error) {
-      this.services.logs.console(String(error));
+      this.services.logs.console(cappedText(String(error)));
     }
   }
 
@@ -128,7 +149,10 @@ export class EventServerClient {
     }
     const delay = member(answer, 'interstitialDelay');
     if (delay !== undefined) {
-      this.#remoteSettings.publish('interstitialIntervalMs', requireInteger('interstitialDelay', delay));
+      this.#remoteSettings.publish(
+        'interstitialIntervalMs',
+        Math.min(requireInteger('interstitialDelay', delay), MAX_INTERSTITIAL_INTERVAL_MS),
+      );
     }
     const min = member(answer, 'splashDelayMin');
     const max = member(answer, 'splashDelayMax');
@@ -137,7 +161,7 @@ export class EventServerClient {
         requireInteger('splashDelayMin', min),
         requireInteger('splashDelayMax', max),
       );
-      this.#remoteSettings.publish('splashDelayMs', drawn);
+      this.#remoteSettings.publish('splashDelayMs', Math.min(drawn, MAX_SPLASH_DELAY_MS));
     }
   }
 

@@ -4,7 +4,8 @@ import type { AgreementText } from '@/app/config/config-types';
 import { AgreementContext } from './agreement-context';
 import { AgreementHolder } from './agreement-holder';
 import { AgreementStore } from './agreement-store';
-import type { NavigatorKey } from './navigator-key';
+import { CodeLoadError, retryLoad } from '@/app/retry-load';
+import { LoadFailedView } from './load-failed-view';
 import { useRuntime } from './runtime-context';
 
 /** Wraps every route; shows the licence agreement on the root navigator when it has not been accepted. */
@@ -14,8 +15,7 @@ export function AgreementGate({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     const unsubscribe = holder.subscribe((status) => {
-      if (status.kind === 'required')
-        void showAgreementDialog(runtime.navigatorKey, holder, status.agreement);
+      if (status.kind === 'required') void showAgreementDialog(runtime, holder, status.agreement);
     });
     void holder.evaluate();
     return unsubscribe;
@@ -35,13 +35,29 @@ function createAgreementHolder({ platform, config }: Pick<Runtime, 'platform' | 
 
 /** Most starts never show the agreement, so its dialog and HTML sanitiser load only when they must. */
 async function showAgreementDialog(
-  key: NavigatorKey<ReactNode>,
+  services: Pick<Runtime, 'navigatorKey' | 'errorReporter'>,
   holder: AgreementHolder,
   agreement: AgreementText,
 ): Promise<void> {
-  const navigator = key.navigator;
+  const navigator = services.navigatorKey.navigator;
   if (navigator === undefined) throw new Error('The agreement needs the root navigator.');
-  const { AgreementDialog } = await import('./agreement-dialog');
+  let AgreementDialog: typeof import('./agreement-dialog').AgreementDialog;
+  try {
+    ({ AgreementDialog } = await retryLoad(() => import('./agreement-dialog')));
+  } catch (cause) {
+    // The splash waits for the agreement, so a missing dialog must not leave it up with nothing to do.
+    const error = new CodeLoadError('the agreement dialog', cause);
+    void services.errorReporter.capture(error, { exception: error.message });
+    const retry = navigator.route(
+      () => <LoadFailedView overlay onRetry={() => navigator.removeRoute(retry, true)} />,
+      {
+        kind: 'dialog',
+        barrierDismissible: false,
+      },
+    );
+    if ((await navigator.push(retry)) === true) return showAgreementDialog(services, holder, agreement);
+    return holder.dialogClosed(undefined);
+  }
   const route = navigator.route(() => <AgreementDialog agreement={agreement} holder={holder} />, {
     kind: 'dialog',
     barrierDismissible: false,

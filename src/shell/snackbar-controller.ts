@@ -25,6 +25,11 @@ export class SnackbarController extends StateHolder<SnackbarNotice | undefined> 
     return notice;
   }
 
+  /** Hides the notice shown, if any. */
+  hide(): void {
+    if (this.state !== undefined) this.emit(undefined);
+  }
+
   /** Hides one notice, unless another replaced it already. */
   dismiss(id: number): void {
     if (this.state?.id === id) this.emit(undefined);

@@ -1,9 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import type { GalleryDescriptor } from '@/app/config/config-types';
+import type { CataloguePhoto } from '@/app/config/photo-catalogue';
 import { ConnectionNotice } from '@/links/connection-notice';
 import { ActivityPageFrame } from '@/shell/activity-page-frame';
+import { LOAD_FAILED_MESSAGE, TRY_AGAIN } from '@/shell/load-failed-view';
 import { useRouteScope, useRuntime } from '@/shell/runtime-context';
-import { useHolder } from '@/shell/use-holder';
+import { SnackbarController } from '@/shell/snackbar-controller';
+import { SnackbarHost } from '@/shell/snackbar-host';
+import { useHolder, useHolderEffect } from '@/shell/use-holder';
+import { useSingleActivation } from '@/shell/use-single-activation';
 import { GalleryCubit } from './gallery-cubit';
 import { GalleryRepository } from './gallery-repository';
 import { GalleryStateView } from './gallery-state-view';
@@ -28,6 +33,8 @@ export function GalleryScreen({ descriptor }: { descriptor: GalleryDescriptor })
   );
   const latestCubit = useRef(cubit);
   latestCubit.current = cubit;
+  // The screen's own notices: the viewer's code that failed to load, with "Try again".
+  const [snackbar] = useState(() => new SnackbarController());
   const [scroll] = useState(
     () =>
       new GridScroll(() => {
@@ -37,6 +44,20 @@ export function GalleryScreen({ descriptor }: { descriptor: GalleryDescriptor })
   );
   const size = useScreenSize(runtime.platform.screen);
   const state = useHolder(cubit);
+  const opening = useSingleActivation();
+
+  // Taps less than a frame apart open one viewer: the next tap counts once this one's move is done.
+  const open = (photos: readonly CataloguePhoto[], index: number, tile: HTMLElement | null): void => {
+    opening.run(() =>
+      openPhoto(runtime, navigator, descriptor, photos, index, tile, () =>
+        snackbar.show({
+          message: LOAD_FAILED_MESSAGE,
+          durationMs: 10_000,
+          action: { label: TRY_AGAIN, run: () => open(photos, index, tile) },
+        }),
+      ),
+    );
+  };
 
   useEffect(() => {
     void cubit.load(size);
@@ -51,6 +72,11 @@ export function GalleryScreen({ descriptor }: { descriptor: GalleryDescriptor })
     };
   }, [runtime]);
 
+  useHolderEffect(cubit, (next) => {
+    // A refresh starting takes the notice that offered it away.
+    if (next.kind === 'reloading') snackbar.hide();
+  });
+
   return (
     <ActivityPageFrame descriptor={descriptor}>
       <GalleryStateView
@@ -59,10 +85,9 @@ export function GalleryScreen({ descriptor }: { descriptor: GalleryDescriptor })
         scroll={scroll}
         onRefresh={() => cubit.reload()}
         onRetry={() => void cubit.load(runtime.platform.screen.size())}
-        onOpen={(photos, index, tile) =>
-          void openPhoto(runtime.gate, navigator, descriptor, photos, index, tile)
-        }
+        onOpen={open}
       />
+      <SnackbarHost controller={snackbar} />
       <ConnectionNotice cubit={cubit} />
     </ActivityPageFrame>
   );

@@ -10,8 +10,8 @@ import { WallpaperFlowController } from './wallpaper-flow';
 import type { WallpaperLocation } from './wallpaper-location';
 
 export interface WallpaperFlow {
-  /** "SET AS WALLPAPER" for the photo in view. */
-  start(photo: CataloguePhoto): void;
+  /** "SET AS WALLPAPER" for the photo in view; settles when the crop screen is up or the setup failed. */
+  start(photo: CataloguePhoto): Promise<void>;
   /** The setup holder is busy: the viewer shows a centred progress indicator. */
   readonly busy: boolean;
   /** The crop screen while cropping, shown instead of the normal viewer; null otherwise. */
@@ -37,7 +37,7 @@ export function useWallpaperFlow(descriptor?: ActivityDescriptor): WallpaperFlow
       }),
   );
   const state = useHolder(flow.setup);
-  const start = useCallback((photo: CataloguePhoto) => void flow.setup.start(photo), [flow]);
+  const start = useCallback((photo: CataloguePhoto) => flow.setup.start(photo), [flow]);
 
   const banner =
     descriptor ?? runtime.config.activities.find((entry) => entry.descriptor.kind === 'gallery')?.descriptor;
