@@ -1,20 +1,11 @@
 // Unbounded input and silent servers: a 10 MB ping answer, a huge console line, and an event server
 // that accepts requests and never answers while the app is paused and resumed again and again.
 import { expect, test, type Page } from '@playwright/test';
+import './app-handle';
 import { putFault, testTag } from './event-server-admin';
 
 const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
 const TEN_MB = 10 * 1024 * 1024;
-
-interface AppHandle {
-  runtime: {
-    config: { activities: { descriptor: { route: string; kind: string } }[] };
-    gate: { open(descriptor: unknown, navigator: unknown): Promise<void> };
-    navigator: unknown;
-    eventServerClient?: unknown;
-  };
-  platform: { lifecycle: { emit(state: string): void } };
-}
 
 async function startTaggedWith(page: Page, tag: string, adNetwork: Record<string, unknown>) {
   await page.setExtraHTTPHeaders({ 'x-test-tag': tag });
@@ -23,9 +14,7 @@ async function startTaggedWith(page: Page, tag: string, adNetwork: Record<string
     sessionStorage.setItem('localAdNetwork', ads);
   }, JSON.stringify(adNetwork));
   await page.goto('/');
-  await page.waitForFunction(
-    () => (window as unknown as { __app?: AppHandle }).__app?.runtime.eventServerClient !== undefined,
-  );
+  await page.waitForFunction(() => window.__app?.runtime.eventServerClient !== undefined);
 }
 
 test('a 10 MB ping answer is refused, and the next error report stays small', async ({ page, request }) => {
@@ -46,9 +35,9 @@ test('a 10 MB ping answer is refused, and the next error report stays small', as
 
   const marker = `/bounded-${String(Date.now())}`;
   await page.evaluate((missing) => {
-    const { runtime } = (window as unknown as { __app: AppHandle }).__app;
+    const { runtime } = window.__app!;
     const gallery = runtime.config.activities.find((a) => a.descriptor.kind === 'gallery')!.descriptor;
-    void runtime.gate.open({ ...gallery, route: missing }, runtime.navigator).catch(() => {});
+    void runtime.gate.open({ ...gallery, route: missing }, runtime.navigatorKey.navigator!).catch(() => {});
   }, marker);
   const eventsWithMarker = async () =>
     (
@@ -78,7 +67,7 @@ test('an event server that never answers: 20 resumes later an impression report 
   });
   await startTaggedWith(page, tag, { interstitialLoadDelayMs: 100 });
   await page.evaluate(() => {
-    const { lifecycle } = (window as unknown as { __app: AppHandle }).__app.platform;
+    const { lifecycle } = window.__app!.platform;
     for (let i = 0; i < 20; i++) {
       lifecycle.emit('paused');
       lifecycle.emit('resumed');

@@ -1,13 +1,17 @@
 // Two activations in one task (taps less than a frame apart): each press acts once until its
 // action completes.
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import './app-handle';
 import { withoutInterstitials } from './without-interstitials';
 
 const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
 
-interface AssetsWithCount {
-  load(path: string): Promise<Uint8Array>;
-  loads?: number;
+declare global {
+  interface Window {
+    /** What the stand-in share sheet was given, and how often the photo's bytes were loaded. */
+    __shares: unknown[];
+    __assetLoads: number;
+  }
 }
 
 test.beforeEach(({ page }) => withoutInterstitials(page));
@@ -25,7 +29,7 @@ async function start(page: Page, errors: string[]) {
     localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true');
     // No share sheet in a headless browser: count the calls of a stand-in.
     const calls: unknown[] = [];
-    (window as unknown as { __shares: unknown[] }).__shares = calls;
+    window.__shares = calls;
     Object.defineProperty(navigator, 'canShare', { value: () => true });
     Object.defineProperty(navigator, 'share', {
       value: (data: unknown) => (calls.push(data), new Promise((resolve) => setTimeout(resolve, 300))),
@@ -55,7 +59,7 @@ test('share opens one share sheet', async ({ page }) => {
   await twoTapsInOneTask(page.getByRole('button', { name: 'Share' }));
   await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeHidden({ timeout: 10_000 });
   await page.waitForTimeout(300);
-  expect(await page.evaluate(() => (window as unknown as { __shares: unknown[] }).__shares.length)).toBe(1);
+  expect(await page.evaluate(() => window.__shares.length)).toBe(1);
   expect(errors).toEqual([]);
 });
 
@@ -67,12 +71,11 @@ test('set as wallpaper, crop and a location choice each act once: one dialog, on
   await page.locator(`${GALLERY} .photo-tile`).first().click();
   await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible({ timeout: 10_000 });
   await page.evaluate(() => {
-    const { assets } = (window as unknown as { __app: { platform: { assets: AssetsWithCount } } }).__app
-      .platform;
+    const { assets } = window.__app!.platform;
     const load = assets.load.bind(assets);
-    assets.loads = 0;
+    window.__assetLoads = 0;
     assets.load = (path: string) => {
-      assets.loads = (assets.loads ?? 0) + 1;
+      window.__assetLoads++;
       return load(path);
     };
   });
@@ -81,13 +84,7 @@ test('set as wallpaper, crop and a location choice each act once: one dialog, on
   await expect(crop).toBeEnabled({ timeout: 10_000 });
   await expect(page.locator('cropper-canvas')).toHaveCount(1);
   // One press, one load of the photo's bytes for one crop screen.
-  expect(
-    await page.evaluate(
-      () =>
-        (window as unknown as { __app: { platform: { assets: AssetsWithCount } } }).__app.platform.assets
-          .loads,
-    ),
-  ).toBe(1);
+  expect(await page.evaluate(() => window.__assetLoads)).toBe(1);
 
   await twoTapsInOneTask(crop);
   const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
@@ -99,11 +96,7 @@ test('set as wallpaper, crop and a location choice each act once: one dialog, on
   await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible({ timeout: 10_000 });
   await page.waitForTimeout(1_000);
   await expect(page.getByText('😢 Wallpaper could not be applied.')).toHaveCount(0);
-  const applied = await page.evaluate(
-    () =>
-      (window as unknown as { __app: { platform: { wallpaper: { applied: Map<number, unknown> } } } }).__app
-        .platform.wallpaper.applied.size,
-  );
+  const applied = await page.evaluate(() => window.__app!.platform.wallpaper.applied.size);
   expect(applied).toBeGreaterThan(0);
   expect(errors).toEqual([]);
 });

@@ -163,7 +163,7 @@ async function watchPolicy(page: Page, init: () => void) {
   await page.addInitScript(init);
   await page.addInitScript(() => {
     const seen: string[] = [];
-    (window as unknown as { __cspViolations: string[] }).__cspViolations = seen;
+    window.__cspViolations = seen;
     document.addEventListener('securitypolicyviolation', (e) =>
       seen.push(`${e.violatedDirective} ${e.blockedURI}`),
     );
@@ -171,8 +171,7 @@ async function watchPolicy(page: Page, init: () => void) {
   return {
     errors,
     lines,
-    violations: () =>
-      page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations),
+    violations: () => page.evaluate(() => window.__cspViolations),
   };
 }
 
