@@ -6,7 +6,7 @@ import { chromiumPath } from './scripts/chromium-path.mjs';
 const executablePath = chromiumPath();
 
 export default mergeConfig(
-  viteConfig,
+  viteConfig({ mode: 'test', command: 'serve' }),
   defineConfig({
     optimizeDeps: {
       include: [

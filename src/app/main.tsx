@@ -1,4 +1,6 @@
+/// <reference types="vite-plugin-pwa/vanillajs" />
 import { StrictMode } from 'react';
+import { registerSW } from 'virtual:pwa-register';
 import { createRoot } from 'react-dom/client';
 import '@/app/fonts.css';
 import { buildSettings } from '@/app/build-settings';
@@ -6,6 +8,8 @@ import { startUp } from '@/app/start-up';
 import { createWebPlatform } from '@/platform/web/create-web-platform';
 import { RootApp } from '@/shell/root-app';
 import { showClosedScreen } from '@/shell/closed-screen';
+import { WebAppUpdates } from '@/platform/web/web-app-updates';
+import { offerUpdates } from '@/shell/update-notice';
 
 const host = document.getElementById('root');
 if (host === null) throw new Error('The page has no #root element.');
@@ -37,5 +41,7 @@ void startUp(platform, {
         <RootApp runtime={runtime} />
       </StrictMode>,
     );
+    // The service worker (a no-op in development unless asked for) installs once the page has loaded.
+    offerUpdates(new WebAppUpdates(registerSW, platform.logs), runtime.notices);
   },
 });

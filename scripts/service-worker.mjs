@@ -1,0 +1,69 @@
+// The browser build's service worker (Workbox through vite-plugin-pwa): the app shell, fonts, the
+// splash picture and every grid thumbnail are precached at install, so the app starts and shows
+// the whole grid offline after one visit; each full-size photo is cached when first fetched.
+import { VitePWA } from 'vite-plugin-pwa';
+import { webAppManifest } from './web-app-manifest.mjs';
+
+/** Full-size photos kept for offline viewing, the least recently used dropped first (~60 × 0.3 MB). */
+export const PHOTO_CACHE = { name: 'photos', maxEntries: 60 };
+
+/** What the worker precaches, relative to the build's output folder. */
+export const PRECACHE_GLOBS = [
+  '**/*.{js,css,html,woff2,svg}',
+  'icons/*.png',
+  // The splash picture sits at the top of the asset folder; the photos are in their gallery's folder.
+  'downloaded_assets/*.{png,jpg,jpeg,webp,PNG,JPG,JPEG,WEBP}',
+  'thumbnails/**/*.webp',
+];
+
+/**
+ * Workbox options. Addresses are relative to the worker, which sits at the app's base, and the
+ * patterns are not anchored, so one build works at the site root and under a sub-path.
+ */
+export function workboxOptions() {
+  return {
+    globPatterns: PRECACHE_GLOBS,
+    // The splash picture is larger than Workbox's 2 MiB default allows for one file.
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    // Deep links of the app open the shell offline too, but the local services' paths (event
+    // server, error collector, admin pages of development and test builds) always go to the network.
+    navigateFallback: 'index.html',
+    navigateFallbackDenylist: [/\/__[\w-]+(\/|$)/],
+    cleanupOutdatedCaches: true,
+    clientsClaim: true,
+    // A new version waits until the user reloads or every window of the app is closed: one page
+    // never runs half old and half new files.
+    skipWaiting: false,
+    runtimeCaching: [
+      {
+        // Same-origin photos only: the pattern is not anchored at the start, which Workbox takes
+        // to mean our own origin. Event-server, error-report and ad requests match no route and
+        // always go to the network.
+        urlPattern: /\/downloaded_assets\//,
+        handler: 'CacheFirst',
+        method: 'GET',
+        options: {
+          cacheName: PHOTO_CACHE.name,
+          expiration: { maxEntries: PHOTO_CACHE.maxEntries, purgeOnQuotaError: true },
+          cacheableResponse: { statuses: [200] },
+        },
+      },
+    ],
+  };
+}
+
+/**
+ * The manifest and service-worker plugins. The worker is built by `vite build` in every mode; the
+ * development server serves it only when asked (`devWorker`), so development never runs stale files.
+ */
+export function serviceWorkerPlugin({ appName, theme, devWorker = false }) {
+  return VitePWA({
+    registerType: 'prompt',
+    // The app registers the worker from its own bundle: the page's policy allows no inline script.
+    injectRegister: false,
+    manifest: webAppManifest({ appName, theme }),
+    includeManifestIcons: false,
+    workbox: workboxOptions(),
+    devOptions: { enabled: devWorker, type: 'module', navigateFallback: 'index.html' },
+  });
+}

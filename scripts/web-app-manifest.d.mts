@@ -1,0 +1,30 @@
+import type { AppTheme } from '../src/app/config-types';
+
+export interface AppIcon {
+  readonly file: string;
+  readonly size: number;
+  readonly purpose: 'any' | 'maskable';
+}
+export declare const APP_ICONS: readonly AppIcon[];
+export declare function hexColour(argb: number): string;
+export interface ManifestIcon {
+  readonly src: string;
+  readonly sizes: string;
+  readonly type: string;
+  readonly purpose: string;
+}
+export interface WebAppManifest {
+  readonly id: string;
+  readonly name: string;
+  readonly short_name: string;
+  readonly description: string;
+  readonly lang: string;
+  readonly display: string;
+  readonly orientation: string;
+  readonly start_url: string;
+  readonly scope: string;
+  readonly theme_color: string;
+  readonly background_color: string;
+  readonly icons: readonly ManifestIcon[];
+}
+export declare function webAppManifest(input: { appName: string; theme: AppTheme }): WebAppManifest;
