@@ -6,8 +6,8 @@ import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.m
 import { appIconsPlugin } from './scripts/app-icons.mjs';
 import { serviceWorkerPlugin } from './scripts/service-worker.mjs';
 import { hexColour } from './scripts/web-app-manifest.mjs';
-import { baseTheme } from './src/app/generated/app-theme.generated';
-import { APP_NAME_DEFAULT } from './src/app/build-setting-defaults';
+import { baseTheme } from './src/app/generated/app-theme.generated.ts';
+import { APP_NAME_DEFAULT } from './src/app/build-setting-defaults.ts';
 
 // The browser build reaches the local services through same-origin paths, so the page never needs
 // to know their ports.
