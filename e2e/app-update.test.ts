@@ -31,7 +31,9 @@ function build(outDir: string, appName: string): Promise<void> {
     );
     let errors = '';
     child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`build of ${appName} failed: ${errors}`))));
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`build of ${appName} failed: ${errors}`)),
+    );
   });
 }
 
@@ -82,7 +84,9 @@ test('a waiting version is offered with a notice, and RELOAD starts it', async (
 
   await page.getByRole('button', { name: 'RELOAD' }).click();
   await expect(page).toHaveTitle(NAME_B, { timeout: 20_000 });
-  await expect(page.locator('[data-route="/photogallery_1686161716_b3e34c409a"]')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('[data-route="/photogallery_1686161716_b3e34c409a"]')).toBeVisible({
+    timeout: 20_000,
+  });
   await expect(updateNotice(page)).toHaveCount(0);
   // The about screen, fetched as a chunk of B, names B.
   await page.getByRole('button', { name: /about/i }).first().click();

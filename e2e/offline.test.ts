@@ -74,8 +74,12 @@ test.describe('with the service worker', () => {
     const offlineScreen = await tilesInView(page);
     expect(offlineScreen).toEqual(firstScreen);
     const others = offlineScreen.filter((i) => i !== evicted);
-    await expect.poll(async () => (await Promise.all(others.map((i) => tileDecoded(page, i)))).every(Boolean)).toBe(true);
-    await expect(page.locator(`.photo-tile[data-index="${String(evicted)}"] .photo-tile__error`)).toBeVisible();
+    await expect
+      .poll(async () => (await Promise.all(others.map((i) => tileDecoded(page, i)))).every(Boolean))
+      .toBe(true);
+    await expect(
+      page.locator(`.photo-tile[data-index="${String(evicted)}"] .photo-tile__error`),
+    ).toBeVisible();
     await page.screenshot({ path: info.outputPath('offline-gallery.png') });
     // The shell and the thumbnails came from the worker; the event server was asked and failed.
     const thumbnails = responses.filter((r) => r.url().includes('/thumbnails/'));
@@ -115,7 +119,9 @@ test.describe('with the service worker', () => {
     // A second start, under the worker, pings again: answered by the server.
     await page.reload();
     await expect(page.locator(GALLERY)).toBeVisible({ timeout: 20_000 });
-    await expect.poll(() => answered.filter((a) => a.url.includes('/v3/ping/')).length).toBeGreaterThanOrEqual(2);
+    await expect
+      .poll(() => answered.filter((a) => a.url.includes('/v3/ping/')).length)
+      .toBeGreaterThanOrEqual(2);
     expect(answered.filter((a) => a.fromWorker)).toEqual([]);
 
     // Offline, the ping is not answered at all (from a cache or otherwise): it fails soft.
@@ -150,7 +156,9 @@ test('without a service worker, tiles that failed offline load again when the ne
   await expect(page.locator('.photo-tile__error').first()).toBeVisible({ timeout: 15_000 });
   await context.setOffline(false);
   await expect
-    .poll(async () => (await Promise.all(failing.map((i) => tileDecoded(page, i)))).every(Boolean), { timeout: 15_000 })
+    .poll(async () => (await Promise.all(failing.map((i) => tileDecoded(page, i)))).every(Boolean), {
+      timeout: 15_000,
+    })
     .toBe(true);
   await expect(page.locator('.photo-tile__error')).toHaveCount(0);
 });

@@ -14,7 +14,9 @@ export async function openGallery(page: Page, url = '/'): Promise<void> {
 /** Waits until the service worker has installed (precache complete) and controls the page. */
 export async function waitForServiceWorker(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 }).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 })
+    .toBe(true);
 }
 
 /** The data-index of every tile that meets the viewport. */
@@ -35,7 +37,12 @@ export async function tileDecoded(page: Page, index: number): Promise<boolean> {
   if ((await img.count()) === 0) return false;
   return img.evaluate((el) => {
     const image = el as HTMLImageElement;
-    return image.complete && image.naturalWidth > 0 ? image.decode().then(() => true, () => false) : false;
+    return image.complete && image.naturalWidth > 0
+      ? image.decode().then(
+          () => true,
+          () => false,
+        )
+      : false;
   });
 }
 

@@ -10,8 +10,7 @@ const MASKABLE_SAFE_ZONE = 0.8;
 
 /** PNG bytes of one icon: the source cover-cropped to a square, or set in the safe zone on `background`. */
 export async function renderIcon(source, { size, purpose }, background) {
-  if (purpose !== 'maskable')
-    return sharp(source).resize(size, size, { fit: 'cover' }).png().toBuffer();
+  if (purpose !== 'maskable') return sharp(source).resize(size, size, { fit: 'cover' }).png().toBuffer();
   const inner = Math.round(size * MASKABLE_SAFE_ZONE);
   const picture = await sharp(source).resize(inner, inner, { fit: 'cover' }).png().toBuffer();
   const offset = Math.round((size - inner) / 2);
@@ -34,7 +33,11 @@ export function appIconsPlugin({ background, iconPath = contentFile('icon.png') 
         this.error(`The app icon ${iconPath} cannot be read: ${String(error)}`);
       }
       for (const icon of APP_ICONS)
-        this.emitFile({ type: 'asset', fileName: icon.file, source: await renderIcon(source, icon, background) });
+        this.emitFile({
+          type: 'asset',
+          fileName: icon.file,
+          source: await renderIcon(source, icon, background),
+        });
     },
   };
 }

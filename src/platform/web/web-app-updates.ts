@@ -27,7 +27,8 @@ export class WebAppUpdates implements AppUpdates {
           registration.update().catch(() => undefined);
         });
       },
-      onRegisterError: (error: unknown) => logs.developer(`Service worker registration failed: ${errorText(error)}`),
+      onRegisterError: (error: unknown) =>
+        logs.developer(`Service worker registration failed: ${errorText(error)}`),
     });
   }
 
