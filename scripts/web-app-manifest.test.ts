@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import sharp from 'sharp';
+import { baseTheme } from '@/app/generated/app-theme.generated';
+import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
+import { buildSettings } from '@/app/build-settings';
+import { APP_NAME_DEFAULT } from '@/app/build-setting-defaults';
+import { APP_ICONS, hexColour, webAppManifest } from './web-app-manifest.mjs';
+import { renderIcon } from './app-icons.mjs';
+import { PHOTO_CACHE, PRECACHE_GLOBS, workboxOptions } from './service-worker.mjs';
+
+describe('web app manifest', () => {
+  it.each([
+    [0xffe3c184, '#e3c184'],
+    [0x00000000, '#000000'],
+    [0xff0000ff, '#0000ff'],
+    [0x80ffffff, '#ffffff'],
+  ])('writes 0x%s as %s', (argb, hex) => {
+    expect(hexColour(argb)).toBe(hex);
+  });
+
+  it("takes its colours from the app's theme and its name from the build setting", () => {
+    const theme = createGeneratedAppConfig().theme;
+    const manifest = webAppManifest({ appName: 'Sea Walls', theme });
+    expect(manifest).toMatchObject({
+      name: 'Sea Walls',
+      short_name: 'Sea Walls',
+      theme_color: hexColour(theme.appBar.background),
+      background_color: hexColour(theme.colors.background),
+      display: 'standalone',
+      orientation: 'portrait',
+    });
+    // The app and the build share one default name.
+    expect(buildSettings.appName).toBe(APP_NAME_DEFAULT);
+  });
+
+  it.each(['https://walls.example/', 'https://host.example/apps/walls/'])(
+    'keeps start URL and icons inside the scope when served at %s',
+    (base) => {
+      const manifest = webAppManifest({ appName: 'x', theme: baseTheme() });
+      const manifestUrl = new URL('manifest.webmanifest', base);
+      const scope = new URL(manifest.scope, manifestUrl).href;
+      expect(scope).toBe(base);
+      expect(new URL(manifest.start_url, manifestUrl).href).toBe(base);
+      for (const icon of manifest.icons) expect(new URL(icon.src, manifestUrl).href.startsWith(base)).toBe(true);
+    },
+  );
+});
+
+describe('app icons', () => {
+  // A 40 × 20 source, red on its left half and blue on its right: a cover crop keeps the middle.
+  const source = () =>
+    sharp({ create: { width: 40, height: 20, channels: 3, background: '#ff0000' } })
+      .composite([
+        {
+          input: { create: { width: 20, height: 20, channels: 3, background: '#0000ff' } },
+          left: 20,
+          top: 0,
+        },
+      ])
+      .png()
+      .toBuffer();
+
+  const pixel = async (png: Buffer, x: number, y: number) => {
+    const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+    const at = (y * info.width + x) * 3;
+    return [data[at], data[at + 1], data[at + 2]];
+  };
+
+  it.each(APP_ICONS)('$file is a $size px square', async (icon) => {
+    const png = await renderIcon(await source(), icon, '#00ff00');
+    const meta = await sharp(png).metadata();
+    expect([meta.format, meta.width, meta.height]).toEqual(['png', icon.size, icon.size]);
+  });
+
+  it('sets the maskable picture inside the safe zone on the background colour', async () => {
+    const icon = APP_ICONS.find((i) => i.purpose === 'maskable')!;
+    const png = await renderIcon(await source(), icon, '#00ff00');
+    expect(await pixel(png, 2, 2)).toEqual([0, 255, 0]);
+    expect(await pixel(png, icon.size / 2 - 20, icon.size / 2)).toEqual([255, 0, 0]);
+    expect(await pixel(png, icon.size / 2 + 20, icon.size / 2)).toEqual([0, 0, 255]);
+    const plain = await renderIcon(await source(), APP_ICONS.find((i) => i.purpose === 'any')!, '#00ff00');
+    expect(await pixel(plain, 2, 2)).toEqual([255, 0, 0]);
+  });
+});
+
+describe('service worker', () => {
+  const options = workboxOptions() as {
+    runtimeCaching: { urlPattern: RegExp; handler: string; options: { expiration: { maxEntries: number } } }[];
+    navigateFallbackDenylist: RegExp[];
+    skipWaiting: boolean;
+  };
+  const photoRoute = options.runtimeCaching[0]!;
+
+  it.each([
+    ['/downloaded_assets/photogallery_1686161716_b3e34c409a/file_1706877702153.jpg', true],
+    ['/apps/walls/downloaded_assets/photogallery_1/file_1.JPG', true],
+    ['/__event-server/v3/ping/?app=1', false],
+    ['/__collector/envelope', false],
+    ['/thumbnails/photogallery_1/file_1-540.webp', false],
+  ])('caches %s as a photo: %s', (path, cached) => {
+    expect(photoRoute.urlPattern.test(`https://walls.example${path}`)).toBe(cached);
+  });
+
+  it('keeps a bounded number of photos, the first one fetched served from the cache after', () => {
+    expect(photoRoute.handler).toBe('CacheFirst');
+    expect(photoRoute.options.expiration.maxEntries).toBe(PHOTO_CACHE.maxEntries);
+  });
+
+  it.each([
+    ['/__event-server/v3/ping/', true],
+    ['/apps/walls/__collector/__admin/events', true],
+    ['/photogallery_1686161716_b3e34c409a', false],
+    ['/', false],
+  ])('leaves the navigation to %s to the network: %s', (path, denied) => {
+    expect(options.navigateFallbackDenylist.some((r) => r.test(path))).toBe(denied);
+  });
+
+  it('precaches thumbnails and the splash but not the full-size photos', () => {
+    expect(PRECACHE_GLOBS).toContain('thumbnails/**/*.webp');
+    expect(PRECACHE_GLOBS.some((g) => g.startsWith('downloaded_assets/') && g.includes('**'))).toBe(false);
+    expect(options.skipWaiting).toBe(false);
+  });
+});
