@@ -94,8 +94,10 @@ test.describe('with the service worker', () => {
     await page.screenshot({ path: info.outputPath('offline-never-opened.png') });
     await backToGallery(page);
 
-    await context.setOffline(false);
+    // The tile stays on screen, failed, until the network is back.
     await showTile(page, evicted);
+    await expect(page.locator(`.photo-tile[data-index="${String(evicted)}"] .photo-tile__error`)).toBeVisible();
+    await context.setOffline(false);
     await expect.poll(() => tileDecoded(page, evicted), { timeout: 15_000 }).toBe(true);
     expect(pageErrors).toEqual([]);
   });
