@@ -36,8 +36,22 @@ test.afterEach(async () => {
 test('the manifest names the app, its icons exist at their sizes, and Chromium finds the page installable', async () => {
   test.setTimeout(90_000);
   const page = await context.newPage();
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { policyViolations: string[] }).policyViolations = seen;
+    document.addEventListener('securitypolicyviolation', (e) =>
+      seen.push(`${e.violatedDirective} ${e.blockedURI}`),
+    );
+  });
   await openGallery(page);
   await waitForServiceWorker(page);
+  // The page's policy lets the worker register from our own origin, with no inline script.
+  expect(
+    await page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations),
+  ).toEqual([]);
+  expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')).toMatch(
+    /worker-src 'self'/,
+  );
 
   const manifestUrl = await page.locator('link[rel="manifest"]').evaluate((l) => (l as HTMLLinkElement).href);
   const response = await page.request.get(manifestUrl);

@@ -27,6 +27,17 @@ async function openPhoto(page: Page, index: number): Promise<void> {
   await expect(page.locator('.photo-viewer .swiper-slide-active')).toBeVisible();
 }
 
+/** A mouse pull from the top of the grid, held until the refresh starts. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const box = (await page.locator('.photo-tile[data-index="0"]').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 100, { steps: 4 });
+  await page.mouse.move(box.x + box.width / 2, box.y + 400, { steps: 8 });
+  await expect(page.locator('.pull-to-refresh__disc[data-state="drag"]')).toHaveCount(1);
+  await page.mouse.up();
+}
+
 async function backToGallery(page: Page): Promise<void> {
   await page.goBack();
   await expect(page.locator('.photo-viewer')).toHaveCount(0);
@@ -86,6 +97,14 @@ test.describe('with the service worker', () => {
     expect(thumbnails.length).toBeGreaterThan(0);
     expect(thumbnails.filter((r) => !r.fromServiceWorker())).toEqual([]);
 
+    // Pull-to-refresh offline shows the catalogue the app carries, with its tiles.
+    await pullToRefresh(page);
+    await expect(page.locator('.pull-to-refresh__disc')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect
+      .poll(async () => (await Promise.all(others.map((i) => tileDecoded(page, i)))).every(Boolean))
+      .toBe(true);
+
     await openPhoto(page, 0);
     await expect.poll(() => activePhotoState(page)).toBe('decoded');
     await backToGallery(page);
@@ -96,7 +115,9 @@ test.describe('with the service worker', () => {
 
     // The tile stays on screen, failed, until the network is back.
     await showTile(page, evicted);
-    await expect(page.locator(`.photo-tile[data-index="${String(evicted)}"] .photo-tile__error`)).toBeVisible();
+    await expect(
+      page.locator(`.photo-tile[data-index="${String(evicted)}"] .photo-tile__error`),
+    ).toBeVisible();
     await context.setOffline(false);
     await expect.poll(() => tileDecoded(page, evicted), { timeout: 15_000 }).toBe(true);
     expect(pageErrors).toEqual([]);
