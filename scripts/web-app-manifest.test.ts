@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import sharp from 'sharp';
 import { baseTheme } from '@/app/generated/app-theme.generated';
 import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
@@ -41,7 +41,8 @@ describe('web app manifest', () => {
       const scope = new URL(manifest.scope, manifestUrl).href;
       expect(scope).toBe(base);
       expect(new URL(manifest.start_url, manifestUrl).href).toBe(base);
-      for (const icon of manifest.icons) expect(new URL(icon.src, manifestUrl).href.startsWith(base)).toBe(true);
+      for (const icon of manifest.icons)
+        expect(new URL(icon.src, manifestUrl).href.startsWith(base)).toBe(true);
     },
   );
 });
@@ -78,27 +79,61 @@ describe('app icons', () => {
     expect(await pixel(png, 2, 2)).toEqual([0, 255, 0]);
     expect(await pixel(png, icon.size / 2 - 20, icon.size / 2)).toEqual([255, 0, 0]);
     expect(await pixel(png, icon.size / 2 + 20, icon.size / 2)).toEqual([0, 0, 255]);
-    const plain = await renderIcon(await source(), APP_ICONS.find((i) => i.purpose === 'any')!, '#00ff00');
+    const plain = await renderIcon(
+      await source(),
+      APP_ICONS.find((i) => i.purpose === 'any')!,
+      '#00ff00',
+    );
     expect(await pixel(plain, 2, 2)).toEqual([255, 0, 0]);
   });
 });
 
 describe('service worker', () => {
   const options = workboxOptions() as {
-    runtimeCaching: { urlPattern: RegExp; handler: string; options: { expiration: { maxEntries: number } } }[];
+    runtimeCaching: {
+      urlPattern: RegExp;
+      handler: string;
+      options: { expiration: { maxEntries: number } };
+    }[];
     navigateFallbackDenylist: RegExp[];
     skipWaiting: boolean;
   };
   const photoRoute = options.runtimeCaching[0]!;
 
+  // Matched as the worker matches them: Workbox's own route, on a page served from walls.example.
+  let RegExpRoute: typeof import('workbox-routing').RegExpRoute;
+  beforeAll(async () => {
+    vi.stubGlobal('self', globalThis);
+    vi.stubGlobal('location', new URL('https://walls.example/'));
+    ({ RegExpRoute } = await import('workbox-routing'));
+  });
+  afterAll(() => vi.unstubAllGlobals());
+  const cachedAsPhoto = (address: string) => {
+    const route = new RegExpRoute(photoRoute.urlPattern, () => Promise.resolve(new Response()));
+    const url = new URL(address);
+    const request = new Request(url);
+    // The fetch event's type is the worker's, which this page's types do not have; the match ignores it.
+    const event = {} as never;
+    return (
+      route.match({ url, request, event, sameOrigin: url.origin === 'https://walls.example' }) !== undefined
+    );
+  };
+
   it.each([
-    ['/downloaded_assets/photogallery_1686161716_b3e34c409a/file_1706877702153.jpg', true],
-    ['/apps/walls/downloaded_assets/photogallery_1/file_1.JPG', true],
-    ['/__event-server/v3/ping/?app=1', false],
-    ['/__collector/envelope', false],
-    ['/thumbnails/photogallery_1/file_1-540.webp', false],
-  ])('caches %s as a photo: %s', (path, cached) => {
-    expect(photoRoute.urlPattern.test(`https://walls.example${path}`)).toBe(cached);
+    [
+      'https://walls.example/downloaded_assets/photogallery_1686161716_b3e34c409a/file_1706877702153.jpg',
+      true,
+    ],
+    ['https://walls.example/apps/walls/downloaded_assets/photogallery_1/file_1.JPG', true],
+    ['https://walls.example/__event-server/v3/ping/?app=1', false],
+    ['https://walls.example/__collector/envelope', false],
+    ['https://walls.example/thumbnails/photogallery_1/file_1-540.webp', false],
+    // Other hosts (event server, error reports, ad networks) are never ours to cache.
+    ['https://events.example.com/v3/ping/?downloaded_assets/', false],
+    ['https://ads.example.net/downloaded_assets/creative/banner.jpg', false],
+    ['https://errors.example.com/api/1234567/envelope/', false],
+  ])('caches %s as a photo: %s', (address, cached) => {
+    expect(cachedAsPhoto(address)).toBe(cached);
   });
 
   it('keeps a bounded number of photos, the first one fetched served from the cache after', () => {

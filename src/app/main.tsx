@@ -42,6 +42,13 @@ void startUp(platform, {
       </StrictMode>,
     );
     // The service worker (a no-op in development unless asked for) installs once the page has loaded.
-    offerUpdates(new WebAppUpdates(registerSW, platform.logs), runtime.notices);
+    // A native shell ships its files with each app update: a worker there would hold back the new ones.
+    if (!inNativeShell()) offerUpdates(new WebAppUpdates(registerSW, platform.logs), runtime.notices);
   },
 });
+
+/** The Capacitor bridge, when it is there, tells whether the page runs inside the Android app. */
+function inNativeShell(): boolean {
+  const bridge = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return bridge?.isNativePlatform?.() === true;
+}
