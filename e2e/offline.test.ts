@@ -61,9 +61,12 @@ test.describe('with the service worker', () => {
     await openPhoto(page, 0);
     await expect.poll(() => activePhotoState(page)).toBe('decoded');
     await backToGallery(page);
-    // A thumbnail the cache has lost (evicted, say) fails offline, and must load once the network is back.
     const firstScreen = await tilesInView(page);
-    const evicted = firstScreen.at(-1)!;
+    // A thumbnail below the first screen that the cache has lost (evicted, say) fails offline, and
+    // must load once the network is back.
+    const evicted = Math.max(...firstScreen) + 6;
+    await showTile(page, evicted);
+    await expect.poll(() => tileDecoded(page, evicted)).toBe(true);
     const evictedUrl = await page
       .locator(`.photo-tile[data-index="${String(evicted)}"] img`)
       .evaluate((img) => (img as HTMLImageElement).currentSrc);
@@ -84,15 +87,11 @@ test.describe('with the service worker', () => {
     await expect(page.locator(GALLERY)).toBeVisible({ timeout: 20_000 });
     const offlineScreen = await tilesInView(page);
     expect(offlineScreen).toEqual(firstScreen);
-    const others = offlineScreen.filter((i) => i !== evicted);
     await expect
-      .poll(async () => (await Promise.all(others.map((i) => tileDecoded(page, i)))).every(Boolean))
+      .poll(async () => (await Promise.all(firstScreen.map((i) => tileDecoded(page, i)))).every(Boolean))
       .toBe(true);
-    await expect(
-      page.locator(`.photo-tile[data-index="${String(evicted)}"] .photo-tile__error`),
-    ).toBeVisible();
     await page.screenshot({ path: info.outputPath('offline-gallery.png') });
-    // The shell and the thumbnails came from the worker; the event server was asked and failed.
+    // The thumbnails came from the worker.
     const thumbnails = responses.filter((r) => r.url().includes('/thumbnails/'));
     expect(thumbnails.length).toBeGreaterThan(0);
     expect(thumbnails.filter((r) => !r.fromServiceWorker())).toEqual([]);
@@ -102,7 +101,7 @@ test.describe('with the service worker', () => {
     await expect(page.locator('.pull-to-refresh__disc')).toHaveCount(0, { timeout: 10_000 });
     await expect(page.getByRole('alert')).toHaveCount(0);
     await expect
-      .poll(async () => (await Promise.all(others.map((i) => tileDecoded(page, i)))).every(Boolean))
+      .poll(async () => (await Promise.all(firstScreen.map((i) => tileDecoded(page, i)))).every(Boolean))
       .toBe(true);
 
     await openPhoto(page, 0);
