@@ -127,6 +127,8 @@ test.describe('with the service worker', () => {
     context,
   }) => {
     test.setTimeout(90_000);
+    const pageErrors: string[] = [];
+    page.on('pageerror', (e) => pageErrors.push(String(e)));
     const answered: { url: string; fromWorker: boolean }[] = [];
     page.on('response', (r) => {
       if (NEVER_CACHED.test(r.url())) answered.push({ url: r.url(), fromWorker: r.fromServiceWorker() });
@@ -162,6 +164,8 @@ test.describe('with the service worker', () => {
     });
     expect(cached.length).toBeGreaterThan(0);
     expect(cached.filter((u) => NEVER_CACHED.test(u))).toEqual([]);
+    // The failed ping failed soft.
+    expect(pageErrors).toEqual([]);
   });
 });
 

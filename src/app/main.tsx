@@ -11,6 +11,8 @@ import { showClosedScreen } from '@/shell/closed-screen';
 import { WebAppUpdates } from '@/platform/web/web-app-updates';
 import { offerUpdates } from '@/shell/update-notice';
 
+const SERVICE_WORKER_DELAY_MS = 4000;
+
 const host = document.getElementById('root');
 if (host === null) throw new Error('The page has no #root element.');
 const root = createRoot(host);
@@ -41,9 +43,13 @@ void startUp(platform, {
         <RootApp runtime={runtime} />
       </StrictMode>,
     );
-    // The service worker (a no-op in development unless asked for) installs once the page has loaded.
-    // A native shell ships its files with each app update: a worker there would hold back the new ones.
-    if (!inNativeShell()) offerUpdates(new WebAppUpdates(registerSW, platform.logs), runtime.notices);
+    // The service worker (a no-op in development unless asked for) installs a while after the page
+    // has loaded, so its 5 MB of precache does not compete with the splash and the first screen. A
+    // native shell ships its files with each app update: a worker there would hold back the new ones.
+    if (!inNativeShell())
+      platform.clock.setTimer(SERVICE_WORKER_DELAY_MS, () =>
+        offerUpdates(new WebAppUpdates(registerSW, platform.logs), runtime.notices),
+      );
   },
 });
 

@@ -15,7 +15,8 @@ export class WebAppUpdates implements AppUpdates {
 
   constructor(register: RegisterServiceWorker, logs: Logs) {
     this.update = register({
-      immediate: true,
+      // Registers at once when the page has loaded already, else on its load event.
+      immediate: false,
       onNeedRefresh: () => {
         this.waiting = true;
         for (const listener of [...this.listeners]) listener();
