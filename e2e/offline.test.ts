@@ -188,3 +188,22 @@ test('without a service worker, tiles that failed offline load again when the ne
     .toBe(true);
   await expect(page.locator('.photo-tile__error')).toHaveCount(0);
 });
+
+test('pull-to-refresh loads the tiles that failed again', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.route('**/thumbnails/**', (route) => route.abort('internetdisconnected'));
+  await openGallery(page);
+  const firstScreen = await tilesInView(page);
+  for (const i of firstScreen)
+    await expect(page.locator(`.photo-tile[data-index="${String(i)}"] .photo-tile__error`)).toBeVisible({
+      timeout: 15_000,
+    });
+
+  await page.unroute('**/thumbnails/**');
+  await pullToRefresh(page);
+  await expect
+    .poll(async () => (await Promise.all(firstScreen.map((i) => tileDecoded(page, i)))).every(Boolean), {
+      timeout: 15_000,
+    })
+    .toBe(true);
+});

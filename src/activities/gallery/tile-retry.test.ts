@@ -40,6 +40,14 @@ describe('TileRetry', () => {
     expect(seen).toEqual([]);
   });
 
+  it('counts a refresh the user asked for, and still hears the network come back after it', async () => {
+    const { connectivity, retry, seen } = setUp();
+    retry.retryNow();
+    connectivity.emit('wifi');
+    await flushMicrotasks();
+    expect(seen).toEqual([1, 2]);
+  });
+
   it('stops listening when closed', async () => {
     const { connectivity, retry } = setUp();
     retry.close();

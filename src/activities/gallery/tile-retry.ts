@@ -16,6 +16,11 @@ export class TileRetry extends StateHolder<number> {
     this.listen();
   }
 
+  /** A refresh the user asked for tries the failed tiles again too. */
+  retryNow(): void {
+    this.emit(this.state + 1);
+  }
+
   override close(): void {
     this.subscription?.cancel();
     this.subscription = undefined;
