@@ -2,17 +2,17 @@
 // splash picture and every grid thumbnail are precached at install, so the app starts and shows
 // the whole grid offline after one visit; each full-size photo is cached when first fetched.
 import { VitePWA } from 'vite-plugin-pwa';
+import { splashAsset } from './assets/paths.mjs';
 import { webAppManifest } from './web-app-manifest.mjs';
 
 /** Full-size photos kept for offline viewing, the least recently used dropped first (~60 × 0.3 MB). */
 export const PHOTO_CACHE = { name: 'photos', maxEntries: 60 };
 
-/** What the worker precaches, relative to the build's output folder. */
-export const PRECACHE_GLOBS = [
+/** What the worker precaches, relative to the build's output folder: of the photos, none. */
+export const precacheGlobs = (splash = splashAsset()) => [
   '**/*.{js,css,html,woff2,svg}',
   'icons/*.png',
-  // The splash picture sits at the top of the asset folder; the photos are in their gallery's folder.
-  'downloaded_assets/*.{png,jpg,jpeg,webp,PNG,JPG,JPEG,WEBP}',
+  splash,
   'thumbnails/**/*.webp',
 ];
 
@@ -22,7 +22,9 @@ export const PRECACHE_GLOBS = [
  */
 export function workboxOptions() {
   return {
-    globPatterns: PRECACHE_GLOBS,
+    globPatterns: precacheGlobs(),
+    // No source map beside the worker: what a production build serves carries none.
+    sourcemap: false,
     // The splash picture is larger than Workbox's 2 MiB default allows for one file.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     // Deep links of the app open the shell offline too, but the local services' paths (event
@@ -56,12 +58,12 @@ export function workboxOptions() {
  * The manifest and service-worker plugins. The worker is built by `vite build` in every mode; the
  * development server serves it only when asked (`devWorker`), so development never runs stale files.
  */
-export function serviceWorkerPlugin({ appName, theme, devWorker = false }) {
+export function serviceWorkerPlugin({ manifest, devWorker = false }) {
   return VitePWA({
     registerType: 'prompt',
     // The app registers the worker from its own bundle: the page's policy allows no inline script.
     injectRegister: false,
-    manifest: webAppManifest({ appName, theme }),
+    manifest: webAppManifest(manifest),
     includeManifestIcons: false,
     workbox: workboxOptions(),
     devOptions: { enabled: devWorker, type: 'module', navigateFallback: 'index.html' },

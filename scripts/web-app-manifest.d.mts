@@ -1,12 +1,9 @@
-import type { AppTheme } from '../src/app/config-types';
-
 export interface AppIcon {
   readonly file: string;
   readonly size: number;
   readonly purpose: 'any' | 'maskable';
 }
 export declare const APP_ICONS: readonly AppIcon[];
-export declare function hexColour(argb: number): string;
 export interface ManifestIcon {
   readonly src: string;
   readonly sizes: string;
@@ -27,4 +24,8 @@ export interface WebAppManifest {
   readonly background_color: string;
   readonly icons: readonly ManifestIcon[];
 }
-export declare function webAppManifest(input: { appName: string; theme: AppTheme }): WebAppManifest;
+export declare function webAppManifest(input: {
+  appName: string;
+  themeColour: string;
+  backgroundColour: string;
+}): WebAppManifest;

@@ -9,16 +9,11 @@ export const APP_ICONS = [
   { file: 'icons/maskable-512.png', size: 512, purpose: 'maskable' },
 ];
 
-/** 0xAARRGGBB → "#rrggbb" (manifest colours have no alpha). */
-export function hexColour(argb) {
-  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
-}
-
 /**
- * Start URL, scope and icon addresses are relative to the manifest, which sits at the app's base:
+ * Colours are "#rrggbb" of the app theme (app bar, background). Start URL, scope and icon addresses are relative to the manifest, which sits at the app's base:
  * the same build then works at the site root and under a sub-path.
  */
-export function webAppManifest({ appName, theme }) {
+export function webAppManifest({ appName, themeColour, backgroundColour }) {
   return {
     id: './',
     name: appName,
@@ -29,8 +24,8 @@ export function webAppManifest({ appName, theme }) {
     orientation: 'portrait',
     start_url: './',
     scope: './',
-    theme_color: hexColour(theme.appBar.background),
-    background_color: hexColour(theme.colors.background),
+    theme_color: themeColour,
+    background_color: backgroundColour,
     icons: APP_ICONS.map(({ file, size, purpose }) => ({
       src: file,
       sizes: `${String(size)}x${String(size)}`,

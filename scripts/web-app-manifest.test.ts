@@ -1,42 +1,54 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import sharp from 'sharp';
-import { baseTheme } from '@/app/generated/app-theme.generated';
 import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
-import { buildSettings } from '@/app/build-settings';
-import { APP_NAME_DEFAULT } from '@/app/build-setting-defaults';
-import { APP_ICONS, hexColour, webAppManifest } from './web-app-manifest.mjs';
+import { backgroundColour, themeColour } from './branding/page-branding.mjs';
+import { APP_ICONS, webAppManifest } from './web-app-manifest.mjs';
 import { renderIcon } from './app-icons.mjs';
-import { PHOTO_CACHE, PRECACHE_GLOBS, workboxOptions } from './service-worker.mjs';
+import { PHOTO_CACHE, precacheGlobs, workboxOptions } from './service-worker.mjs';
+
+const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
 describe('web app manifest', () => {
-  it.each([
-    [0xffe3c184, '#e3c184'],
-    [0x00000000, '#000000'],
-    [0xff0000ff, '#0000ff'],
-    [0x80ffffff, '#ffffff'],
-  ])('writes 0x%s as %s', (argb, hex) => {
-    expect(hexColour(argb)).toBe(hex);
+  it("reads the theme's background colour from the generated configuration", () => {
+    expect(backgroundColour()).toBe(hex(createGeneratedAppConfig().theme.colors.background));
+    // Other fields named "background" (the app bar's) are not it.
+    const source = `const baseTheme = (): AppTheme => ({
+  colors: {
+    primary: 0xff000001,
+    onBackground: 0xff000002,
+    background: 0xffA1b2C3,
+  },
+  appBar: {
+    background: 0xff123456,
+  },
+});`;
+    expect(backgroundColour(source)).toBe('#a1b2c3');
+    expect(themeColour(source)).toBe('#123456');
+    expect(() =>
+      backgroundColour('const baseTheme = () => ({ appBar: { background: 0xff123456, } })'),
+    ).toThrow(/No background colour/);
   });
 
-  it("takes its colours from the app's theme and its name from the build setting", () => {
-    const theme = createGeneratedAppConfig().theme;
-    const manifest = webAppManifest({ appName: 'Sea Walls', theme });
+  it('names the app and takes the colours it is given', () => {
+    const manifest = webAppManifest({
+      appName: 'Sea Walls',
+      themeColour: '#123456',
+      backgroundColour: '#abcdef',
+    });
     expect(manifest).toMatchObject({
       name: 'Sea Walls',
       short_name: 'Sea Walls',
-      theme_color: hexColour(theme.appBar.background),
-      background_color: hexColour(theme.colors.background),
+      theme_color: '#123456',
+      background_color: '#abcdef',
       display: 'standalone',
       orientation: 'portrait',
     });
-    // The app and the build share one default name.
-    expect(buildSettings.appName).toBe(APP_NAME_DEFAULT);
   });
 
   it.each(['https://walls.example/', 'https://host.example/apps/walls/'])(
     'keeps start URL and icons inside the scope when served at %s',
     (base) => {
-      const manifest = webAppManifest({ appName: 'x', theme: baseTheme() });
+      const manifest = webAppManifest({ appName: 'x', themeColour: '#000000', backgroundColour: '#ffffff' });
       const manifestUrl = new URL('manifest.webmanifest', base);
       const scope = new URL(manifest.scope, manifestUrl).href;
       expect(scope).toBe(base);
@@ -151,8 +163,11 @@ describe('service worker', () => {
   });
 
   it('precaches thumbnails and the splash but not the full-size photos', () => {
-    expect(PRECACHE_GLOBS).toContain('thumbnails/**/*.webp');
-    expect(PRECACHE_GLOBS.some((g) => g.startsWith('downloaded_assets/') && g.includes('**'))).toBe(false);
+    const globs = precacheGlobs();
+    expect(globs).toContain('thumbnails/**/*.webp');
+    expect(globs.filter((g) => g.includes('downloaded_assets'))).toEqual([
+      createGeneratedAppConfig().splash.image,
+    ]);
     expect(options.skipWaiting).toBe(false);
   });
 });

@@ -1,7 +1,5 @@
 // The values each generated app sets at build time. The only module that reads the environment;
 // every default is a local-development value of the documented form.
-import { APP_NAME_DEFAULT } from '@/app/build-setting-defaults';
-
 const env = import.meta.env as Record<string, string | undefined>;
 
 function setting(name: string, fallback: string): string {
@@ -12,7 +10,7 @@ function setting(name: string, fallback: string): string {
 export const buildSettings = {
   /** Where the app, its assets and thumbnails are served from. */
   baseUrl: import.meta.env.BASE_URL,
-  appName: setting('APP_NAME', APP_NAME_DEFAULT),
+  appName: setting('APP_NAME', 'Wallpapers HD'),
   packageName: setting('PACKAGE_NAME', 'com.example.wallpapers'),
   projectId: setting('PROJECT_ID', '1234567'),
   flurryAndroidKey: setting('FLURRY_ANDROID_KEY', 'A1B2C3D4E5F6G7H8J9K0'),

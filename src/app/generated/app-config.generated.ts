@@ -6,6 +6,7 @@ import type {
   AboutDescriptor,
   ActivityEntry,
   AppConfig,
+  AppTheme,
   DashboardDescriptor,
   DashboardTileLook,
   DrawerConfig,
@@ -17,10 +18,55 @@ import { PhotoCatalogue, cataloguePhoto } from '@/app/photo-catalogue';
 import { once } from '@/app/once';
 import { AGREEMENT_BODY_BASE64 } from './agreement-body';
 import { PHOTO_ROWS } from './photo-table';
-import { baseTheme } from './app-theme.generated';
 
 export const GALLERY_ROUTE = '/photogallery_1686161716_b3e34c409a';
 export const DASHBOARD_ROUTE = '/dashboard_1686161335_d66e44a008';
+
+const baseTheme = (): AppTheme => ({
+  colors: {
+    primary: 0xffe7cd7d,
+    onPrimary: 0xffffffff,
+    primaryContainer: 0xffe6a721,
+    secondary: 0xff265795,
+    onSecondary: 0xff000000,
+    secondaryContainer: 0xff1e4478,
+    error: 0xffb00020,
+    onError: 0xffffffff,
+    background: 0xfff9f2ce,
+    onBackground: 0xff000000,
+    surface: 0xffb5daea,
+    onSurface: 0xff000000,
+  },
+  fontFamily: 'Roboto',
+  fontWeight: 300,
+  textSizes: {
+    displayLarge: 96,
+    displayMedium: 60,
+    displaySmall: 48,
+    headlineMedium: 34,
+    headlineSmall: 24,
+    titleLarge: 20,
+    titleMedium: 16,
+    titleSmall: 14,
+    bodyLarge: 16,
+    bodyMedium: 14,
+    bodySmall: 12,
+    labelLarge: 14,
+    labelSmall: 10,
+  },
+  appBar: {
+    background: 0xffe3c184,
+    titleFontFamily: 'Roboto',
+    titleSize: 20,
+    titleWeight: 300,
+    titleColor: 0xffffffff,
+    iconSize: 20,
+    iconColor: 0xffffffff,
+    navigationBarColor: 0xff000000,
+  },
+  iconSize: 20,
+  card: { color: 0xffb5daea, radius: 5, borderColor: 0xff15473a, borderWidth: 1 },
+});
 
 /**
  * The generated configuration of this app. Each nested static is created once per configuration;
@@ -171,6 +217,7 @@ export function createGeneratedAppConfig(): AppConfig {
       enabled: true,
     }),
   );
+
 
   return {
     appName: buildSettings.appName,
