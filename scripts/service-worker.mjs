@@ -27,10 +27,9 @@ export function workboxOptions() {
     sourcemap: false,
     // The splash picture is larger than Workbox's 2 MiB default allows for one file.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-    // Deep links of the app open the shell offline too, but the local services' paths (event
-    // server, error collector, admin pages of development and test builds) always go to the network.
-    navigateFallback: 'index.html',
-    navigateFallbackDenylist: [/\/__[\w-]+(\/|$)/],
+    // The app's routes live in the address's "#" part, so the precached page answers every one of
+    // them. Other paths are not the app's: they go to the host, which answers 404 (or fail offline).
+    navigateFallback: null,
     cleanupOutdatedCaches: true,
     clientsClaim: true,
     // A new version waits until the user reloads or every window of the app is closed: one page
@@ -66,6 +65,6 @@ export function serviceWorkerPlugin({ manifest, devWorker = false }) {
     manifest: webAppManifest(manifest),
     includeManifestIcons: false,
     workbox: workboxOptions(),
-    devOptions: { enabled: devWorker, type: 'module', navigateFallback: 'index.html' },
+    devOptions: { enabled: devWorker, type: 'module' },
   });
 }

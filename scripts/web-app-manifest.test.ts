@@ -107,7 +107,6 @@ describe('service worker', () => {
       handler: string;
       options: { expiration: { maxEntries: number } };
     }[];
-    navigateFallbackDenylist: RegExp[];
     skipWaiting: boolean;
   };
   const photoRoute = options.runtimeCaching[0]!;
@@ -151,15 +150,6 @@ describe('service worker', () => {
   it('keeps a bounded number of photos, the first one fetched served from the cache after', () => {
     expect(photoRoute.handler).toBe('CacheFirst');
     expect(photoRoute.options.expiration.maxEntries).toBe(PHOTO_CACHE.maxEntries);
-  });
-
-  it.each([
-    ['/__event-server/v3/ping/', true],
-    ['/apps/walls/__collector/__admin/events', true],
-    ['/photogallery_1686161716_b3e34c409a', false],
-    ['/', false],
-  ])('leaves the navigation to %s to the network: %s', (path, denied) => {
-    expect(options.navigateFallbackDenylist.some((r) => r.test(path))).toBe(denied);
   });
 
   it('precaches thumbnails and the splash but not the full-size photos', () => {
