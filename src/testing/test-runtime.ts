@@ -5,6 +5,7 @@ import type { Runtime } from '@/app/start/runtime';
 import { ErrorReporter } from '@/analytics/error-reporter';
 import { createFlurryEventSink } from '@/analytics/flurry-event-sink';
 import { ImagePreloads } from '@/activities/gallery/image-preloads';
+import { TileRetry } from '@/activities/gallery/tile-retry';
 import { ConnectivityMonitor } from '@/links/connectivity-monitor';
 import type { Platform } from '@/platform/platform';
 import { LanguageSources } from '@/shell/language/language-sources';
@@ -28,13 +29,16 @@ export function runtimeOn<P extends Platform>(
 ): RuntimeOn<P> {
   const errorReporter = parts.errorReporter ?? new ErrorReporter(platform.errorReporting);
   const logEvent = parts.logEvent ?? createFlurryEventSink(platform.flurry);
+  const connectivityMonitor =
+    parts.connectivityMonitor ?? new ConnectivityMonitor(platform.connectivity, platform.resolver);
   return {
     config,
     platform,
     gate: new NavigationGate(logEvent, errorReporter),
     logEvent,
     errorReporter,
-    connectivityMonitor: new ConnectivityMonitor(platform.connectivity, platform.resolver),
+    connectivityMonitor,
+    tileRetry: new TileRetry(connectivityMonitor),
     language: new LanguageSources(config.languageRepository),
     notices: new SnackbarController(),
     navigatorKey: new NavigatorKey<ReactNode>(),

@@ -7,6 +7,7 @@ import type { EventServerClient } from '@/analytics/event-server-client';
 import type { FirebaseScreenTracker } from '@/analytics/firebase-screen-tracker';
 import type { FlurryEventSink } from '@/analytics/flurry-event-sink';
 import type { ImagePreloads } from '@/activities/gallery/image-preloads';
+import type { TileRetry } from '@/activities/gallery/tile-retry';
 import type { ConnectivityMonitor } from '@/links/connectivity-monitor';
 import type { Platform } from '@/platform/platform';
 import type { LanguageSources } from '@/shell/language/language-sources';
@@ -27,6 +28,8 @@ export interface Runtime {
   readonly errorReporter: ErrorReporter;
   /** Watches for the network coming back after a failed gallery refresh. */
   readonly connectivityMonitor: ConnectivityMonitor;
+  /** Grows each time the network comes back: grid tiles that failed load again. */
+  readonly tileRetry: TileRetry;
   /** The language sources of the root; their repository is the configured one. */
   readonly language: LanguageSources;
   /** The app-wide snack bar: a notice outlives the screen that raised it. */

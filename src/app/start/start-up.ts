@@ -9,6 +9,7 @@ import type { FirebaseScreenTracker } from '@/analytics/firebase-screen-tracker'
 import { createFlurryEventSink } from '@/analytics/flurry-event-sink';
 import { setUpFlurry, startFirebase } from '@/analytics/sdk-setup';
 import { ImagePreloads } from '@/activities/gallery/image-preloads';
+import { TileRetry } from '@/activities/gallery/tile-retry';
 import { ConnectivityMonitor } from '@/links/connectivity-monitor';
 import type { Platform } from '@/platform/platform';
 import { LanguageSources } from '@/shell/language/language-sources';
@@ -48,13 +49,15 @@ export async function startUp(platform: Platform, options: StartUpOptions): Prom
 
   const afterAds = (ads: AdObjects): void => {
     const firebaseTracker = startFirebaseTracker();
+    const connectivityMonitor = new ConnectivityMonitor(platform.connectivity, platform.resolver);
     options.attachRoot({
       config,
       platform,
       gate,
       logEvent,
       errorReporter,
-      connectivityMonitor: new ConnectivityMonitor(platform.connectivity, platform.resolver),
+      connectivityMonitor,
+      tileRetry: new TileRetry(connectivityMonitor),
       language: new LanguageSources(config.languageRepository),
       notices: new SnackbarController(),
       navigatorKey: new NavigatorKey<ReactNode>(),
