@@ -11,7 +11,8 @@ const GALLERY = { route: GALLERY_ROUTE };
 const pause = (ms) => new Promise((r) => setTimeout(r, ms));
 const inPage = (session, name, args) => session.page.evaluate(([fn, a]) => window.__bench[fn](a), [name, args]);
 
-export async function measureApp(session, { photoCount }) {
+/** `scroll: false` leaves out the scroll (the CPU ÷1 pass times only the viewer and the crop). */
+export async function measureApp(session, { photoCount, scroll = true }) {
   const figures = {};
   const notes = [];
   await session.open(appPath());
@@ -29,6 +30,12 @@ export async function measureApp(session, { photoCount }) {
   if (splash.method) notes.push(`splash paint from ${splash.method}`);
   const launched = await launch;
   figures.launchPaintedMs = launched.paintedMs ?? na(launched.error);
+  if (splash.routeShownMs !== undefined) {
+    const origin = await session.page.evaluate(() => performance.timeOrigin);
+    const code = session.network.codeRequestedBy(origin + splash.routeShownMs) ?? [];
+    figures.initialCodeBytes = code.length > 0 ? code.reduce((sum, f) => sum + f.bytes, 0) : na('no request seen');
+    figures.initialCodeFiles = code.map((f) => `${new URL(f.url).pathname} ${String(f.bytes)}`);
+  } else figures.initialCodeBytes = na(splash.error);
 
   const stopDismissing = dismissOverlays(session.page);
   Object.assign(figures, await measureFirstScreen(session, GALLERY, photoCount, STEP_TIMEOUT_MS));
@@ -36,7 +43,7 @@ export async function measureApp(session, { photoCount }) {
   if (dismissed.length > 0) notes.push(`closed before the grid: ${dismissed.join(', ')}`);
   if (typeof figures.gridMs !== 'number') return finish(figures, notes, figures.gridMs.na);
 
-  Object.assign(figures, await measureScroll(session, GALLERY));
+  if (scroll) Object.assign(figures, await measureScroll(session, GALLERY));
   await measureViewer(session, figures);
   if (figures.pagedPhotos === undefined) return finish(figures, notes, figures.viewerOpenMs.na);
   await measureCrop(session, figures);
@@ -63,6 +70,7 @@ async function measureViewer(session, figures) {
   let failure;
   const stop = samplePeak(() => session.memory());
   for (let i = 0; i < PAGED_PHOTOS; i++) {
+    await inPage(session, 'armTouch');
     const next = inPage(session, 'viewerPhoto', { since: 'touchend', previousSrc: src, timeoutMs: 5000 });
     await swipeLeft(session.cdp, PHONE.viewport);
     const paged = await next;

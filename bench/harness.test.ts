@@ -5,7 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'vitest';
 import { percentile } from './grid-figures.mjs';
-import { initialAssets } from './initial-bytes.mjs';
+import { imageCacheOf } from './image-cache.mjs';
+import { repeatRows } from './large-table.mjs';
 import { floorPage } from './pages.mjs';
 import { readPhotoFiles, thumbnailPath } from './photo-table.mjs';
 import { medianOf, summarise } from './report.mjs';
@@ -44,17 +45,6 @@ describe('photo table', () => {
   });
 });
 
-describe('initial assets', () => {
-  it('takes scripts, stylesheets and module preloads of our own, once each', () => {
-    const html = `<script type="module" crossorigin src="/assets/index-1.js"></script>
-      <link rel="modulepreload" crossorigin href="/assets/vendor-2.js">
-      <link rel="stylesheet" crossorigin href="/assets/index-3.css">
-      <link rel="icon" href="/favicon.svg"><link rel="stylesheet" href="https://cdn.example.com/x.css">
-      <script src="/assets/index-1.js"></script>`;
-    assert.deepEqual(initialAssets(html), ['/assets/index-1.js', '/assets/vendor-2.js', '/assets/index-3.css']);
-  });
-});
-
 describe('medians and results', () => {
   it('takes the median of the runs that have a figure and says how many did', () => {
     assert.deepEqual(medianOf([{ a: 3 }, { a: 1 }, { a: 2 }], 'a'), { value: 2, runs: 3, of: 3, reasons: [] });
@@ -66,7 +56,7 @@ describe('medians and results', () => {
     assert.deepEqual([50, 90, 99, 100].map((p) => percentile(frames, p) as number), [50, 90, 99, 100]);
     assert.equal(percentile([], 50), undefined);
   });
-  it('judges targets against the baseline and leaves them open without one', () => {
+  it('judges targets against the first anchor and leaves them open without one', () => {
     type Row = { key: string; result: string; cells: string[] };
     const row = (rows: Row[], key: string) => rows.find((r) => r.key === key)!;
     const fast = summarise({ app: [{ gridMs: 80, gridBytes: 900 }], baseline: [{ gridMs: 1000, gridBytes: 100_000 }], floor: [] });
@@ -76,6 +66,37 @@ describe('medians and results', () => {
     assert.equal(row(notTenTimes, 'gridMs').result, 'FAIL');
     const noBaseline = summarise({ app: [{ gridMs: 80 }], baseline: [{ gridMs: { na: 'no photo assets' } }], floor: [] });
     assert.equal(row(noBaseline, 'gridMs').result, 'n/a');
-    assert.match(row(noBaseline, 'gridMs').cells[2] ?? '', /^n\/a \(no photo assets\)$/);
+    assert.match(row(noBaseline, 'gridMs').cells[3] ?? '', /^baseline n\/a \(no photo assets\) · floor n\/a/);
+  });
+  it('prints each run beside the median, and an every-run target fails on one bad run', () => {
+    const rows = summarise({ app: [{ scrollP99: 20 }, { scrollP99: 40 }, { scrollP99: 21 }] });
+    const p99 = rows.find((r) => r.key === 'scrollP99')!;
+    assert.equal(p99.cells[1], '21 ms');
+    assert.equal(p99.cells[2], '20 / 40 / 21');
+    assert.equal(p99.result, 'FAIL');
+  });
+  it('leaves out the figures of kinds that were not run, and compares the large table with the small', () => {
+    const small = summarise({ app: [{ viewerOpenMs: 100 }] });
+    assert.equal(small.some((r) => r.of === 'appLarge'), false);
+    const both = summarise({ app: [{ viewerOpenMs: 100 }], appLarge: [{ viewerOpenMs: 130 }] });
+    const tap = both.find((r) => r.of === 'appLarge' && r.key === 'viewerOpenMs')!;
+    assert.equal(tap.result, 'FAIL');
+    assert.equal(tap.cells[4], '1.30×');
+  });
+});
+
+describe('large table and memory dumps', () => {
+  it('repeats the rows up to the count, numbering the names of each repeat', () => {
+    const source = "// generated\nexport const PHOTO_ROWS: readonly (readonly [string, string])[] = [\n  ['a.jpg', 'one'],\n  ['b.jpg', \"it's\"],\n];\n";
+    const out = repeatRows(source, 5);
+    const rows = [...out.matchAll(/\['([^']+)', (['"])(.*?)\2\]/g)].map((m) => [m[1], m[3]]);
+    assert.deepEqual(rows, [['a.jpg', 'one'], ['b.jpg', "it's"], ['a.jpg', 'one #2'], ['b.jpg', "it's #2"], ['a.jpg', 'one #3']]);
+    assert.match(out, /^\/\/ generated\nexport const PHOTO_ROWS/);
+    assert.match(out, /\];\n$/);
+  });
+  it('reads the largest decoded-image cache of a dump, in bytes from hex', () => {
+    const dump = (size: string | undefined) => ({ ph: 'v', args: { dumps: { allocators: size ? { 'cc/image_memory': { attrs: { size: { units: 'bytes', value: size } } } } : {} } } });
+    assert.equal(imageCacheOf([dump('f5000'), dump(undefined), dump('100'), { ph: 'X' }]), 0xf5000);
+    assert.equal(imageCacheOf([dump(undefined)]), undefined);
   });
 });
