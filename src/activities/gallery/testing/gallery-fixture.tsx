@@ -29,6 +29,13 @@ export function fixturePhotos(count: number, missing: readonly number[] = []): C
   );
 }
 
+/** A large table over the images of photos 0 … distinct - 1, named "Photo 0" … "Photo <count - 1>". */
+export function repeatedFixturePhotos(count: number, distinct: number): CataloguePhoto[] {
+  return Array.from({ length: count }, (_, i) =>
+    cataloguePhoto(`${FOLDER}/photo-${String(i % distinct)}.jpg`, `Photo ${String(i)}`),
+  );
+}
+
 /** Writes the thumbnails and full-size images of photos 0 … count - 1. */
 export async function writeFixtureImages(count: number): Promise<void> {
   const writes: Promise<void>[] = [];

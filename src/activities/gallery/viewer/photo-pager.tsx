@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import { Zoom } from 'swiper/modules';
+import { Virtual, Zoom } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import 'swiper/css/zoom';
+import 'swiper/css/virtual';
 import type { CataloguePhoto } from '@/app/photo-catalogue';
 import { Icon } from '@/shell/icon';
 import { coverRatio, maxZoom, type Extent } from './zoom-ratio';
@@ -57,7 +58,10 @@ export function PhotoPager(props: PhotoPagerProps) {
   return (
     <div ref={host} className="photo-pager" style={{ position: 'absolute', inset: 0, background }}>
       <Swiper
-        modules={[Zoom]}
+        // One page per photo, but only those near the one in view are in the document: laying out
+        // every page made opening wait on the whole gallery (hundreds of style passes in Swiper).
+        modules={[Zoom, Virtual]}
+        virtual={{ addSlidesBefore: PRELOAD, addSlidesAfter: PRELOAD }}
         zoom={{ maxRatio: 3, minRatio: 1, toggle: false }}
         spaceBetween="10%"
         initialSlide={initialIndex}
@@ -73,7 +77,7 @@ export function PhotoPager(props: PhotoPagerProps) {
         }}
       >
         {photos.map((photo, index) => (
-          <SwiperSlide key={index} data-page={index}>
+          <SwiperSlide key={index} virtualIndex={index} data-page={index}>
             <div className="swiper-zoom-container" data-swiper-zoom={maxZoom(pageCovers.get(index) ?? 1.5)}>
               {Math.abs(index - current) <= PRELOAD &&
                 (failed.has(index) ? (
