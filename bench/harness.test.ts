@@ -59,14 +59,14 @@ describe('medians and results', () => {
   it('judges targets against the first anchor and leaves them open without one', () => {
     type Row = { key: string; result: string; cells: string[] };
     const row = (rows: Row[], key: string) => rows.find((r) => r.key === key)!;
-    const fast = summarise({ app: [{ gridMs: 80, gridBytes: 900 }], baseline: [{ gridMs: 1000, gridBytes: 100_000 }], floor: [] });
-    assert.equal(row(fast, 'gridMs').result, 'PASS');
+    const fast = summarise({ app: [{ gridAfterShownMs: 80, gridBytes: 900 }], baseline: [{ gridAfterShownMs: 1000, gridBytes: 100_000 }], floor: [] });
+    assert.equal(row(fast, 'gridAfterShownMs').result, 'PASS');
     assert.equal(row(fast, 'gridBytes').result, 'PASS');
-    const notTenTimes = summarise({ app: [{ gridMs: 80 }], baseline: [{ gridMs: 700 }], floor: [] });
-    assert.equal(row(notTenTimes, 'gridMs').result, 'FAIL');
-    const noBaseline = summarise({ app: [{ gridMs: 80 }], baseline: [{ gridMs: { na: 'no photo assets' } }], floor: [] });
-    assert.equal(row(noBaseline, 'gridMs').result, 'n/a');
-    assert.match(row(noBaseline, 'gridMs').cells[3] ?? '', /^baseline n\/a \(no photo assets\) · floor n\/a/);
+    const notTenTimes = summarise({ app: [{ gridAfterShownMs: 80 }], baseline: [{ gridAfterShownMs: 700 }], floor: [] });
+    assert.equal(row(notTenTimes, 'gridAfterShownMs').result, 'FAIL');
+    const noBaseline = summarise({ app: [{ gridAfterShownMs: 80 }], baseline: [{ gridAfterShownMs: { na: 'no photo assets' } }], floor: [] });
+    assert.equal(row(noBaseline, 'gridAfterShownMs').result, 'n/a');
+    assert.match(row(noBaseline, 'gridAfterShownMs').cells[3] ?? '', /^baseline n\/a \(no photo assets\) · floor n\/a/);
   });
   it('prints each run beside the median, and an every-run target fails on one bad run', () => {
     const rows = summarise({ app: [{ scrollP99: 20 }, { scrollP99: 40 }, { scrollP99: 21 }] });

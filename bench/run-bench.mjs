@@ -72,7 +72,9 @@ const kinds = {
   cropAnchorFullSpeed: { run: (s) => measureCropAnchor(s, { path: '/__bench/crop.html' }), cpuRate: 1, unavailable: noPhotos },
   ...(largeServer && { appLarge: { run: (s) => measureApp(s, { photoCount: largeCount() }), origin: largeServer.origin } }),
 };
-const names = Object.keys(kinds);
+// BENCH_KINDS=app,bare measures only those kinds (for work on one figure); the default is every kind.
+const only = process.env.BENCH_KINDS?.split(',').map((k) => k.trim()).filter(Boolean);
+const names = Object.keys(kinds).filter((k) => only === undefined || only.includes(k));
 const results = Object.fromEntries(names.map((k) => [k, []]));
 const started = new Date();
 console.log(`bench: load average before the runs ${load()}`);

@@ -16,13 +16,13 @@ export interface PhotoTileProps {
 
 type ImageStatus = 'loading' | 'loaded' | 'failed';
 
-/** One square of the grid: the photo's thumbnail, cover-cropped; a plain button without ripple. */
+/**
+ * One square of the grid: the photo's thumbnail, cover-cropped; a plain button without ripple. The
+ * button is kept when the grid's pool hands it another photo (moved by a transform); its face, the
+ * image and its loading state, is made anew for each photo.
+ */
 export const PhotoTile = memo(function PhotoTile({ photo, index, size, top, left, onOpen }: PhotoTileProps) {
-  const [status, setStatus] = useState<ImageStatus>('loading');
-  const slow = useSlowLoad(status === 'loading');
   const runtime = useRuntime();
-  const errorColor = useTheme().palette.error.main;
-  const sources = tileSources(photo);
   return (
     <button
       type="button"
@@ -37,8 +37,9 @@ export const PhotoTile = memo(function PhotoTile({ photo, index, size, top, left
       onClick={(e) => onOpen(index, e.currentTarget)}
       style={{
         position: 'absolute',
-        top,
-        left,
+        top: 0,
+        left: 0,
+        transform: `translate(${String(left)}px, ${String(top)}px)`,
         width: size,
         height: size,
         padding: 0,
@@ -49,41 +50,67 @@ export const PhotoTile = memo(function PhotoTile({ photo, index, size, top, left
         display: 'block',
       }}
     >
-      {status === 'failed' ? (
-        <span className="photo-tile__error" style={centred}>
-          <Icon codePoint={0xe237} color={errorColor} />
-        </span>
-      ) : (
-        <>
-          {status === 'loading' && slow && (
-            <span className="photo-tile__placeholder" style={centred}>
-              <CircularProgress size={36} aria-label={`Loading ${photo.name}`} />
-            </span>
-          )}
-          <img
-            src={sources.src}
-            srcSet={sources.srcSet}
-            sizes={`${String(Math.ceil(size))}px`}
-            alt={photo.name}
-            draggable={false}
-            decoding="async"
-            onLoad={() => setStatus('loaded')}
-            onError={() => setStatus('failed')}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              width: '100%',
-              height: '100%',
-              objectFit: 'cover',
-              opacity: status === 'loaded' ? 1 : 0,
-              transition: 'opacity 500ms',
-            }}
-          />
-        </>
-      )}
+      <TileFace key={index} photo={photo} size={size} />
     </button>
   );
 });
+
+function TileFace({ photo, size }: { readonly photo: CataloguePhoto; readonly size: number }) {
+  const [status, setStatus] = useState<ImageStatus>('loading');
+  const slow = useSlowLoad(status === 'loading');
+  const errorColor = useTheme().palette.error.main;
+  const sources = tileSources(photo);
+  if (status === 'failed') {
+    return (
+      <span className="photo-tile__error" style={centred}>
+        <Icon codePoint={0xe237} color={errorColor} />
+      </span>
+    );
+  }
+  return (
+    <>
+      <img
+        src={sources.src}
+        srcSet={sources.srcSet}
+        sizes={`${String(Math.ceil(size))}px`}
+        alt={photo.name}
+        draggable={false}
+        decoding="async"
+        onLoad={() => setStatus('loaded')}
+        onError={() => setStatus('failed')}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          opacity: status === 'loaded' ? 1 : 0,
+          transition: 'opacity 500ms',
+        }}
+      />
+      {slow && <Placeholder name={photo.name} arrived={status === 'loaded'} />}
+    </>
+  );
+}
+
+/** The spinner of a slow tile; when the photo arrives it fades out over 1000 ms, then goes. */
+function Placeholder({ name, arrived }: { readonly name: string; readonly arrived: boolean }) {
+  const [gone, setGone] = useState(false);
+  if (gone) return null;
+  return (
+    <span
+      className="photo-tile__placeholder"
+      style={{ ...centred, opacity: arrived ? 0 : 1, transition: `opacity ${String(PLACEHOLDER_FADE_MS)}ms` }}
+      onTransitionEnd={(e) => {
+        if (arrived && e.target === e.currentTarget) setGone(true);
+      }}
+    >
+      <CircularProgress size={36} aria-label={`Loading ${name}`} />
+    </span>
+  );
+}
+
+const PLACEHOLDER_FADE_MS = 1000;
 
 /**
  * Tiles are fetched ahead of the scroll, so most arrive at once: a spinner only for one still

@@ -63,6 +63,8 @@ export function galleryHarness(
   photos: CataloguePhoto[] | PhotoCatalogue,
   route?: string,
   patch: Partial<GalleryDescriptor> = {},
+  /** 'window': the app fills the window and follows its size, as on a phone; else a fixed 412 × 800. */
+  frame: 'fixed' | 'window' = 'fixed',
 ): GalleryHarness {
   const catalogue = photos instanceof PhotoCatalogue ? photos : new PhotoCatalogue(photos);
   const base = createGeneratedAppConfig();
@@ -85,7 +87,13 @@ export function galleryHarness(
   const view = (
     <RuntimeContext.Provider value={runtime}>
       <ThemeProvider theme={muiTheme(config.theme)}>
-        <div style={{ position: 'relative', width: 412, height: 800 }}>
+        <div
+          style={
+            frame === 'window'
+              ? { position: 'fixed', inset: 0 }
+              : { position: 'relative', width: 412, height: 800 }
+          }
+        >
           <NavigatorView navigator={navigator} />
         </div>
       </ThemeProvider>
