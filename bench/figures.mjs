@@ -48,7 +48,6 @@ export const FIGURES = [
   scaled('viewer: tap → photo decoded', 'viewerOpenMs'),
   scaled('viewer: swipe → next decoded (p50)', 'viewerNextMs'),
   scaled('crop: press → dialog', 'cropMs'),
-  scaled('scroll: frame p99', 'scrollP99'),
   { label: 'memory: renderer peak, scroll', key: 'pssPeak', format: MB, anchors: ['baseline', 'floor'] },
   {
     label: 'memory: same, less the decoded-image cache',

@@ -16,8 +16,12 @@ export function installProbe() {
     probe.lcp.push({ time: e.renderTime || e.startTime, element: e.element, url: e.url }),
   );
   addEventListener('pointerdown', (e) => (probe.lastPointerDown = e.timeStamp), true);
-  // The first touch-end after arming: each swipe is timed from its own, never from an earlier one.
-  addEventListener('touchend', (e) => (probe.lastTouchEnd ??= e.timeStamp), true);
+  // The first lift of the finger after arming: each swipe is timed from its own, never from an earlier
+  // one. Chromium sends pointerup before touchend, sometimes a frame apart, and a pager may turn the
+  // page on pointerup: both carry the same lift's time, and the first one seen counts.
+  const lifted = (e) => (probe.lastTouchEnd ??= e.timeStamp);
+  addEventListener('touchend', lifted, true);
+  addEventListener('pointerup', (e) => e.pointerType === 'touch' && lifted(e), true);
 
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   const live = (el) => el.isConnected && el.closest('[inert]') === null;

@@ -70,7 +70,8 @@ const kinds = {
   // Throttling slows only the main thread: at full speed, work moved to a worker is not flattered.
   appFullSpeed: { run: (s) => measureApp(s, { photoCount: photoFiles.length, scroll: false }), cpuRate: 1 },
   cropAnchorFullSpeed: { run: (s) => measureCropAnchor(s, { path: '/__bench/crop.html' }), cpuRate: 1, unavailable: noPhotos },
-  ...(largeServer && { appLarge: { run: (s) => measureApp(s, { photoCount: largeCount() }), origin: largeServer.origin } }),
+  // The large table's journey leaves out the scroll: top to bottom of 2,200 photos takes two minutes.
+  ...(largeServer && { appLarge: { run: (s) => measureApp(s, { photoCount: largeCount(), scroll: false }), origin: largeServer.origin } }),
 };
 // BENCH_KINDS=app,bare measures only those kinds (for work on one figure); the default is every kind.
 const only = process.env.BENCH_KINDS?.split(',').map((k) => k.trim()).filter(Boolean);
