@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { ports } from './scripts/ports.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.mjs';
+import { iconFontSubsetsPlugin } from './scripts/icon-font-subsets.mjs';
+import { preloadChunksPlugin } from './scripts/preload-chunks.mjs';
 
 // The browser build reaches the local services through same-origin paths, so the page never needs
 // to know their ports.
@@ -18,7 +20,13 @@ const proxy = {
 };
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  plugins: [
+    react(),
+    contentSecurityPolicyPlugin(),
+    iconFontSubsetsPlugin(fileURLToPath(new URL('.', import.meta.url))),
+    // Start-up awaits the error-reporting SDK before anything else runs: fetch it beside the entry.
+    preloadChunksPlugin(['sentry-sdk']),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: ports.dev, strictPort: true, proxy },
   preview: { host: '127.0.0.1', port: ports.preview, strictPort: true, proxy },

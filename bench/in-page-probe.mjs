@@ -293,13 +293,16 @@ export function installProbe() {
       const img = activeSlideImage();
       return img && loaded(img) && (img.currentSrc || img.src) !== previousSrc ? img : undefined;
     }, timeoutMs);
-    const start = since === 'touchend' ? probe.lastTouchEnd : probe.lastPointerDown;
     if (found === undefined)
       return { error: previousSrc ? 'no next photo in the viewer' : 'no photo in the viewer' };
     await found.value.decode().catch(() => {});
     const at = performance.now();
+    // The lift's listener may run a frame after the page turned on it; its time stamp is the lift's own.
+    const stamp = () => (since === 'touchend' ? probe.lastTouchEnd : probe.lastPointerDown);
+    const start = (await probe.waitFor(() => stamp() !== undefined, 1000)) && stamp();
     return {
-      ms: start === undefined ? undefined : at - start,
+      // A photo already decoded when the finger lifts counts as ready at the lift.
+      ms: start === undefined ? undefined : Math.max(0, at - start),
       src: found.value.currentSrc || found.value.src,
     };
   };

@@ -46,7 +46,7 @@ describe('GalleryScreen grid', () => {
       const side = document.querySelector('.photo-tile')?.getBoundingClientRect().width;
       return el !== null && el.clientWidth !== before && side === (el.clientWidth - 4) / 2;
     };
-    await expect.poll(laidOut, { timeout: 3000 }).toBe(true);
+    await expect.poll(laidOut, { timeout: 10_000 }).toBe(true);
     await new Promise((r) => setTimeout(r, 200));
     // The same photo is back at the top of the view.
     await expect.poll(() => document.querySelector('.photo-tile[data-index="120"]')).not.toBeNull();

@@ -1,0 +1,26 @@
+import { openSession } from './browser-session.mjs';
+import { startStaticServer } from './static-server.mjs';
+import { readPhotoFiles } from './photo-table.mjs';
+import { swipeLeft } from './touch.mjs';
+import { PHONE } from './bench-config.mjs';
+const server = await startStaticServer({ root: new URL('../dist', import.meta.url).pathname, port: 9620, photoFiles: readPhotoFiles() });
+const s = await openSession(server.origin, { cpuRate: 4 });
+await s.open('/');
+const { dismissOverlays } = await import('./overlays.mjs');
+const stop = dismissOverlays(s.page);
+await s.page.waitForSelector('.photo-tile img', { timeout: 20000 });
+await s.page.waitForTimeout(1500);
+console.log('closed', await stop());
+await s.page.evaluate(() => { window.__log = []; const tick = () => { const imgs = [...document.querySelectorAll('.swiper-slide-active img')].map(i => i.alt + '|' + (i.complete && i.naturalWidth>0)); window.__log.push(performance.now().toFixed(0) + ' v=' + !!document.querySelector('.photo-viewer') + ' vt=' + !!document.documentElement.matches(':active-view-transition') + ' pd=' + window.__bench.lastPointerDown?.toFixed(0) + ' ' + imgs.join(',') + ' te=' + window.__bench.lastTouchEnd); requestAnimationFrame(tick); }; tick(); });
+const box = await s.page.locator('.photo-tile').first().boundingBox();
+await s.page.touchscreen.tap(box.x + 50, box.y + 50);
+await s.page.waitForTimeout(1500);
+await s.page.evaluate(() => window.__bench.armTouch());
+console.log(await s.page.evaluate(() => window.__log).then(l => { const o=[]; let last; for (const x of l) { const k=x.split(' ').slice(1).join(' '); if (k!==last) o.push(x); last=k; } return o.join('\n'); }));
+await swipeLeft(s.cdp, PHONE.viewport);
+await s.page.waitForTimeout(800);
+const log = await s.page.evaluate(() => window.__log);
+const out = []; let last;
+for (const l of log) { const k = l.split(' ').slice(1).join(' '); if (k !== last) out.push(l); last = k; }
+console.log(out.join('\n'));
+await s.close(); await server.close();
