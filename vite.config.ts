@@ -24,8 +24,8 @@ export default defineConfig({
     react(),
     contentSecurityPolicyPlugin(),
     iconFontSubsetsPlugin(fileURLToPath(new URL('.', import.meta.url))),
-    // Start-up awaits the error-reporting SDK before anything else runs: fetch it beside the entry.
-    preloadChunksPlugin(['sentry-sdk']),
+    // Start-up awaits the error-reporting SDK, and the views follow it: fetch both beside the entry.
+    preloadChunksPlugin(['sentry-sdk', 'root-view']),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: ports.dev, strictPort: true, proxy },

@@ -1,18 +1,21 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
 import '@/app/fonts.css';
 import { buildSettings } from '@/app/build-settings';
 import { startUp } from '@/app/start-up';
 import { createWebPlatform } from '@/platform/web/create-web-platform';
-import { RootApp } from '@/shell/root-app';
 import { showClosedScreen } from '@/shell/closed-screen';
 
 const host = document.getElementById('root');
 if (host === null) throw new Error('The page has no #root element.');
-const root = createRoot(host);
+// The views' code is fetched and evaluated beside start-up's own first steps, not before them.
+const rootView = import('@/app/root-view');
+rootView.catch(() => {});
+let root: Root | undefined;
+let closed = false;
 
 const platform = createWebPlatform(() => {
-  root.unmount();
+  closed = true;
+  root?.unmount();
   showClosedScreen(host);
 });
 
@@ -32,10 +35,8 @@ void startUp(platform, {
     // Development and test builds hand the runtime to the developer console and the end-to-end tests.
     if (buildSettings.devTools) (window as unknown as { __app?: unknown }).__app = { runtime, platform };
     devConsole?.attachRuntime(runtime);
-    root.render(
-      <StrictMode>
-        <RootApp runtime={runtime} />
-      </StrictMode>,
-    );
+    void rootView.then(({ renderRoot }) => {
+      if (!closed) root = renderRoot(host, runtime);
+    });
   },
 });
