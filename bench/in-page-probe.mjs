@@ -284,6 +284,9 @@ export function installProbe() {
       const img = window.__benchActiveImage();
       return img instanceof HTMLImageElement && meetsViewport(img) ? img : undefined;
     }
+    // The app shows the tapped photo on its own until the pager's page has it.
+    const first = document.querySelector('.photo-viewer .photo-pager__first img');
+    if (first !== null && live(first) && meetsViewport(first)) return first;
     return [...document.querySelectorAll('.swiper-slide-active img')].find((img) => live(img) && meetsViewport(img));
   };
 

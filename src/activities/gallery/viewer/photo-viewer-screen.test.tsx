@@ -30,6 +30,8 @@ async function openViewerOn(index: number, photos: CataloguePhoto[] = fixturePho
     .not.toBeNull();
   await target.click();
   await expect.poll(() => document.querySelector('.photo-viewer')).not.toBeNull();
+  // The tapped photo shows on its own first; the pager's page takes over once its image is in.
+  await expect.poll(() => document.querySelector('.photo-pager__first')).toBeNull();
   return { ...harness, screen, grid };
 }
 
