@@ -10,7 +10,7 @@ import { TilePool, poolSize } from './tile-pool';
 export { GRID_GAP };
 
 /** Rows kept in the page beyond each edge of the viewport, so tiles load before they scroll in. */
-const OVERSCAN_ROWS = 4;
+const OVERSCAN_ROWS = 6;
 
 export interface PhotoGridProps {
   readonly photos: readonly CataloguePhoto[];
@@ -32,8 +32,9 @@ export function PhotoGrid({ photos, columns, scroll, onRefresh, onOpen }: PhotoG
   const stride = layout.tile + layout.gap;
   const slots = poolSize(viewport.height, stride, layout.columns, OVERSCAN_ROWS);
   const [pool] = useState(() => new TilePool(slots, photos.length));
-  const geometry = useRef({ stride, columns: layout.columns, count: photos.length, max: 0 });
+  const geometry = useRef({ stride, columns: layout.columns, count: photos.length, max: 0, height: 0 });
   geometry.current = {
+    height: viewport.height,
     stride,
     columns: layout.columns,
     count: photos.length,
@@ -55,8 +56,12 @@ export function PhotoGrid({ photos, columns, scroll, onRefresh, onOpen }: PhotoG
     const el = scroller.current;
     if (el === null || stride <= 0) return;
     pool.reshape(slots, photos.length);
-    const offset = Math.min(offsetOf(scroll.anchor, stride, layout.columns), Math.max(0, layout.totalHeight - viewport.height));
+    const offset = Math.min(
+      offsetOf(scroll.anchor, stride, layout.columns),
+      Math.max(0, layout.totalHeight - viewport.height),
+    );
     el.scrollTop = offset;
+    pool.setView(offset, viewport.height);
     pool.moveTo(firstOfWindow(offset, stride, layout.columns));
   }, [pool, scroll, slots, stride, layout.columns, layout.totalHeight, viewport.height, photos.length]);
 
@@ -69,6 +74,7 @@ export function PhotoGrid({ photos, columns, scroll, onRefresh, onOpen }: PhotoG
       scroll.update({ offset, maxExtent: g.max });
       if (g.stride <= 0) return;
       scroll.anchor = anchorAt(offset, g.stride, g.columns, g.count);
+      pool.setView(offset, g.height);
       pool.moveTo(firstOfWindow(offset, g.stride, g.columns));
     };
     el.addEventListener('scroll', onScroll, { passive: true });
@@ -126,6 +132,7 @@ const PoolSlot = memo(function PoolSlot({ slot, pool, photos, layout, onOpen }: 
         top={row * stride}
         left={(index % layout.columns) * stride}
         onOpen={onOpen}
+        inView={(top, size) => pool.inView(top, size)}
       />
     </div>
   );

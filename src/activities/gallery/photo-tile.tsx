@@ -12,6 +12,8 @@ export interface PhotoTileProps {
   readonly top: number;
   readonly left: number;
   readonly onOpen: (index: number, tile: HTMLElement) => void;
+  /** Whether a tile at this place is in view now; one out of view shows its photo without a fade. */
+  readonly inView?: (top: number, size: number) => boolean;
 }
 
 type ImageStatus = 'loading' | 'loaded' | 'failed';
@@ -21,7 +23,15 @@ type ImageStatus = 'loading' | 'loaded' | 'failed';
  * button is kept when the grid's pool hands it another photo (moved by a transform); its face, the
  * image and its loading state, is made anew for each photo.
  */
-export const PhotoTile = memo(function PhotoTile({ photo, index, size, top, left, onOpen }: PhotoTileProps) {
+export const PhotoTile = memo(function PhotoTile({
+  photo,
+  index,
+  size,
+  top,
+  left,
+  onOpen,
+  inView,
+}: PhotoTileProps) {
   const runtime = useRuntime();
   return (
     <button
@@ -50,13 +60,22 @@ export const PhotoTile = memo(function PhotoTile({ photo, index, size, top, left
         display: 'block',
       }}
     >
-      <TileFace key={index} photo={photo} size={size} />
+      <TileFace key={index} photo={photo} size={size} seen={() => inView?.(top, size) ?? true} />
     </button>
   );
 });
 
-function TileFace({ photo, size }: { readonly photo: CataloguePhoto; readonly size: number }) {
+interface TileFaceProps {
+  readonly photo: CataloguePhoto;
+  readonly size: number;
+  readonly seen: () => boolean;
+}
+
+function TileFace({ photo, size, seen }: TileFaceProps) {
   const [status, setStatus] = useState<ImageStatus>('loading');
+  // The photo fades in over 500 ms where the user can see it arrive; a tile loaded ahead of the
+  // scroll is fully there when it comes into view.
+  const [fade, setFade] = useState(true);
   const slow = useSlowLoad(status === 'loading');
   const errorColor = useTheme().palette.error.main;
   const sources = tileSources(photo);
@@ -76,7 +95,10 @@ function TileFace({ photo, size }: { readonly photo: CataloguePhoto; readonly si
         alt={photo.name}
         draggable={false}
         decoding="async"
-        onLoad={() => setStatus('loaded')}
+        onLoad={() => {
+          setFade(seen());
+          setStatus('loaded');
+        }}
         onError={() => setStatus('failed')}
         style={{
           position: 'absolute',
@@ -85,7 +107,7 @@ function TileFace({ photo, size }: { readonly photo: CataloguePhoto; readonly si
           height: '100%',
           objectFit: 'cover',
           opacity: status === 'loaded' ? 1 : 0,
-          transition: 'opacity 500ms',
+          transition: fade ? 'opacity 500ms' : undefined,
         }}
       />
       {slow && <Placeholder name={photo.name} arrived={status === 'loaded'} />}
@@ -94,7 +116,7 @@ function TileFace({ photo, size }: { readonly photo: CataloguePhoto; readonly si
 }
 
 /** The spinner of a slow tile; when the photo arrives it fades out over 1000 ms, then goes. */
-function Placeholder({ name, arrived }: { readonly name: string; readonly arrived: boolean }) {
+export function Placeholder({ name, arrived }: { readonly name: string; readonly arrived: boolean }) {
   const [gone, setGone] = useState(false);
   if (gone) return null;
   return (

@@ -59,7 +59,13 @@ describe('TilePool', () => {
 describe('grid anchor', () => {
   it.each([
     // A portrait grid of 208 px rows turned into a landscape one of 400 px rows: same photos on top.
-    { offset: 208 * 10 + 52, stride: 208, columns: 2, anchor: { index: 20, intoRow: 0.25 }, restored: 400 * 10.25 },
+    {
+      offset: 208 * 10 + 52,
+      stride: 208,
+      columns: 2,
+      anchor: { index: 20, intoRow: 0.25 },
+      restored: 400 * 10.25,
+    },
     { offset: 0, stride: 208, columns: 2, anchor: { index: 0, intoRow: 0 }, restored: 0 },
     { offset: -30, stride: 208, columns: 2, anchor: { index: 0, intoRow: 0 }, restored: 0 },
   ])('keeps the place of offset $offset by photo', ({ offset, stride, columns, anchor, restored }) => {
@@ -72,5 +78,20 @@ describe('grid anchor', () => {
     // Photo 21 starts row 7 of three columns.
     expect(offsetOf({ index: 21, intoRow: 0 }, 100, 3)).toBe(700);
     expect(anchorAt(1e9, 208, 2, 220).index).toBe(219);
+  });
+});
+
+describe('TilePool view', () => {
+  // The view runs from 400 to 1300.
+  it.each([
+    { top: 300, inView: true },
+    { top: 1200, inView: true },
+    // Touching the view's bottom edge, and ending at its top edge.
+    { top: 1300, inView: false },
+    { top: 200, inView: false },
+  ])('a 200 px tile at $top is in view: $inView', ({ top, inView }) => {
+    const pool = new TilePool(6, 10);
+    pool.setView(400, 900);
+    expect(pool.inView(top, 200)).toBe(inView);
   });
 });

@@ -8,10 +8,21 @@ export class TilePool {
   private size: number;
   private count: number;
   private readonly listeners = new Map<number, () => void>();
+  /** The part of the grid in view, as the scroll listener last saw it (no layout is read for it). */
+  private view = { top: 0, height: 0 };
 
   constructor(size: number, count: number) {
     this.size = Math.max(0, Math.floor(size));
     this.count = count;
+  }
+
+  setView(top: number, height: number): void {
+    this.view = { top, height };
+  }
+
+  /** Whether a tile at `top` of side `size` meets the view. */
+  inView(top: number, size: number): boolean {
+    return top < this.view.top + this.view.height && top + size > this.view.top;
   }
 
   get slots(): number {
