@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CropEncoder, type CropPath } from './crop-encoder';
 import type { CropRequest } from './crop-encode';
 
@@ -91,6 +91,21 @@ describe('CropEncoder', () => {
     expect(r).toBeGreaterThan(180);
     expect(g).toBeLessThan(80);
     expect(b).toBeLessThan(70);
+  });
+
+  it('finishes a crop asked for just before closing in the worker, and takes no more after', async () => {
+    const bytes = await fixture();
+    const onMain = vi.spyOn(window, 'createImageBitmap');
+    const encoder = new CropEncoder(bytes, 'worker');
+    const request = { x: 0, y: 0, width: 160, height: 120, outWidth: 80, outHeight: 60 };
+    const cropping = encoder.crop(request);
+    // The crop screen goes away as soon as its press is taken.
+    encoder.close();
+    const out = await cropping;
+    expect([...out.slice(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    expect(onMain).not.toHaveBeenCalled();
+    onMain.mockRestore();
+    await expect(encoder.crop(request)).rejects.toThrow(/closed/);
   });
 
   it('rejects the crop of bytes that are no image, on either path', async () => {

@@ -6,7 +6,8 @@ export type CropPath = 'worker' | 'main';
 
 /**
  * Decodes one photo as soon as it is opened and encodes crops of it. A worker that cannot start or
- * fails a crop hands that crop, and every later one, to the main thread.
+ * fails a crop hands that crop, and every later one, to the main thread. Closing lets the crops
+ * already asked for finish (the crop screen goes as soon as its press is taken), then lets go.
  */
 export class CropEncoder {
   private worker: Worker | undefined;
@@ -14,6 +15,8 @@ export class CropEncoder {
   private readonly bytes: Uint8Array;
   private readonly pending = new Map<number, (answer: CropWorkerAnswer) => void>();
   private nextId = 0;
+  private inFlight = 0;
+  private closing = false;
 
   constructor(bytes: Uint8Array, path: CropPath = 'worker') {
     this.bytes = bytes;
@@ -37,6 +40,23 @@ export class CropEncoder {
   }
 
   crop(request: CropRequest): Promise<Uint8Array> {
+    if (this.closing) return Promise.reject(new Error('The crop encoder is closed.'));
+    this.inFlight++;
+    const done = () => {
+      this.inFlight--;
+      if (this.closing && this.inFlight === 0) this.release();
+    };
+    const cropping = this.cropNow(request);
+    cropping.then(done, done);
+    return cropping;
+  }
+
+  close(): void {
+    this.closing = true;
+    if (this.inFlight === 0) this.release();
+  }
+
+  private cropNow(request: CropRequest): Promise<Uint8Array> {
     const worker = this.worker;
     if (worker === undefined) return this.cropOnMain(request);
     const id = this.nextId++;
@@ -50,7 +70,7 @@ export class CropEncoder {
     });
   }
 
-  close(): void {
+  private release(): void {
     this.worker?.terminate();
     this.worker = undefined;
     void this.main?.then(
@@ -58,8 +78,6 @@ export class CropEncoder {
       () => {},
     );
     this.main = undefined;
-    for (const settle of this.pending.values()) settle({ id: -1, error: 'closed' });
-    this.pending.clear();
   }
 
   private fallBack(): void {
