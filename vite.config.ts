@@ -5,6 +5,11 @@ import { ports } from './scripts/ports.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.mjs';
 import { iconFontSubsetsPlugin } from './scripts/icon-font-subsets.mjs';
 import { preloadChunksPlugin } from './scripts/preload-chunks.mjs';
+import { buildSettingsPlugin } from './scripts/build-settings/check-settings.mjs';
+import { brandingPlugin } from './scripts/branding/branding-plugin.mjs';
+import { contentWatchPlugin } from './scripts/dev/content-watch-plugin.mjs';
+import { licenceFilePlugin } from './scripts/production/licence-file.mjs';
+import { sourceMapsPlugin } from './scripts/production/source-maps.mjs';
 
 // The browser build reaches the local services through same-origin paths, so the page never needs
 // to know their ports.
@@ -21,8 +26,13 @@ const proxy = {
 
 export default defineConfig({
   plugins: [
+    buildSettingsPlugin(),
+    brandingPlugin(),
     react(),
     contentSecurityPolicyPlugin(),
+    licenceFilePlugin(),
+    sourceMapsPlugin(),
+    contentWatchPlugin(),
     iconFontSubsetsPlugin(fileURLToPath(new URL('.', import.meta.url))),
     // Start-up awaits the error-reporting SDK, and the views follow it: fetch both beside the entry.
     preloadChunksPlugin(['sentry-sdk', 'root-view']),
@@ -30,5 +40,6 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: ports.dev, strictPort: true, proxy },
   preview: { host: '127.0.0.1', port: ports.preview, strictPort: true, proxy },
-  build: { target: 'es2022', sourcemap: true },
+  // Source maps: see scripts/production/source-maps.mjs.
+  build: { target: 'es2022' },
 });

@@ -5,14 +5,17 @@ import { na, percentile } from './grid-figures.mjs';
 import { swipeLeft } from './touch.mjs';
 
 const pause = (ms) => new Promise((r) => setTimeout(r, ms));
-const inPage = (session, name, args) => session.page.evaluate(([fn, a]) => window.__bench[fn](a), [name, args]);
+const inPage = (session, name, args) =>
+  session.page.evaluate(([fn, a]) => window.__bench[fn](a), [name, args]);
 
 export async function measureAnchor(session, { path, swipes }) {
   await session.open(path);
   const { page } = session;
   const tile = page.locator('#tile');
   await tile.waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
-  await page.waitForFunction(() => document.querySelector('#tile')?.complete === true, undefined, { timeout: STEP_TIMEOUT_MS });
+  await page.waitForFunction(() => document.querySelector('#tile')?.complete === true, undefined, {
+    timeout: STEP_TIMEOUT_MS,
+  });
   const box = await tile.boundingBox();
   if (box === null) return { viewerOpenMs: na('no tile') };
   await inPage(session, 'armPointer');

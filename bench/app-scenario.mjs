@@ -1,6 +1,14 @@
 // The app's journey: start, grid, scroll, viewer and paging, crop; each step degrades to
 // "n/a (reason)" when its screen is not there, and the journey stops at the first missing screen.
-import { appPath, GALLERY_ROUTE, PAGED_PHOTOS, PHONE, SPLASH_ASSET, SPLASH_ROUTE, STEP_TIMEOUT_MS } from './bench-config.mjs';
+import {
+  appPath,
+  GALLERY_ROUTE,
+  PAGED_PHOTOS,
+  PHONE,
+  SPLASH_ASSET,
+  SPLASH_ROUTE,
+  STEP_TIMEOUT_MS,
+} from './bench-config.mjs';
 import { FIGURES } from './figures.mjs';
 import { measureFirstScreen, measureScroll, na, percentile } from './grid-figures.mjs';
 import { dismissOverlays } from './overlays.mjs';
@@ -9,7 +17,8 @@ import { swipeLeft } from './touch.mjs';
 
 const GALLERY = { route: GALLERY_ROUTE };
 const pause = (ms) => new Promise((r) => setTimeout(r, ms));
-const inPage = (session, name, args) => session.page.evaluate(([fn, a]) => window.__bench[fn](a), [name, args]);
+const inPage = (session, name, args) =>
+  session.page.evaluate(([fn, a]) => window.__bench[fn](a), [name, args]);
 
 /** `scroll: false` leaves out the scroll (the CPU ÷1 pass times only the viewer and the crop). */
 export async function measureApp(session, { photoCount, scroll = true }) {
@@ -33,7 +42,8 @@ export async function measureApp(session, { photoCount, scroll = true }) {
   if (splash.routeShownMs !== undefined) {
     const origin = await session.page.evaluate(() => performance.timeOrigin);
     const code = session.network.codeRequestedBy(origin + splash.routeShownMs) ?? [];
-    figures.initialCodeBytes = code.length > 0 ? code.reduce((sum, f) => sum + f.bytes, 0) : na('no request seen');
+    figures.initialCodeBytes =
+      code.length > 0 ? code.reduce((sum, f) => sum + f.bytes, 0) : na('no request seen');
     figures.initialCodeFiles = code.map((f) => `${new URL(f.url).pathname} ${String(f.bytes)}`);
   } else figures.initialCodeBytes = na(splash.error);
 
@@ -109,13 +119,16 @@ async function measureCrop(session, figures) {
   const shown = inPage(session, 'dialogShown', { title: 'Set wallpaper', timeoutMs: STEP_TIMEOUT_MS });
   await crop.first().tap();
   const result = await shown;
-  figures.cropMs = result.error !== undefined ? na(result.error) : (result.ms ?? na('the press was not seen'));
+  figures.cropMs =
+    result.error !== undefined ? na(result.error) : (result.ms ?? na('the press was not seen'));
 }
 
 /** Figures after the step that stopped the journey carry that step's reason. */
 function finish(figures, notes, stoppedAt) {
   if (stoppedAt === undefined) return { ...figures, notes };
   notes.push(`stopped: ${stoppedAt}`);
-  const rest = Object.fromEntries(FIGURES.filter((f) => !(f.key in figures)).map((f) => [f.key, na(`stopped: ${stoppedAt}`)]));
+  const rest = Object.fromEntries(
+    FIGURES.filter((f) => !(f.key in figures)).map((f) => [f.key, na(`stopped: ${stoppedAt}`)]),
+  );
   return { ...figures, ...rest, notes };
 }

@@ -10,7 +10,11 @@ export async function openSession(origin, { cpuRate = CPU_THROTTLING_RATE } = {}
   const browser = await chromium.launch({
     executablePath: chromiumExecutable(),
     // Only our server answers: other hosts the app calls (event server, ads) fail at once, as offline.
-    args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1', '--no-first-run', '--disable-background-networking'],
+    args: [
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+      '--no-first-run',
+      '--disable-background-networking',
+    ],
   });
   try {
     const context = await browser.newContext({ ...PHONE });
@@ -82,7 +86,11 @@ function watchNetwork(cdp) {
       if (wallOffset === undefined) return undefined;
       const at = epochMs / 1000 - wallOffset;
       return [...requests.values()]
-        .filter((r) => r.sentAt <= at && (r.type === 'Script' || r.type === 'Stylesheet' || /\.(m?js|css)(\?|$)/.test(r.url)))
+        .filter(
+          (r) =>
+            r.sentAt <= at &&
+            (r.type === 'Script' || r.type === 'Stylesheet' || /\.(m?js|css)(\?|$)/.test(r.url)),
+        )
         .map((r) => ({ url: r.url, bytes: r.received }));
     },
     /** Everything received up to a wall-clock time in milliseconds. */

@@ -14,8 +14,18 @@ export function percentile(values, p) {
 
 /** Navigation to every first-screen tile decoded, the part after the grid showed, and the bytes until then. */
 export async function measureFirstScreen(session, where, photoCount, timeoutMs = STEP_TIMEOUT_MS) {
-  const grid = await session.page.evaluate((args) => window.__bench.gridDecoded(args), { ...where, photoCount, timeoutMs });
-  if (grid.error !== undefined) return { gridMs: na(grid.error), gridAfterShownMs: na(grid.error), gridBytes: na(grid.error), gridShownMs: grid.shownMs };
+  const grid = await session.page.evaluate((args) => window.__bench.gridDecoded(args), {
+    ...where,
+    photoCount,
+    timeoutMs,
+  });
+  if (grid.error !== undefined)
+    return {
+      gridMs: na(grid.error),
+      gridAfterShownMs: na(grid.error),
+      gridBytes: na(grid.error),
+      gridShownMs: grid.shownMs,
+    };
   // Chunks already received may still be on their way to us; let them arrive.
   await new Promise((r) => setTimeout(r, 300));
   const bytes = session.network.bytesUntil(grid.decodedEpochMs);
@@ -34,7 +44,11 @@ export async function measureScroll(session, where) {
   const stop = samplePeak(() => session.memory());
   const timeoutMs = 120_000;
   const result = await session.page
-    .evaluate((args) => window.__bench.scrollGrid(args), { ...where, speed: SCROLL_SPEED_PX_PER_S, timeoutMs })
+    .evaluate((args) => window.__bench.scrollGrid(args), {
+      ...where,
+      speed: SCROLL_SPEED_PX_PER_S,
+      timeoutMs,
+    })
     .catch((error) => ({ error: String(error) }));
   const peak = await stop();
   // Most of a photo grid's peak is the browser's decoded-image cache; the figure without it is the page's own.
@@ -42,7 +56,16 @@ export async function measureScroll(session, where) {
   const withoutCache = peak !== undefined && cache !== undefined ? peak - cache : na('no memory dump');
   if (result.error !== undefined) {
     const reason = na(result.error);
-    return { scrollP50: reason, scrollP90: reason, scrollP99: reason, droppedPct: reason, longTaskMs: reason, unloadedFrames: reason, pssPeak: peak ?? reason, pssPeakNoImageCache: reason };
+    return {
+      scrollP50: reason,
+      scrollP90: reason,
+      scrollP99: reason,
+      droppedPct: reason,
+      longTaskMs: reason,
+      unloadedFrames: reason,
+      pssPeak: peak ?? reason,
+      pssPeakNoImageCache: reason,
+    };
   }
   const { frames } = result;
   const dropped = frames.filter((ms) => ms > 1.5 * FRAME_MS).length;

@@ -11,9 +11,16 @@ export async function imageCacheBytes(browserCdp, timeoutMs = 15_000) {
   try {
     await browserCdp.send('Tracing.start', {
       transferMode: 'ReportEvents',
-      traceConfig: { includedCategories: [CATEGORY], excludedCategories: ['*'], memoryDumpConfig: { triggers: [] } },
+      traceConfig: {
+        includedCategories: [CATEGORY],
+        excludedCategories: ['*'],
+        memoryDumpConfig: { triggers: [] },
+      },
     });
-    const dump = await browserCdp.send('Tracing.requestMemoryDump', { deterministic: false, levelOfDetail: 'detailed' });
+    const dump = await browserCdp.send('Tracing.requestMemoryDump', {
+      deterministic: false,
+      levelOfDetail: 'detailed',
+    });
     const complete = new Promise((resolve) => browserCdp.once('Tracing.tracingComplete', resolve));
     await browserCdp.send('Tracing.end');
     await Promise.race([complete, new Promise((r) => setTimeout(r, timeoutMs))]);
@@ -35,7 +42,8 @@ export function imageCacheOf(events) {
     const size = allocators['cc/image_memory']?.attrs?.size;
     if (size === undefined) continue;
     const bytes = size.units === 'bytes' ? Number.parseInt(size.value, 16) : undefined;
-    if (bytes !== undefined && Number.isFinite(bytes) && (largest === undefined || bytes > largest)) largest = bytes;
+    if (bytes !== undefined && Number.isFinite(bytes) && (largest === undefined || bytes > largest))
+      largest = bytes;
   }
   return largest;
 }

@@ -287,7 +287,9 @@ export function installProbe() {
     // The app shows the tapped photo on its own until the pager's page has it.
     const first = document.querySelector('.photo-viewer .photo-pager__first img');
     if (first !== null && live(first) && meetsViewport(first)) return first;
-    return [...document.querySelectorAll('.swiper-slide-active img')].find((img) => live(img) && meetsViewport(img));
+    return [...document.querySelectorAll('.swiper-slide-active img')].find(
+      (img) => live(img) && meetsViewport(img),
+    );
   };
 
   /** From the last pointer-down or touch-end (whichever the caller names) to a new photo in the viewer decoded. */

@@ -31,12 +31,22 @@ export function repeatRows(source, count) {
 }
 
 /** Builds the copy; answers its dist folder and a function that removes the copy. */
-export function buildLarge(root, count) {
+export function buildLarge(root, count, env = process.env) {
   const dir = mkdtempSync(join(tmpdir(), 'bench-large-'));
-  for (const name of COPIED.filter((n) => existsSync(join(root, n)))) cpSync(join(root, name), join(dir, name), { recursive: true, dereference: false, errorOnExist: false, force: true });
+  for (const name of COPIED.filter((n) => existsSync(join(root, n))))
+    cpSync(join(root, name), join(dir, name), {
+      recursive: true,
+      dereference: false,
+      errorOnExist: false,
+      force: true,
+    });
   for (const name of LINKED) symlinkSync(join(root, name), join(dir, name));
   writeFileSync(join(dir, TABLE), repeatRows(readFileSync(join(root, TABLE), 'utf8'), count));
-  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: dir, stdio: 'inherit' });
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+    cwd: dir,
+    stdio: 'inherit',
+    env,
+  });
   const remove = () => rmSync(dir, { recursive: true, force: true });
   if (build.status !== 0) {
     remove();

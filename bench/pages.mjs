@@ -6,11 +6,14 @@ import { thumbnailPath } from './photo-table.mjs';
 const template = (name) => readFileSync(new URL(`./${name}/index.html`, import.meta.url), 'utf8');
 const tile = (src) => `<img src="/${src}" alt="">`;
 
-export const BLANK_PAGE = '<!doctype html><html><head><meta charset="UTF-8"><title>blank</title></head><body></body></html>';
+export const BLANK_PAGE =
+  '<!doctype html><html><head><meta charset="UTF-8"><title>blank</title></head><body></body></html>';
 
 export function baselinePage(files) {
   const tiles = files.map((file) => tile(`${GALLERY_ASSET_DIR}/${file}`));
-  return template('baseline').replace('<!--SPLASH-->', SPLASH_ASSET).replace('<!--TILES-->', tiles.join('\n'));
+  return template('baseline')
+    .replace('<!--SPLASH-->', SPLASH_ASSET)
+    .replace('<!--TILES-->', tiles.join('\n'));
 }
 
 const anchor = (name) => readFileSync(new URL(`./anchors/${name}.html`, import.meta.url), 'utf8');
@@ -34,7 +37,9 @@ export function photoSwipePage(files, sizes) {
     return { src: `/${GALLERY_ASSET_DIR}/${file}`, width, height };
   });
   // The file names are plain (see readPhotoFiles), so JSON is safe inside the script.
-  return anchor('photoswipe').replace('<!--THUMB-->', thumbnailPath(firstFile(files))).replace('/*ITEMS*/[]', JSON.stringify(items));
+  return anchor('photoswipe')
+    .replace('<!--THUMB-->', thumbnailPath(firstFile(files)))
+    .replace(/\/\*ITEMS\*\/\s*\[\]/, JSON.stringify(items));
 }
 
 /** Every tile of the rows that meet the phone's first screen, and no more. */

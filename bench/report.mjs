@@ -73,5 +73,9 @@ export function formatTable(rows) {
   const all = [header, ...rows.map((r) => r.cells)];
   const widths = header.map((_, i) => Math.max(...all.map((cells) => cells[i].length)));
   const line = (cells) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
-  return [line(header), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...rows.map((r) => line(r.cells))].join('\n');
+  return [
+    line(header),
+    `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`,
+    ...rows.map((r) => line(r.cells)),
+  ].join('\n');
 }

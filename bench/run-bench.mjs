@@ -9,10 +9,18 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { measureAnchor, measureCropAnchor } from './anchor-scenario.mjs';
 import { measureApp } from './app-scenario.mjs';
-import { CPU_THROTTLING_RATE, GALLERY_ASSET_DIR, PHONE, benchPort, benchRuns, chromiumExecutable } from './bench-config.mjs';
+import {
+  CPU_THROTTLING_RATE,
+  GALLERY_ASSET_DIR,
+  PHONE,
+  benchPort,
+  benchRuns,
+  chromiumExecutable,
+} from './bench-config.mjs';
 import { openSession } from './browser-session.mjs';
 import { na } from './grid-figures.mjs';
 import { buildLarge, largeCount } from './large-table.mjs';
+import { exampleProductionEnv } from '../scripts/build-settings/check-settings.mjs';
 import { measurePage } from './page-scenario.mjs';
 import { readPhotoFiles } from './photo-table.mjs';
 import { floorPage } from './pages.mjs';
@@ -21,14 +29,21 @@ import { startStaticServer } from './static-server.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');
-const load = () => loadavg().map((n) => n.toFixed(2)).join(' ');
+const load = () =>
+  loadavg()
+    .map((n) => n.toFixed(2))
+    .join(' ');
 
 if (!existsSync(chromiumExecutable())) {
-  console.error(`Chromium not found at ${chromiumExecutable()}: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.`);
+  console.error(
+    `Chromium not found at ${chromiumExecutable()}: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.`,
+  );
   process.exit(1);
 }
+const buildEnv = { ...exampleProductionEnv(), ...process.env };
 if (process.env.BENCH_SKIP_BUILD !== '1') {
-  const build = spawnSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit' });
+  // A production build needs every setting; the example app's stand in for any the shell leaves out.
+  const build = spawnSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit', env: buildEnv });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
@@ -49,32 +64,62 @@ const photoSizes = await Promise.all(
   ),
 );
 const server = await startStaticServer({ root: dist, port: benchPort(), photoFiles, photoSizes });
-const large = largeCount() > 0 ? buildLarge(root, largeCount()) : undefined;
-const largeServer = large && (await startStaticServer({ root: large.dist, port: benchPort() + 1, photoFiles, photoSizes }));
+const large = largeCount() > 0 ? buildLarge(root, largeCount(), buildEnv) : undefined;
+const largeServer =
+  large && (await startStaticServer({ root: large.dist, port: benchPort() + 1, photoFiles, photoSizes }));
 
-console.log(`\nbench: ${String(runs)} runs, ${String(photoFiles.length)} photos${large ? ` and ${String(largeCount())}` : ''}, ${String(cpus().length)} CPUs, load average ${load()}`);
-if (missingPhotos > 0) console.log(`bench: ${String(missingPhotos)} gallery photos are missing from dist/ (assets not generated?)`);
-if (missingThumbnails > 0) console.log(`bench: ${String(missingThumbnails)} first-screen thumbnails are missing (e.g. ${missingFloor[0] ?? ''})`);
+console.log(
+  `\nbench: ${String(runs)} runs, ${String(photoFiles.length)} photos${large ? ` and ${String(largeCount())}` : ''}, ${String(cpus().length)} CPUs, load average ${load()}`,
+);
+if (missingPhotos > 0)
+  console.log(
+    `bench: ${String(missingPhotos)} gallery photos are missing from dist/ (assets not generated?)`,
+  );
+if (missingThumbnails > 0)
+  console.log(
+    `bench: ${String(missingThumbnails)} first-screen thumbnails are missing (e.g. ${missingFloor[0] ?? ''})`,
+  );
 
 const noPhotos = missingPhotos === photoFiles.length ? 'no photo assets' : undefined;
 const kinds = {
   app: { run: (s) => measureApp(s, { photoCount: photoFiles.length }) },
-  baseline: { run: (s) => measurePage(s, { path: '/__bench/baseline.html', photoCount: photoFiles.length, scroll: true }), unavailable: noPhotos },
+  baseline: {
+    run: (s) =>
+      measurePage(s, { path: '/__bench/baseline.html', photoCount: photoFiles.length, scroll: true }),
+    unavailable: noPhotos,
+  },
   floor: {
     run: (s) => measurePage(s, { path: '/__bench/floor.html', photoCount: floorFiles.length, scroll: false }),
     unavailable: missingThumbnails === floorFiles.length ? 'no thumbnails' : undefined,
   },
-  bare: { run: (s) => measureAnchor(s, { path: '/__bench/bare.html', swipes: false }), unavailable: noPhotos },
-  photoswipe: { run: (s) => measureAnchor(s, { path: '/__bench/photoswipe.html', swipes: true }), unavailable: noPhotos },
+  bare: {
+    run: (s) => measureAnchor(s, { path: '/__bench/bare.html', swipes: false }),
+    unavailable: noPhotos,
+  },
+  photoswipe: {
+    run: (s) => measureAnchor(s, { path: '/__bench/photoswipe.html', swipes: true }),
+    unavailable: noPhotos,
+  },
   cropAnchor: { run: (s) => measureCropAnchor(s, { path: '/__bench/crop.html' }), unavailable: noPhotos },
   // Throttling slows only the main thread: at full speed, work moved to a worker is not flattered.
   appFullSpeed: { run: (s) => measureApp(s, { photoCount: photoFiles.length, scroll: false }), cpuRate: 1 },
-  cropAnchorFullSpeed: { run: (s) => measureCropAnchor(s, { path: '/__bench/crop.html' }), cpuRate: 1, unavailable: noPhotos },
+  cropAnchorFullSpeed: {
+    run: (s) => measureCropAnchor(s, { path: '/__bench/crop.html' }),
+    cpuRate: 1,
+    unavailable: noPhotos,
+  },
   // The large table's journey leaves out the scroll: top to bottom of 2,200 photos takes two minutes.
-  ...(largeServer && { appLarge: { run: (s) => measureApp(s, { photoCount: largeCount(), scroll: false }), origin: largeServer.origin } }),
+  ...(largeServer && {
+    appLarge: {
+      run: (s) => measureApp(s, { photoCount: largeCount(), scroll: false }),
+      origin: largeServer.origin,
+    },
+  }),
 };
 // BENCH_KINDS=app,bare measures only those kinds (for work on one figure); the default is every kind.
-const only = process.env.BENCH_KINDS?.split(',').map((k) => k.trim()).filter(Boolean);
+const only = process.env.BENCH_KINDS?.split(',')
+  .map((k) => k.trim())
+  .filter(Boolean);
 const names = Object.keys(kinds).filter((k) => only === undefined || only.includes(k));
 const results = Object.fromEntries(names.map((k) => [k, []]));
 const started = new Date();
@@ -86,9 +131,12 @@ for (let run = 0; run < runs; run++) {
   for (const kind of order) {
     const t0 = Date.now();
     const { run: measure, unavailable, cpuRate = CPU_THROTTLING_RATE, origin = server.origin } = kinds[kind];
-    const figures = unavailable !== undefined ? { notes: [unavailable] } : await measureOnce(measure, origin, cpuRate);
+    const figures =
+      unavailable !== undefined ? { notes: [unavailable] } : await measureOnce(measure, origin, cpuRate);
     results[kind].push(figures);
-    console.log(`bench: run ${String(run + 1)} ${kind.padEnd(20)} ${((Date.now() - t0) / 1000).toFixed(1).padStart(5)} s, load ${load()}`);
+    console.log(
+      `bench: run ${String(run + 1)} ${kind.padEnd(20)} ${((Date.now() - t0) / 1000).toFixed(1).padStart(5)} s, load ${load()}`,
+    );
   }
 }
 await server.close();
@@ -96,17 +144,36 @@ await largeServer?.close();
 large?.remove();
 
 const rows = summarise(results);
-console.log(`\n${String(runs)} runs (median, then each run in order); phone ${String(PHONE.viewport.width)}×${String(PHONE.viewport.height)} @${String(PHONE.deviceScaleFactor)}, CPU ÷${String(CPU_THROTTLING_RATE)} unless marked ÷1, cache off; large table ${large ? String(largeCount()) : 'not run'}; load average ${load()}\n`);
+console.log(
+  `\n${String(runs)} runs (median, then each run in order); phone ${String(PHONE.viewport.width)}×${String(PHONE.viewport.height)} @${String(PHONE.deviceScaleFactor)}, CPU ÷${String(CPU_THROTTLING_RATE)} unless marked ÷1, cache off; large table ${large ? String(largeCount()) : 'not run'}; load average ${load()}\n`,
+);
 console.log(formatTable(rows));
-const notes = [...new Set(Object.values(results).flat().flatMap((r) => r.notes ?? []))];
+const notes = [
+  ...new Set(
+    Object.values(results)
+      .flat()
+      .flatMap((r) => r.notes ?? []),
+  ),
+];
 if (notes.length > 0) console.log(`\nnotes: ${notes.join('; ')}`);
 const code = results.app.find((r) => Array.isArray(r.initialCodeFiles))?.initialCodeFiles;
-if (code) console.log(`\nJS + CSS before the splash route (bytes off the wire, first run): ${code.join(', ')}`);
+if (code)
+  console.log(`\nJS + CSS before the splash route (bytes off the wire, first run): ${code.join(', ')}`);
 
 const out = join(root, 'bench', 'results');
 mkdirSync(out, { recursive: true });
 const file = join(out, `${started.toISOString().replace(/[:.]/g, '-')}.json`);
-const record = { started: started.toISOString(), finished: new Date().toISOString(), runs, cpus: cpus().length, loadavgEnd: loadavg(), photos: photoFiles.length, large: largeCount(), results, summary: rows.map(({ cells: _c, ...r }) => r) };
+const record = {
+  started: started.toISOString(),
+  finished: new Date().toISOString(),
+  runs,
+  cpus: cpus().length,
+  loadavgEnd: loadavg(),
+  photos: photoFiles.length,
+  large: largeCount(),
+  results,
+  summary: rows.map(({ cells: _c, ...r }) => r),
+};
 writeFileSync(file, JSON.stringify(record, null, 2));
 console.log(`\nbench: wrote ${file}`);
 

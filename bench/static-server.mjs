@@ -4,7 +4,15 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
-import { BLANK_PAGE, barePage, cropAnchorPage, baselinePage, fixturePage, floorPage, photoSwipePage } from './pages.mjs';
+import {
+  BLANK_PAGE,
+  barePage,
+  cropAnchorPage,
+  baselinePage,
+  fixturePage,
+  floorPage,
+  photoSwipePage,
+} from './pages.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -67,7 +75,8 @@ export function startStaticServer({ root, port, photoFiles, photoSizes = [] }) {
     const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
     const headers = { 'cache-control': 'no-store' };
     const page = pages[path];
-    if (page !== undefined) return void res.writeHead(200, { ...headers, 'content-type': TYPES['.html'] }).end(page);
+    if (page !== undefined)
+      return void res.writeHead(200, { ...headers, 'content-type': TYPES['.html'] }).end(page);
     if (req.method !== 'GET' && req.method !== 'HEAD') return void res.writeHead(405, headers).end();
     const [prefix, dir] = VENDORS.find(([p]) => path.startsWith(p)) ?? [];
     const vendor = prefix === undefined ? undefined : resolveInside(dir, path.slice(prefix.length));
@@ -88,7 +97,14 @@ export function startStaticServer({ root, port, photoFiles, photoSizes = [] }) {
     const type = TYPES[ext] ?? 'application/octet-stream';
     if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
       const body = gzipped(file, stat.mtimeMs);
-      return void res.writeHead(200, { ...headers, 'content-type': type, 'content-encoding': 'gzip', 'content-length': body.length }).end(body);
+      return void res
+        .writeHead(200, {
+          ...headers,
+          'content-type': type,
+          'content-encoding': 'gzip',
+          'content-length': body.length,
+        })
+        .end(body);
     }
     res.writeHead(200, { ...headers, 'content-type': type, 'content-length': stat.size });
     createReadStream(file).pipe(res);
@@ -96,7 +112,10 @@ export function startStaticServer({ root, port, photoFiles, photoSizes = [] }) {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () =>
-      resolve({ origin: `http://127.0.0.1:${String(port)}`, close: () => new Promise((done) => server.close(done)) }),
+      resolve({
+        origin: `http://127.0.0.1:${String(port)}`,
+        close: () => new Promise((done) => server.close(done)),
+      }),
     );
   });
 }

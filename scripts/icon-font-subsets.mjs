@@ -7,7 +7,10 @@ import { join } from 'node:path';
 import subsetFont from 'subset-font';
 
 export const ICON_FONTS = [
-  { out: 'material-icons.woff2', from: '@fontsource/material-icons/files/material-icons-latin-400-normal.woff2' },
+  {
+    out: 'material-icons.woff2',
+    from: '@fontsource/material-icons/files/material-icons-latin-400-normal.woff2',
+  },
   { out: 'fa-solid-900.woff2', from: '@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2' },
 ];
 

@@ -31,17 +31,22 @@ function drawn(text: string, family: string): { ink: number; pixels: string } {
 }
 
 describe('icon fonts', () => {
-  it.each(MATERIAL_GLYPH_NAMES)('draws Material "%s" by code point as its ligature does, also from the subset', (name) => {
-    const byLigature = drawn(name, 'materialFull');
-    const glyph = String.fromCodePoint(materialGlyph(name)!);
-    expect(byLigature.ink).toBeGreaterThan(20);
-    expect(drawn(glyph, 'materialFull').pixels).toBe(byLigature.pixels);
-    expect(drawn(glyph, 'materialSubset').pixels).toBe(byLigature.pixels);
-  });
+  it.each(MATERIAL_GLYPH_NAMES)(
+    'draws Material "%s" by code point as its ligature does, also from the subset',
+    (name) => {
+      const byLigature = drawn(name, 'materialFull');
+      const glyph = String.fromCodePoint(materialGlyph(name)!);
+      expect(byLigature.ink).toBeGreaterThan(20);
+      expect(drawn(glyph, 'materialFull').pixels).toBe(byLigature.pixels);
+      expect(drawn(glyph, 'materialSubset').pixels).toBe(byLigature.pixels);
+    },
+  );
 
   it('keeps every FontAwesome glyph the configuration and the crop handle use', () => {
     const config = JSON.stringify(createGeneratedAppConfig(), (_k, v: unknown) => v);
-    const configured = [...config.matchAll(/"codePoint":(\d+),"fontFamily":"FontAwesome5_Solid"/g)].map((m) => Number(m[1]));
+    const configured = [...config.matchAll(/"codePoint":(\d+),"fontFamily":"FontAwesome5_Solid"/g)].map((m) =>
+      Number(m[1]),
+    );
     expect(configured.length).toBeGreaterThan(0);
     for (const cp of [...configured, 0xf338]) {
       const full = drawn(String.fromCodePoint(cp), 'awesomeFull');

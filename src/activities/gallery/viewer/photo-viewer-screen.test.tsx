@@ -2,18 +2,19 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
 import type { CataloguePhoto } from '@/app/photo-catalogue';
-import { fixturePhotos, galleryHarness, repeatedFixturePhotos, writeFixtureImages } from '../testing/gallery-fixture';
+import { galleryHarness, photoFixture } from '../testing/gallery-fixture';
 import { DOUBLE_TAP_MS } from './tap-toggle';
 
 const COUNT = 10;
+const fixture = photoFixture('viewer');
 
 beforeAll(async () => {
-  await writeFixtureImages(COUNT);
+  await fixture.writeImages(COUNT);
   // The grid fetches the viewer's code on demand; here it is in before the first tap.
   await import('./photo-viewer-screen');
 });
 
-async function openViewerOn(index: number, photos: CataloguePhoto[] = fixturePhotos(COUNT)) {
+async function openViewerOn(index: number, photos: CataloguePhoto[] = fixture.photos(COUNT)) {
   const harness = galleryHarness(photos);
   const screen = await render(harness.view);
   await expect.poll(() => document.querySelector('.photo-grid')).not.toBeNull();
@@ -126,14 +127,16 @@ describe('PhotoViewerScreen with only the pages near the one in view in the docu
   });
 
   it('opens the 2,000th photo of a large table with a handful of pages in the document', async () => {
-    await openViewerOn(1999, repeatedFixturePhotos(2200, COUNT));
+    await openViewerOn(1999, fixture.repeated(2200, COUNT));
     await expect.poll(title).toBe('Photo 1999');
     await expect.poll(() => activeImage()?.alt).toBe('Photo 1999');
     // The page in view and a few either side, not one per photo.
     expect(pagesInDocument()).toBeLessThan(10);
     await userEvent.keyboard('{ArrowRight}');
     await expect.poll(() => activeImage()?.alt).toBe('Photo 2000');
-    expect(document.querySelector('.swiper-slide[data-page="2002"] img')?.getAttribute('alt')).toBe('Photo 2002');
+    expect(document.querySelector('.swiper-slide[data-page="2002"] img')?.getAttribute('alt')).toBe(
+      'Photo 2002',
+    );
   });
 
   it('keeps the zoom while the neighbours load and mount', async () => {
@@ -145,7 +148,8 @@ describe('PhotoViewerScreen with only the pages near the one in view in the docu
     await expect
       .poll(() =>
         [3, 4, 6, 7].every(
-          (i) => document.querySelector<HTMLImageElement>(`.swiper-slide[data-page="${String(i)}"] img`)?.complete,
+          (i) =>
+            document.querySelector<HTMLImageElement>(`.swiper-slide[data-page="${String(i)}"] img`)?.complete,
         ),
       )
       .toBe(true);
