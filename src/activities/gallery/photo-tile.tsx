@@ -136,7 +136,9 @@ const PLACEHOLDER_FADE_MS = 1000;
 
 /**
  * Tiles are fetched ahead of the scroll, so most arrive at once: a spinner only for one still
- * loading after a moment. Each running spinner costs a style pass per frame while scrolling.
+ * loading after a moment. Each running spinner costs a style pass per frame while scrolling. The
+ * delay still pays with the tile pool: in the bench's scroll (CPU ÷4, two runs each), no delay gave
+ * frames of 92 ms at p50, 96.6 % dropped and 7.9 s of long tasks; 300 ms gave 17 ms, 18.4 % and 0.3 s.
  */
 const SPINNER_DELAY_MS = 300;
 
