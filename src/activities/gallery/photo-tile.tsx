@@ -4,6 +4,7 @@ import { useRuntime } from '@/shell/runtime-context';
 import type { CataloguePhoto } from '@/app/photo-catalogue';
 import { Icon } from '@/shell/icon';
 import { tileSources } from './tile-sources';
+import { useTileImageStatus } from './use-tile-image-status';
 
 export interface PhotoTileProps {
   readonly photo: CataloguePhoto;
@@ -15,8 +16,6 @@ export interface PhotoTileProps {
   /** Whether a tile at this place is in view now; one out of view shows its photo without a fade. */
   readonly inView?: (top: number, size: number) => boolean;
 }
-
-type ImageStatus = 'loading' | 'loaded' | 'failed';
 
 /**
  * One square of the grid: the photo's thumbnail, cover-cropped; a plain button without ripple. The
@@ -72,7 +71,7 @@ interface TileFaceProps {
 }
 
 function TileFace({ photo, size, seen }: TileFaceProps) {
-  const [status, setStatus] = useState<ImageStatus>('loading');
+  const { status, loaded, failed } = useTileImageStatus();
   // The photo fades in over 500 ms where the user can see it arrive; a tile loaded ahead of the
   // scroll is fully there when it comes into view.
   const [fade, setFade] = useState(true);
@@ -97,9 +96,9 @@ function TileFace({ photo, size, seen }: TileFaceProps) {
         decoding="async"
         onLoad={() => {
           setFade(seen());
-          setStatus('loaded');
+          loaded();
         }}
-        onError={() => setStatus('failed')}
+        onError={failed}
         style={{
           position: 'absolute',
           inset: 0,
