@@ -2,6 +2,7 @@ import { useTheme } from '@mui/material';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { CropperCanvas, CropperImage, CropperSelection } from 'cropperjs';
 import './cropper-elements';
+import { CropEncoder } from './crop-encoder';
 import { fitSelection, insideBounds, shrink, type Box } from './fit-selection';
 
 /** The crop controller: delivers the framed region as JPEG bytes at the photo's own resolution. */
@@ -38,6 +39,7 @@ export function PhotoCropper({
   const selectionRef = useRef<CropperSelection>(null);
   const handleRef = useRef<HTMLDivElement>(null);
   const url = useObjectUrl(bytes);
+  const encoder = useEncoder(bytes);
   const readyRef = useRef(onReady);
   readyRef.current = onReady;
   const errorRef = useRef(onError);
@@ -45,8 +47,11 @@ export function PhotoCropper({
 
   useImperativeHandle(
     ref,
-    () => ({ crop: () => cropSelection(imageRef.current, selectionRef.current, maxWidthPx) }),
-    [maxWidthPx],
+    () => ({
+      crop: () =>
+        cropSelection(encoder.current, canvasRef.current, imageRef.current, selectionRef.current, maxWidthPx),
+    }),
+    [encoder, maxWidthPx],
   );
 
   useEffect(() => {
@@ -166,31 +171,51 @@ function imageBounds(canvas: Element, image: Element): Box {
   return { x: inner.left - outer.left, y: inner.top - outer.top, width: inner.width, height: inner.height };
 }
 
+/** The photo decoded (in a worker where there is one) from the moment the crop screen opens. */
+function useEncoder(bytes: Uint8Array) {
+  const encoder = useRef<CropEncoder | null>(null);
+  useEffect(() => {
+    const created = new CropEncoder(bytes);
+    encoder.current = created;
+    return () => {
+      created.close();
+      if (encoder.current === created) encoder.current = null;
+    };
+  }, [bytes]);
+  return encoder;
+}
+
 /**
- * Starts the canvas work at once, while the elements are still in the page: the crop screen goes
- * away as soon as the flow turns busy.
+ * The framed region in the photo's own pixels, at no more than the screen's device pixels across (a
+ * wallpaper needs no more; encoding more only costs time). It is read at once, while the elements
+ * are still in the page: the crop screen goes away as soon as the flow turns busy.
  */
 function cropSelection(
+  encoder: CropEncoder | null,
+  canvas: CropperCanvas | null,
   image: CropperImage | null,
   selection: CropperSelection | null,
   maxWidthPx: number,
 ): Promise<Uint8Array> {
-  if (!image || !selection || image.$image.naturalWidth === 0) {
+  const natural = image?.$image;
+  if (!encoder || !canvas || !image || !selection || !natural || natural.naturalWidth === 0) {
     return Promise.reject(new CropUnavailableError('The photo is not ready to crop.'));
   }
-  const shownScale = image.getBoundingClientRect().width / image.$image.naturalWidth;
-  const width = Math.min(Math.round(selection.width / shownScale), maxWidthPx);
-  const drawing = selection.$toCanvas({ width: Math.max(1, width) });
-  return drawing.then(jpegBytes);
-}
-
-function jpegBytes(canvas: HTMLCanvasElement): Promise<Uint8Array> {
-  return new Promise((resolve, reject) => {
-    canvas.toBlob((blob) => {
-      if (blob === null) reject(new CropUnavailableError('The crop could not be encoded.'));
-      else blob.arrayBuffer().then((buffer) => resolve(new Uint8Array(buffer)), reject);
-    }, 'image/jpeg', 0.9);
-  });
+  const bounds = imageBounds(canvas, image);
+  const scale = bounds.width / natural.naturalWidth;
+  const outWidth = Math.max(1, Math.min(Math.round(selection.width / scale), maxWidthPx));
+  return encoder
+    .crop({
+      x: (selection.x - bounds.x) / scale,
+      y: (selection.y - bounds.y) / scale,
+      width: selection.width / scale,
+      height: selection.height / scale,
+      outWidth,
+      outHeight: Math.max(1, Math.round((outWidth * selection.height) / selection.width)),
+    })
+    .catch((error: unknown) => {
+      throw new CropUnavailableError('The crop could not be encoded.', { cause: error });
+    });
 }
 
 export class CropUnavailableError extends Error {
