@@ -1,0 +1,23 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+import { loadEnv } from 'vite';
+
+// The app id and name are the same build settings the web bundle reads (VITE_PACKAGE_NAME,
+// VITE_APP_NAME, from the environment or the production .env files), with the same defaults.
+const env = loadEnv('production', process.cwd(), 'VITE_');
+
+function setting(name: string, fallback: string): string {
+  const value = env[`VITE_${name}`];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+const config: CapacitorConfig = {
+  appId: setting('PACKAGE_NAME', 'com.example.wallpapers'),
+  appName: setting('APP_NAME', 'Wallpapers HD'),
+  webDir: 'dist',
+  plugins: {
+    // The app draws its own splash route; the native launch screen only covers the web view's start.
+    SplashScreen: { launchAutoHide: false },
+  },
+};
+
+export default config;
