@@ -1,9 +1,10 @@
+import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@/app/fonts.css';
 import { buildSettings } from '@/app/build-settings';
 import { startUp } from '@/app/start-up';
-import { createWebPlatform } from '@/platform/web/create-web-platform';
+import { createWebPlatform, type WebPlatform } from '@/platform/web/create-web-platform';
 import { RootApp } from '@/shell/root-app';
 import { showClosedScreen } from '@/shell/closed-screen';
 
@@ -11,17 +12,21 @@ const host = document.getElementById('root');
 if (host === null) throw new Error('The page has no #root element.');
 const root = createRoot(host);
 
-const platform = createWebPlatform(() => {
-  root.unmount();
-  showClosedScreen(host);
-});
+// Inside the Android app every platform kind is a native SDK; the plugins load only there.
+const native = Capacitor.isNativePlatform();
+const platform = native
+  ? (await import('@/platform/native/create-native-platform')).createNativePlatform()
+  : createWebPlatform(() => {
+      root.unmount();
+      showClosedScreen(host);
+    });
 
 // Development and test builds carry the developer console. It starts before the app so that it sees
 // the first log lines; the literal comparisons let the production build drop it entirely.
 const devConsole =
-  import.meta.env.DEV || import.meta.env.VITE_DEV_TOOLS === 'true'
+  (import.meta.env.DEV || import.meta.env.VITE_DEV_TOOLS === 'true') && !native
     ? await import('@/devtools/start-dev-console').then(
-        (m) => m.startDevConsole(platform),
+        (m) => m.startDevConsole(platform as WebPlatform),
         () => undefined,
       )
     : undefined;

@@ -12,9 +12,11 @@ export interface SentrySettings {
   readonly tunnel?: string | undefined;
   /** Replaces the SDK's fetch transport; tests read the envelopes from it. */
   readonly transport?: BrowserOptions['transport'];
+  /** Loads the SDK calls; the Android app loads the same calls on the Capacitor SDK. */
+  readonly loadSdk?: () => Promise<SentrySdk>;
 }
 
-type SentrySdk = typeof import('./sentry-sdk');
+export type SentrySdk = typeof import('./sentry-sdk');
 
 // The SDK is a large part of the start-up code; it is fetched while start-up runs, not before it.
 const loadSdk = (): Promise<SentrySdk> => import('./sentry-sdk');
@@ -40,7 +42,7 @@ export class SentryErrorReporting implements ErrorReporting {
     configureOptions: (options: ErrorReportingOptions) => void,
     appRunner: () => Promise<void> | void,
   ): Promise<void> {
-    const loading = loadSdk();
+    const loading = (this.settings.loadSdk ?? loadSdk)();
     // Settled here too, so a missing DSN leaves no stray rejection behind.
     loading.catch(() => {});
     const options: ErrorReportingOptions = {

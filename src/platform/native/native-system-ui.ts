@@ -1,0 +1,47 @@
+import { App } from '@capacitor/app';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { StatusBar } from '@capacitor/status-bar';
+import type { SystemUi } from '@/platform/system-ui';
+
+/** Status bar, exit and the hardware back button on the StatusBar and App plugins. */
+export class NativeSystemUi implements SystemUi {
+  private readonly handlers = new Set<() => void>();
+
+  constructor() {
+    // With a listener registered, the back button no longer closes the web view by itself.
+    void App.addListener('backButton', () => {
+      for (const h of [...this.handlers]) h();
+    });
+  }
+
+  hideSystemBars(): void {
+    void StatusBar.hide().catch(() => undefined);
+  }
+
+  showSystemBars(): void {
+    void StatusBar.show().catch(() => undefined);
+  }
+
+  exitApp(): void {
+    void App.exitApp().catch(() => undefined);
+  }
+
+  onBack(handler: () => void): () => void {
+    this.handlers.add(handler);
+    return () => this.handlers.delete(handler);
+  }
+
+  launchRoute(): string {
+    return '/';
+  }
+}
+
+/**
+ * The native launch screen stays up (launchAutoHide is off) until the web view has painted the
+ * app's first frame, so no blank web view shows in between.
+ */
+export function hideLaunchScreenAfterFirstPaint(): void {
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => void SplashScreen.hide({ fadeOutDuration: 200 }).catch(() => undefined)),
+  );
+}
