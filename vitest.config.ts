@@ -1,9 +1,23 @@
-import { defineConfig, mergeConfig } from 'vitest/config';
+import { configDefaults, defineConfig, mergeConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import viteConfig from './vite.config.ts';
 import { chromiumPath } from './scripts/chromium-path.mjs';
+import { nativeBridgeKit } from './scripts/native-bridge-kit.mjs';
 
 const executablePath = chromiumPath();
+
+const browser = () => ({
+  enabled: true,
+  headless: true,
+  provider: playwright({
+    launchOptions: {
+      executablePath,
+      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    },
+  }),
+  instances: [{ browser: 'chromium' as const }],
+  api: { port: Number(process.env.VITEST_BROWSER_PORT ?? 63315) },
+});
 
 export default mergeConfig(
   viteConfig,
@@ -26,6 +40,20 @@ export default mergeConfig(
         '@sentry/react',
         '@mui/material/styles',
         '@mui/material/Dialog',
+        '@capacitor/core',
+        '@capacitor/app',
+        '@capacitor/app-launcher',
+        '@capacitor/device',
+        '@capacitor/filesystem',
+        '@capacitor/network',
+        '@capacitor/preferences',
+        '@capacitor/share',
+        '@capacitor/splash-screen',
+        '@capacitor/status-bar',
+        '@capacitor-community/admob',
+        '@capacitor-firebase/analytics',
+        '@sentry/capacitor',
+        'onesignal-cordova-plugin',
       ],
     },
     test: {
@@ -36,6 +64,7 @@ export default mergeConfig(
             name: 'unit',
             environment: 'node',
             include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
+            exclude: [...configDefaults.exclude, 'src/**/*.native.test.ts'],
           },
         },
         {
@@ -43,18 +72,17 @@ export default mergeConfig(
           test: {
             name: 'component',
             include: ['src/**/*.test.tsx'],
-            browser: {
-              enabled: true,
-              headless: true,
-              provider: playwright({
-                launchOptions: {
-                  executablePath,
-                  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-                },
-              }),
-              instances: [{ browser: 'chromium' }],
-              api: { port: Number(process.env.VITEST_BROWSER_PORT ?? 63315) },
-            },
+            browser: browser(),
+          },
+        },
+        {
+          // The Android app's adapters, in Chromium behind Capacitor's real bridge and a fake Android side.
+          extends: true,
+          test: {
+            name: 'native',
+            include: ['src/**/*.native.test.ts'],
+            setupFiles: ['src/testing/native/native-test-setup.ts'],
+            browser: { ...browser(), commands: { nativeBridgeKit: () => nativeBridgeKit() } },
           },
         },
       ],
