@@ -34,14 +34,14 @@ export function installFakeAndroid(kit: NativeBridgeKit, cacheDir = '/data/user/
   const keptCordova = new Map<string, string>();
   const ok = (data: unknown = {}): FakeReply => ({ data });
   const fail = (message: string, code?: string): FakeReply => ({ error: { message, ...(code && { code }) } });
-  const pathOf = (p: unknown) => decodeURI(String(p).replace(/^file:\/\//, ''));
+  const pathOf = (p: unknown) => decodeURI((typeof p === 'string' ? p : '').replace(/^file:\/\//, ''));
   let bannerShown = false;
 
   const defaults: Record<string, (o: Record<string, unknown>) => FakeReply> = {
     'Preferences.keys': () => ok({ keys: [...preferences.keys()] }),
     'Preferences.get': (o) => ok({ value: preferences.get(String(o.key)) ?? null }),
     'Preferences.set': (o) => (preferences.set(String(o.key), String(o.value)), ok()),
-    'Filesystem.getUri': (o) => ok({ uri: `file://${cacheDir}${o.path ? `/${String(o.path)}` : ''}` }),
+    'Filesystem.getUri': (o) => ok({ uri: `file://${cacheDir}${o.path ? `/${typeof o.path === 'string' ? o.path : ''}` : ''}` }),
     'Filesystem.writeFile': (o) => (files.set(pathOf(o.path), String(o.data)), ok({ uri: String(o.path) })),
     'Filesystem.readFile': (o) => {
       const data = files.get(pathOf(o.path));
