@@ -19,7 +19,13 @@ const proxy = {
 
 export default defineConfig({
   plugins: [react(), contentSecurityPolicyPlugin()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // The Firebase Analytics plugin's browser form needs the Firebase web SDK, which the app does not ship.
+      'firebase/analytics': fileURLToPath(new URL('./src/platform/native/firebase-web-absent.ts', import.meta.url)),
+    },
+  },
   server: { host: '127.0.0.1', port: ports.dev, strictPort: true, proxy },
   preview: { host: '127.0.0.1', port: ports.preview, strictPort: true, proxy },
   build: { target: 'es2022', sourcemap: true },
