@@ -23,7 +23,9 @@ export default defineConfig({
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       // The Firebase Analytics plugin's browser form needs the Firebase web SDK, which the app does not ship.
-      'firebase/analytics': fileURLToPath(new URL('./src/platform/native/firebase-web-absent.ts', import.meta.url)),
+      'firebase/analytics': fileURLToPath(
+        new URL('./src/platform/native/firebase-web-absent.ts', import.meta.url),
+      ),
     },
   },
   server: { host: '127.0.0.1', port: ports.dev, strictPort: true, proxy },

@@ -51,5 +51,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const problems = missingPlugins(read(PLUGINS_JSON), read(CORDOVA_CONFIG));
   for (const line of problems) console.error(line);
   if (problems.length > 0) process.exit(1);
-  console.log(`Android project registers all ${CAPACITOR_PLUGINS.length + CORDOVA_FEATURES.length} npm plugins.`);
+  console.log(
+    `Android project registers all ${CAPACITOR_PLUGINS.length + CORDOVA_FEATURES.length} npm plugins.`,
+  );
 }

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { CAPACITOR_PLUGINS, missingPlugins } from './check-android-plugins.mjs';
 
 const list = (pkgs: string[]) => JSON.stringify(pkgs.map((pkg) => ({ pkg, classpath: `x.${pkg}` })));
-const CONFIG = '<widget><feature name="OneSignalPush"><param name="android-package" value="x"/></feature></widget>';
+const CONFIG =
+  '<widget><feature name="OneSignalPush"><param name="android-package" value="x"/></feature></widget>';
 
 describe('the Android plugin check', () => {
   it.each([

@@ -10,4 +10,8 @@ export function pluginMethods(source: string): PluginMethodHeader[];
 export function pluginName(source: string): string | undefined;
 export function ownPluginDir(root: string): string;
 export function nativePluginHeaders(root?: string): PluginHeader[];
-export function nativeBridgeKit(root?: string): { bridgeSource: string; cordovaSource: string; headers: PluginHeader[] };
+export function nativeBridgeKit(root?: string): {
+  bridgeSource: string;
+  cordovaSource: string;
+  headers: PluginHeader[];
+};

@@ -7,7 +7,8 @@ import { join } from 'node:path';
 const RTYPES = { RETURN_NONE: 'none', RETURN_CALLBACK: 'callback', RETURN_PROMISE: 'promise' };
 // A plugin without a name in its annotation is named after its class, as the Android runtime does.
 const PLUGIN_CLASS = /@CapacitorPlugin\b(?:\s*\(([\s\S]*?)\))?\s*(?:public\s+)?class\s+(\w+)/;
-const METHOD = /@PluginMethod(?:\s*\(([^)]*)\))?\s+(?:@\w+\s+)*(?:(?:public|override|open)\s+)*(?:void|fun)\s+(\w+)/g;
+const METHOD =
+  /@PluginMethod(?:\s*\(([^)]*)\))?\s+(?:@\w+\s+)*(?:(?:public|override|open)\s+)*(?:void|fun)\s+(\w+)/g;
 
 function sourceFiles(dir) {
   if (!existsSync(dir)) return [];
@@ -49,7 +50,10 @@ export function ownPluginDir(root) {
 /** The headers the Android runtime injects as window.Capacitor.PluginHeaders. */
 export function nativePluginHeaders(root = process.cwd()) {
   const base = pluginMethods(
-    readFileSync(join(root, 'node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/Plugin.java'), 'utf8'),
+    readFileSync(
+      join(root, 'node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/Plugin.java'),
+      'utf8',
+    ),
   );
   const headers = [];
   for (const file of [...npmPluginDirs(root), ownPluginDir(root)].flatMap(sourceFiles)) {
@@ -65,7 +69,10 @@ export function nativePluginHeaders(root = process.cwd()) {
 
 export function nativeBridgeKit(root = process.cwd()) {
   return {
-    bridgeSource: readFileSync(join(root, 'node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js'), 'utf8'),
+    bridgeSource: readFileSync(
+      join(root, 'node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js'),
+      'utf8',
+    ),
     cordovaSource: readFileSync(join(root, 'node_modules/@capacitor/core/cordova.js'), 'utf8'),
     headers: nativePluginHeaders(root),
   };

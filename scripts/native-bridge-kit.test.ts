@@ -3,14 +3,26 @@ import { nativePluginHeaders, pluginMethods, pluginName } from './native-bridge-
 
 describe('reading plugin sources', () => {
   it.each([
-    ['a name in the annotation', '@CapacitorPlugin(name = "Wallpaper")\npublic class WallpaperPlugin extends Plugin {', 'Wallpaper'],
+    [
+      'a name in the annotation',
+      '@CapacitorPlugin(name = "Wallpaper")\npublic class WallpaperPlugin extends Plugin {',
+      'Wallpaper',
+    ],
     [
       'a name after nested annotations',
       '@CapacitorPlugin(\n  permissions = { @Permission(alias = "x", strings = {}) },\n  name = "Camera"\n)\npublic class CameraPlugin',
       'Camera',
     ],
-    ['no name: the class name', '@CapacitorPlugin(permissions = { @Permission(alias = "n") })\npublic class AdMob extends Plugin', 'AdMob'],
-    ['a bare annotation: the class name', '@CapacitorPlugin\npublic class SentryCapacitor extends Plugin', 'SentryCapacitor'],
+    [
+      'no name: the class name',
+      '@CapacitorPlugin(permissions = { @Permission(alias = "n") })\npublic class AdMob extends Plugin',
+      'AdMob',
+    ],
+    [
+      'a bare annotation: the class name',
+      '@CapacitorPlugin\npublic class SentryCapacitor extends Plugin',
+      'SentryCapacitor',
+    ],
     ['no plugin annotation', 'public class Helper {}', undefined],
   ])('finds the plugin name with %s', (_case, source, expected) => {
     expect(pluginName(source)).toBe(expected);
@@ -39,7 +51,18 @@ describe('reading plugin sources', () => {
   it('declares every plugin the Android app uses, with the methods the adapters call', () => {
     const headers = new Map(nativePluginHeaders().map((h) => [h.name, h.methods.map((m) => m.name)]));
     const calls: Record<string, string[]> = {
-      AdMob: ['initialize', 'showBanner', 'hideBanner', 'resumeBanner', 'removeBanner', 'prepareInterstitial', 'showInterstitial', 'requestConsentInfo', 'showConsentForm', 'addListener'],
+      AdMob: [
+        'initialize',
+        'showBanner',
+        'hideBanner',
+        'resumeBanner',
+        'removeBanner',
+        'prepareInterstitial',
+        'showInterstitial',
+        'requestConsentInfo',
+        'showConsentForm',
+        'addListener',
+      ],
       FirebaseAnalytics: ['isEnabled', 'setEnabled', 'logEvent'],
       Preferences: ['keys', 'get', 'set'],
       Filesystem: ['getUri', 'writeFile', 'readFile', 'deleteFile', 'stat', 'readdir'],

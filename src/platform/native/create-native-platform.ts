@@ -1,3 +1,4 @@
+import { buildSettings } from '@/app/build-settings';
 import type { Platform } from '@/platform/platform';
 import { WebAssets } from '@/platform/web/web-assets';
 import { WebClock } from '@/platform/web/web-clock';
@@ -27,11 +28,16 @@ import { NativeWallpaperService } from './native-wallpaper';
  */
 export function createNativePlatform(): Platform {
   hideLaunchScreenAfterFirstPaint();
+  // Test builds, run over a recording bridge, reach the local event server as the browser build does.
+  const eventServerHost = new URL(buildSettings.eventServerBaseUrl).host;
+  const routes = buildSettings.devTools
+    ? new Map([[eventServerHost, buildSettings.eventServerRouteTo]])
+    : new Map<string, string>();
   return {
     clock: new WebClock(),
     logs: new WebLogs(),
     preferences: new NativePreferences(),
-    http: new WebHttp(new Map()),
+    http: new WebHttp(routes),
     crypto: new WebCrypto(),
     assets: new WebAssets(),
     files: new NativeFileSystem(),

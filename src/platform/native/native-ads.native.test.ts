@@ -32,18 +32,29 @@ describe('start-up', () => {
     fakeAndroid().answer('AdapterStatus.getAdapterStatuses', {
       data: {
         adapters: [
-          { name: 'com.google.android.gms.ads.MobileAds', state: 'ready', description: 'Ready', latencyMs: 3 },
+          {
+            name: 'com.google.android.gms.ads.MobileAds',
+            state: 'ready',
+            description: 'Ready',
+            latencyMs: 3,
+          },
           { name: 'com.example.Mediation', state: 'notReady', description: 'Timeout', latencyMs: 3000 },
         ],
       },
     });
     const status = await sdk.initialize();
-    expect([...status.adapters.keys()]).toEqual(['com.google.android.gms.ads.MobileAds', 'com.example.Mediation']);
-    expect(status.adapters.get('com.example.Mediation')).toEqual({ state: 'notReady', description: 'Timeout', latencyMs: 3000 });
-    expect(fakeAndroid().calls.map((c) => `${c.pluginId}.${c.methodName} ${JSON.stringify(c.options)}`)).toEqual([
-      'AdMob.initialize {}',
-      'AdapterStatus.getAdapterStatuses {}',
+    expect([...status.adapters.keys()]).toEqual([
+      'com.google.android.gms.ads.MobileAds',
+      'com.example.Mediation',
     ]);
+    expect(status.adapters.get('com.example.Mediation')).toEqual({
+      state: 'notReady',
+      description: 'Timeout',
+      latencyMs: 3000,
+    });
+    expect(
+      fakeAndroid().calls.map((c) => `${c.pluginId}.${c.methodName} ${JSON.stringify(c.options)}`),
+    ).toEqual(['AdMob.initialize {}', 'AdapterStatus.getAdapterStatuses {}']);
   });
 
   it('fails when the SDK fails to start, and starts with no adapters when only the map is missing', async () => {
@@ -57,9 +68,11 @@ describe('start-up', () => {
 describe('interstitials', () => {
   it('loads with the configured unit id, shows, and reports impression and dismissal', async () => {
     const ad = await loadInterstitial();
-    expect(fakeAndroid().lines('AdMob').filter((l) => !l.startsWith('addListener'))).toEqual([
-      `prepareInterstitial {"adId":"${UNIT}"}`,
-    ]);
+    expect(
+      fakeAndroid()
+        .lines('AdMob')
+        .filter((l) => !l.startsWith('addListener')),
+    ).toEqual([`prepareInterstitial {"adId":"${UNIT}"}`]);
     const seen = recordShow(ad);
     ad.show();
     await settle();
@@ -71,7 +84,10 @@ describe('interstitials', () => {
   it('passes a load failure on with its code and message', async () => {
     fakeAndroid().answer('AdMob.prepareInterstitial', { error: { message: 'No fill.', code: '3' } });
     const error = await new Promise<AdError>((resolve) =>
-      sdk.loadInterstitial(UNIT, { onLoaded: () => resolve({ code: 0, message: 'loaded' }), onFailed: resolve }),
+      sdk.loadInterstitial(UNIT, {
+        onLoaded: () => resolve({ code: 0, message: 'loaded' }),
+        onFailed: resolve,
+      }),
     );
     expect(error).toEqual({ code: 3, message: 'No fill.' });
   });
@@ -82,7 +98,8 @@ describe('interstitials', () => {
   ])('reports one failure to show when %s', async (_case, how) => {
     const ad = await loadInterstitial();
     const seen = recordShow(ad);
-    if (how === 'reject') fakeAndroid().answer('AdMob.showInterstitial', { error: { message: 'Ad not ready', code: '1' } });
+    if (how === 'reject')
+      fakeAndroid().answer('AdMob.showInterstitial', { error: { message: 'Ad not ready', code: '1' } });
     else fakeAndroid().answer('AdMob.showInterstitial', { data: {} });
     ad.show();
     await settle();
@@ -102,7 +119,11 @@ describe('interstitials', () => {
     second.show();
     await settle();
     expect(seenSecond).toEqual(['failed The ad is no longer loaded.', 'impression']);
-    expect(fakeAndroid().lines('AdMob').filter((l) => l.startsWith('showInterstitial'))).toHaveLength(1);
+    expect(
+      fakeAndroid()
+        .lines('AdMob')
+        .filter((l) => l.startsWith('showInterstitial')),
+    ).toHaveLength(1);
   });
 });
 
@@ -110,11 +131,15 @@ describe('banner', () => {
   it('loads hidden, is laid over its slot when mounted, and is removed when disposed', async () => {
     const events: string[] = [];
     let loaded: BannerAd | undefined;
-    const banner = sdk.createBanner(BANNER_UNIT, { width: 320, height: 50 }, {
-      onLoaded: (ad) => ((loaded = ad), events.push('loaded')),
-      onFailedToLoad: (_ad, e) => events.push(`failed ${e.message}`),
-      onImpression: () => events.push('impression'),
-    });
+    const banner = sdk.createBanner(
+      BANNER_UNIT,
+      { width: 320, height: 50 },
+      {
+        onLoaded: (ad) => ((loaded = ad), events.push('loaded')),
+        onFailedToLoad: (_ad, e) => events.push(`failed ${e.message}`),
+        onImpression: () => events.push('impression'),
+      },
+    );
     banner.load();
     await settle();
     const slot = document.createElement('div');
@@ -126,7 +151,11 @@ describe('banner', () => {
     await settle();
     slot.remove();
     expect(events).toEqual(['loaded', 'impression']);
-    expect(fakeAndroid().lines('AdMob').filter((l) => !l.startsWith('addListener'))).toEqual([
+    expect(
+      fakeAndroid()
+        .lines('AdMob')
+        .filter((l) => !l.startsWith('addListener')),
+    ).toEqual([
       `showBanner {"adId":"${BANNER_UNIT}","adSize":"BANNER","position":"BOTTOM_CENTER","margin":0}`,
       'hideBanner {}',
       `showBanner {"adId":"${BANNER_UNIT}","adSize":"BANNER","position":"BOTTOM_CENTER","margin":56}`,
@@ -137,11 +166,15 @@ describe('banner', () => {
 
   it('passes a load failure on and ignores events after disposal', async () => {
     const events: string[] = [];
-    const banner = sdk.createBanner(BANNER_UNIT, { width: 320, height: 50 }, {
-      onLoaded: () => events.push('loaded'),
-      onFailedToLoad: (_ad, e) => events.push(`failed ${String(e.code)} ${e.message}`),
-      onImpression: () => events.push('impression'),
-    });
+    const banner = sdk.createBanner(
+      BANNER_UNIT,
+      { width: 320, height: 50 },
+      {
+        onLoaded: () => events.push('loaded'),
+        onFailedToLoad: (_ad, e) => events.push(`failed ${String(e.code)} ${e.message}`),
+        onImpression: () => events.push('impression'),
+      },
+    );
     fakeAndroid().answer('AdMob.showBanner', { data: {} });
     banner.load();
     await settle();

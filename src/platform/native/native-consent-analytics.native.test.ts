@@ -32,22 +32,32 @@ describe('consent', () => {
   });
 
   it('reports a failed consent-info request to its failure callback', async () => {
-    fakeAndroid().answer('AdMob.requestConsentInfo', { error: { message: 'Error making request.', code: '2' } });
+    fakeAndroid().answer('AdMob.requestConsentInfo', {
+      error: { message: 'Error making request.', code: '2' },
+    });
     expect(await requestInfo(new NativeUmp())).toEqual({ code: 2, message: 'Error making request.' });
   });
 
   it('shows the form through the plugin and takes the status it answers', async () => {
-    fakeAndroid().answer('AdMob.requestConsentInfo', { data: { status: 'REQUIRED', isConsentFormAvailable: true } });
+    fakeAndroid().answer('AdMob.requestConsentInfo', {
+      data: { status: 'REQUIRED', isConsentFormAvailable: true },
+    });
     const ump = new NativeUmp();
     await requestInfo(ump);
     const dismissed = await new Promise<FormError | undefined>((resolve) =>
-      ump.loadConsentForm((form) => form.show(resolve), () => resolve({ code: -9, message: 'load' })),
+      ump.loadConsentForm(
+        (form) => form.show(resolve),
+        () => resolve({ code: -9, message: 'load' }),
+      ),
     );
     expect(dismissed).toBeUndefined();
     expect(await ump.getConsentStatus()).toBe('obtained');
     fakeAndroid().answer('AdMob.showConsentForm', { error: { message: 'Form unavailable', code: '5' } });
     const failed = await new Promise<FormError | undefined>((resolve) =>
-      ump.loadConsentForm((form) => form.show(resolve), () => resolve({ code: -9, message: 'load' })),
+      ump.loadConsentForm(
+        (form) => form.show(resolve),
+        () => resolve({ code: -9, message: 'load' }),
+      ),
     );
     expect(failed).toEqual({ code: 5, message: 'Form unavailable' });
   });
@@ -80,7 +90,9 @@ describe('Firebase', () => {
   });
 
   it('fails its start when the native Firebase app is missing', async () => {
-    fakeAndroid().answer('FirebaseAnalytics.isEnabled', { error: { message: 'Default FirebaseApp is not initialized' } });
+    fakeAndroid().answer('FirebaseAnalytics.isEnabled', {
+      error: { message: 'Default FirebaseApp is not initialized' },
+    });
     const firebase = new NativeFirebase();
     await expect(firebase.initializeApp()).rejects.toThrow('Default FirebaseApp');
     expect(() => firebase.analytics()).toThrow();
@@ -96,7 +108,10 @@ describe('Flurry', () => {
     flurry.setDataSaleOptOut(true);
     flurry.setUserId('1234567');
     flurry.setVersionName('3.1.0');
-    const logged = flurry.logEvent('v3-app-launch', { projectId: '1234567', packageName: 'com.example.wallpapers' });
+    const logged = flurry.logEvent('v3-app-launch', {
+      projectId: '1234567',
+      packageName: 'com.example.wallpapers',
+    });
     expect(await logged).toBe('kFlurryEventRecorded');
     expect(fakeAndroid().lines('Flurry')).toEqual([
       'configure {"apiKey":"A1B2C3D4E5F6G7H8J9K0","reportLocation":false,"includeBackgroundSessionsInMetrics":false,"dataSaleOptOut":true,"userId":"1234567","versionName":"3.1.0"}',
@@ -110,7 +125,11 @@ describe('Flurry', () => {
     fakeAndroid().answer('Flurry.configure', { error: { message: 'An API key is required.' } });
     flurry.builder().build('', '');
     await expect(flurry.logEvent('v3-navigation', {})).rejects.toThrow('An API key is required.');
-    expect(fakeAndroid().lines('Flurry').filter((l) => l.startsWith('logEvent'))).toEqual([]);
+    expect(
+      fakeAndroid()
+        .lines('Flurry')
+        .filter((l) => l.startsWith('logEvent')),
+    ).toEqual([]);
   });
 });
 
@@ -123,13 +142,19 @@ describe('push', () => {
     push.addClickListener((event) => clicks.push(event.notification));
     await settle();
     fakeAndroid().cordovaEmit('OneSignalPush', 'addNotificationClickListener', {
-      notification: { notificationId: 'n1', launchURL: 'https://www.example.com/', additionalData: { path: 'brixelV3://x' } },
+      notification: {
+        notificationId: 'n1',
+        launchURL: 'https://www.example.com/',
+        additionalData: { path: 'brixelV3://x' },
+      },
       result: { actionId: '' },
     });
     await settle();
     const actions = fakeAndroid().cordovaCalls.map((c) => `${c.action} ${JSON.stringify(c.args)}`);
     expect(actions.slice(0, 1)).toEqual(['init ["0b7c4e2a-5d1f-4c3b-9a8e-6f2d1c0b9a87"]']);
     expect(actions).toContain('requestPermission [true]');
-    expect(clicks).toEqual([{ launchUrl: 'https://www.example.com/', additionalData: { path: 'brixelV3://x' } }]);
+    expect(clicks).toEqual([
+      { launchUrl: 'https://www.example.com/', additionalData: { path: 'brixelV3://x' } },
+    ]);
   });
 });

@@ -9,7 +9,8 @@ import type { Firebase, FirebaseAnalytics } from '@/platform/analytics';
 export class NativeFirebase implements Firebase {
   private readonly facade: FirebaseAnalytics = {
     setAnalyticsCollectionEnabled: (enabled) => Analytics.setEnabled({ enabled }),
-    logEvent: (name, parameters) => Analytics.logEvent({ name, ...(parameters && { params: { ...parameters } }) }),
+    logEvent: (name, parameters) =>
+      Analytics.logEvent({ name, ...(parameters && { params: { ...parameters } }) }),
   };
   private started = false;
 

@@ -12,13 +12,17 @@ export class NativeInterstitialEvents {
   private showing: NativeInterstitialAd | undefined;
 
   constructor() {
-    void AdMob.addListener(InterstitialAdPluginEvents.AdImpression, () => this.showing?.callbacks?.onImpression());
+    void AdMob.addListener(InterstitialAdPluginEvents.AdImpression, () =>
+      this.showing?.callbacks?.onImpression(),
+    );
     void AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => {
       const ad = this.showing;
       this.showing = undefined;
       ad?.callbacks?.onDismissed();
     });
-    void AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (error) => this.failedToShow(this.showing, error));
+    void AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (error) =>
+      this.failedToShow(this.showing, error),
+    );
   }
 
   /** The event and the rejected show call may both report one failure: the ad hears it once. */

@@ -4,7 +4,8 @@ import type { NotificationClickEvent, Push } from '@/platform/push';
 // The package is CommonJS; bundlers differ on whether its default export arrives as the module's
 // default or nested one level down.
 const OneSignal: typeof oneSignalModule.default =
-  (oneSignalModule.default as { default?: typeof oneSignalModule.default }).default ?? oneSignalModule.default;
+  (oneSignalModule.default as { default?: typeof oneSignalModule.default }).default ??
+  oneSignalModule.default;
 
 /**
  * OneSignal's Cordova plugin, whose calls go through Capacitor's Cordova bridge. A click's

@@ -39,7 +39,11 @@ describe('files and wallpaper', () => {
       'Filesystem.stat',
     ]);
     expect(fakeAndroid().calls[0]?.options).toEqual({ path: '', directory: 'CACHE' });
-    expect(fakeAndroid().calls[1]?.options).toEqual({ path: `file://${path}`, data: '/9gAgP/Z', recursive: true });
+    expect(fakeAndroid().calls[1]?.options).toEqual({
+      path: `file://${path}`,
+      data: '/9gAgP/Z',
+      recursive: true,
+    });
     expect(fakeAndroid().calls[3]?.options).toEqual({ path, location: 3 });
   });
 
@@ -48,7 +52,9 @@ describe('files and wallpaper', () => {
     fakeAndroid().answer('Wallpaper.setFromFile', { data: { applied: false } });
     expect(await wallpaper.setFromFile(`${CACHE}/a.jpg`, 1, false)).toBe(false);
     fakeAndroid().reset();
-    await expect(wallpaper.setFromFile(`${CACHE}/missing.jpg`, 2, false)).rejects.toThrow(/Unreadable image file/);
+    await expect(wallpaper.setFromFile(`${CACHE}/missing.jpg`, 2, false)).rejects.toThrow(
+      /Unreadable image file/,
+    );
   });
 
   it('lists only the files of a directory, by full path', async () => {
@@ -70,7 +76,9 @@ describe('files and wallpaper', () => {
 describe('share sheet', () => {
   it('shares the temporary copy by its file address, with nothing else', async () => {
     await new NativeShareSheet().shareFiles([`${CACHE}/file_1700000000000.jpg`]);
-    expect(fakeAndroid().lines('Share')).toEqual([`share {"files":["file://${CACHE}/file_1700000000000.jpg"]}`]);
+    expect(fakeAndroid().lines('Share')).toEqual([
+      `share {"files":["file://${CACHE}/file_1700000000000.jpg"]}`,
+    ]);
   });
 
   it.each([
@@ -93,7 +101,9 @@ describe('preferences', () => {
     expect(await preferences.getBool('unrelated')).toBeUndefined();
     await preferences.setBool('licenseAgreementAccepted', true);
     expect(await preferences.getBool('licenseAgreementAccepted')).toBe(true);
-    expect(fakeAndroid().lines('Preferences').at(-1)).toBe('set {"key":"licenseAgreementAccepted","value":"true"}');
+    expect(fakeAndroid().lines('Preferences').at(-1)).toBe(
+      'set {"key":"licenseAgreementAccepted","value":"true"}',
+    );
     expect(fakeAndroid().preferences.get('licenseAgreementAccepted')).toBe('true');
   });
 
@@ -122,9 +132,9 @@ describe('device, addresses and connectivity', () => {
     fakeAndroid().answer(method === 'canLaunch' ? 'AppLauncher.canOpenUrl' : 'AppLauncher.openUrl', reply);
     const launcher = new NativeUrlLauncher();
     const url = 'https://www.example.com/privacy';
-    expect(await (method === 'canLaunch' ? launcher.canLaunch(url) : launcher.launch(url, 'externalApplication'))).toBe(
-      expected,
-    );
+    expect(
+      await (method === 'canLaunch' ? launcher.canLaunch(url) : launcher.launch(url, 'externalApplication')),
+    ).toBe(expected);
     expect(fakeAndroid().calls.at(-1)?.options).toEqual({ url });
   });
 
@@ -142,7 +152,10 @@ describe('device, addresses and connectivity', () => {
     const subscription = new NativeConnectivity().onChange((kind) => kinds.push(kind));
     await settle();
     for (const connectionType of ['wifi', 'cellular', 'none', 'unknown']) {
-      fakeAndroid().emit('Network', 'networkStatusChange', { connected: connectionType !== 'none', connectionType });
+      fakeAndroid().emit('Network', 'networkStatusChange', {
+        connected: connectionType !== 'none',
+        connectionType,
+      });
     }
     subscription.cancel();
     fakeAndroid().emit('Network', 'networkStatusChange', { connected: true, connectionType: 'wifi' });
@@ -173,10 +186,10 @@ describe('lifecycle and system interface', () => {
     ui.showSystemBars();
     ui.exitApp();
     await settle();
-    expect(fakeAndroid().calls.map((c) => `${c.pluginId}.${c.methodName}`).filter((c) => !c.endsWith('addListener'))).toEqual([
-      'StatusBar.hide',
-      'StatusBar.show',
-      'App.exitApp',
-    ]);
+    expect(
+      fakeAndroid()
+        .calls.map((c) => `${c.pluginId}.${c.methodName}`)
+        .filter((c) => !c.endsWith('addListener')),
+    ).toEqual(['StatusBar.hide', 'StatusBar.show', 'App.exitApp']);
   });
 });

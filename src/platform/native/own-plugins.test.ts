@@ -8,7 +8,13 @@ import { pluginMethods, pluginName } from '../../../scripts/native-bridge-kit.mj
 // call them are compared by name, so the two cannot drift apart unnoticed.
 const JAVA_DIR = 'android/app/src/main/java/app/wallpapers/plugins';
 const TS_FILE = 'src/platform/native/own-plugins.ts';
-const BASE_METHODS = new Set(['addListener', 'removeListener', 'removeAllListeners', 'checkPermissions', 'requestPermissions']);
+const BASE_METHODS = new Set([
+  'addListener',
+  'removeListener',
+  'removeAllListeners',
+  'checkPermissions',
+  'requestPermissions',
+]);
 
 /** Plugin name → method names, from the registerPlugin<Interface>('Name') calls and their interfaces. */
 function typeScriptPlugins(): Map<string, string[]> {
@@ -40,7 +46,11 @@ function javaPlugins(): Map<string, string[]> {
   for (const file of readdirSync(JAVA_DIR).filter((f) => f.endsWith('.java'))) {
     const source = readFileSync(join(JAVA_DIR, file), 'utf8');
     const name = pluginName(source);
-    if (name !== undefined) plugins.set(name, pluginMethods(source).map((m) => m.name));
+    if (name !== undefined)
+      plugins.set(
+        name,
+        pluginMethods(source).map((m) => m.name),
+      );
   }
   return plugins;
 }
@@ -51,7 +61,13 @@ describe('our own Android plugins', () => {
 
   it('are the same set of plugins in Java and in TypeScript', () => {
     expect([...java.keys()].sort()).toEqual([...typescript.keys()].sort());
-    expect([...java.keys()].sort()).toEqual(['AdapterStatus', 'Flurry', 'NameLookup', 'UmpOutdate', 'Wallpaper']);
+    expect([...java.keys()].sort()).toEqual([
+      'AdapterStatus',
+      'Flurry',
+      'NameLookup',
+      'UmpOutdate',
+      'Wallpaper',
+    ]);
   });
 
   it.each([...typescript.keys()])('%s has the same methods on both sides', (name) => {
@@ -61,7 +77,10 @@ describe('our own Android plugins', () => {
   });
 
   it('are each registered in MainActivity', () => {
-    const activity = readFileSync('android/app/src/main/java/com/example/wallpapers/MainActivity.java', 'utf8');
+    const activity = readFileSync(
+      'android/app/src/main/java/com/example/wallpapers/MainActivity.java',
+      'utf8',
+    );
     for (const file of readdirSync(JAVA_DIR).filter((f) => f.endsWith('.java'))) {
       expect(activity).toContain(`registerPlugin(${file.replace(/\.java$/, '')}.class)`);
     }

@@ -7,7 +7,10 @@ import type { FakeAndroid, FakeReply, NativeBridgeKit, RecordedCall } from './fa
  *
  * Self-contained (no imports at run time) so that Playwright can run it as an init script.
  */
-export function installFakeAndroid(kit: NativeBridgeKit, cacheDir = '/data/user/0/com.example.wallpapers/cache'): void {
+export function installFakeAndroid(
+  kit: NativeBridgeKit,
+  cacheDir = '/data/user/0/com.example.wallpapers/cache',
+): void {
   type Message = {
     type?: string;
     callbackId: string;
@@ -21,7 +24,9 @@ export function installFakeAndroid(kit: NativeBridgeKit, cacheDir = '/data/user/
   type Win = Window & {
     androidBridge?: { postMessage(json: string): void };
     Capacitor?: { PluginHeaders?: unknown; fromNative(result: unknown): void };
-    cordova?: { require(id: string): { nativeCallback(id: string, status: number, msg: unknown, keep: boolean): void } };
+    cordova?: {
+      require(id: string): { nativeCallback(id: string, status: number, msg: unknown, keep: boolean): void };
+    };
     __fakeAndroid?: FakeAndroid;
   };
   const win = window as Win;
@@ -41,7 +46,8 @@ export function installFakeAndroid(kit: NativeBridgeKit, cacheDir = '/data/user/
     'Preferences.keys': () => ok({ keys: [...preferences.keys()] }),
     'Preferences.get': (o) => ok({ value: preferences.get(String(o.key)) ?? null }),
     'Preferences.set': (o) => (preferences.set(String(o.key), String(o.value)), ok()),
-    'Filesystem.getUri': (o) => ok({ uri: `file://${cacheDir}${o.path ? `/${typeof o.path === 'string' ? o.path : ''}` : ''}` }),
+    'Filesystem.getUri': (o) =>
+      ok({ uri: `file://${cacheDir}${o.path ? `/${typeof o.path === 'string' ? o.path : ''}` : ''}` }),
     'Filesystem.writeFile': (o) => (files.set(pathOf(o.path), String(o.data)), ok({ uri: String(o.path) })),
     'Filesystem.readFile': (o) => {
       const data = files.get(pathOf(o.path));
@@ -50,11 +56,15 @@ export function installFakeAndroid(kit: NativeBridgeKit, cacheDir = '/data/user/
     'Filesystem.deleteFile': (o) =>
       files.delete(pathOf(o.path)) ? ok() : fail('File does not exist.', 'OS-PLUG-FILE-0008'),
     'Filesystem.stat': (o) =>
-      files.has(pathOf(o.path)) ? ok({ type: 'file', size: 0, uri: String(o.path) }) : fail('File does not exist.'),
+      files.has(pathOf(o.path))
+        ? ok({ type: 'file', size: 0, uri: String(o.path) })
+        : fail('File does not exist.'),
     'Filesystem.readdir': (o) => {
       const dir = pathOf(o.path).replace(/\/+$/, '') + '/';
       const names = [...files.keys()].filter((p) => p.startsWith(dir)).map((p) => p.slice(dir.length));
-      return ok({ files: names.map((name) => ({ name, type: 'file', size: 0, uri: `file://${dir}${name}` })) });
+      return ok({
+        files: names.map((name) => ({ name, type: 'file', size: 0, uri: `file://${dir}${name}` })),
+      });
     },
     'Wallpaper.setFromFile': (o) =>
       files.has(pathOf(o.path)) ? ok({ applied: true }) : fail(`Unreadable image file: ${String(o.path)}`),
@@ -65,11 +75,30 @@ export function installFakeAndroid(kit: NativeBridgeKit, cacheDir = '/data/user/
     'AppLauncher.openUrl': () => ok({ completed: true }),
     'NameLookup.lookup': () => ok({ addresses: [[93, 184, 216, 34]] }),
     'AdapterStatus.getAdapterStatuses': () =>
-      ok({ adapters: [{ name: 'com.google.android.gms.ads.MobileAds', state: 'ready', description: 'Ready', latencyMs: 12 }] }),
+      ok({
+        adapters: [
+          {
+            name: 'com.google.android.gms.ads.MobileAds',
+            state: 'ready',
+            description: 'Ready',
+            latencyMs: 12,
+          },
+        ],
+      }),
     'AdMob.requestConsentInfo': () =>
-      ok({ status: 'NOT_REQUIRED', isConsentFormAvailable: false, canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' }),
+      ok({
+        status: 'NOT_REQUIRED',
+        isConsentFormAvailable: false,
+        canRequestAds: true,
+        privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+      }),
     'AdMob.showConsentForm': () =>
-      ok({ status: 'OBTAINED', isConsentFormAvailable: true, canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' }),
+      ok({
+        status: 'OBTAINED',
+        isConsentFormAvailable: true,
+        canRequestAds: true,
+        privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+      }),
     'AdMob.prepareInterstitial': (o) => ok({ adUnitId: String(o.adId) }),
     'AdMob.showInterstitial': () => {
       later(() => fake.emit('AdMob', 'interstitialAdShowed'));
@@ -89,7 +118,8 @@ export function installFakeAndroid(kit: NativeBridgeKit, cacheDir = '/data/user/
     'FirebaseAnalytics.isEnabled': () => ok({ enabled: true }),
     'Flurry.logEvent': () => ok({ status: 'kFlurryEventRecorded' }),
     'SentryCapacitor.initNativeSdk': () => ok({ value: true }),
-    'SentryCapacitor.fetchNativeRelease': () => ok({ id: 'com.example.wallpapers', version: '1.0', build: '1' }),
+    'SentryCapacitor.fetchNativeRelease': () =>
+      ok({ id: 'com.example.wallpapers', version: '1.0', build: '1' }),
     'OneSignalPush.requestPermission': () => ok(true),
   };
 
@@ -151,7 +181,13 @@ export function installFakeAndroid(kit: NativeBridgeKit, cacheDir = '/data/user/
     answer: (key, r) => void overrides.set(key, r),
     emit: (pluginId, eventName, data = {}) => {
       for (const l of listeners.filter((x) => x.pluginId === pluginId && x.eventName === eventName)) {
-        win.Capacitor?.fromNative({ callbackId: l.callbackId, pluginId, methodName: 'addListener', success: true, data });
+        win.Capacitor?.fromNative({
+          callbackId: l.callbackId,
+          pluginId,
+          methodName: 'addListener',
+          success: true,
+          data,
+        });
       }
     },
     cordovaEmit: (service, action, message) => {
@@ -183,10 +219,11 @@ export function installFakeAndroid(kit: NativeBridgeKit, cacheDir = '/data/user/
   if (win.Capacitor) win.Capacitor.PluginHeaders = kit.headers;
   (0, eval)(kit.cordovaSource);
   // The app bundles the Cordova plugin's module itself, so the Cordova plugin list is empty.
-  (win as unknown as { cordova: { define(id: string, f: (r: unknown, e: unknown, m: { exports: unknown }) => void): void } }).cordova.define(
-    'cordova/plugin_list',
-    (_require, _exports, module) => {
-      module.exports = Object.assign([], { metadata: {} });
-    },
-  );
+  (
+    win as unknown as {
+      cordova: { define(id: string, f: (r: unknown, e: unknown, m: { exports: unknown }) => void): void };
+    }
+  ).cordova.define('cordova/plugin_list', (_require, _exports, module) => {
+    module.exports = Object.assign([], { metadata: {} });
+  });
 }
