@@ -56,6 +56,7 @@ check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 check('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 vitestProject('unit');
 vitestProject('component');
+vitestProject('native');
 // The Android project: the production bundle copied in and every plugin registered. Building the
 // APK needs the Android SDK, which this machine does not have.
 if (run('Android project sync', 'npm', ['run', 'android:sync'])) check('Android plugin list', 'node', ['scripts/check-android-plugins.mjs']);
