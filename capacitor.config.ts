@@ -15,6 +15,10 @@ const config: CapacitorConfig = {
   appName: setting('APP_NAME', 'Wallpapers HD'),
   webDir: 'dist',
   plugins: {
+    // The event server answers a phone app, not a web origin, and sends no CORS headers: the web
+    // view's requests to other hosts go through the native HTTP stack (GET through Capacitor's
+    // same-origin proxy path, so the page's connect-src 'self' covers them).
+    CapacitorHttp: { enabled: true },
     // The app draws its own splash route; the native launch screen only covers the web view's start.
     SplashScreen: { launchAutoHide: false },
   },
