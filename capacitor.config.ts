@@ -19,8 +19,9 @@ const config: CapacitorConfig = {
     // view's requests to other hosts go through the native HTTP stack (GET through Capacitor's
     // same-origin proxy path, so the page's connect-src 'self' covers them).
     CapacitorHttp: { enabled: true },
-    // The app draws its own splash route; the native launch screen only covers the web view's start.
-    SplashScreen: { launchAutoHide: false },
+    // The app draws its own splash route; the native launch screen only covers the web view's
+    // start. The app hides it after its first frame; the time limit hides it even if the app failed.
+    SplashScreen: { launchAutoHide: true, launchShowDuration: 3000 },
   },
 };
 

@@ -37,8 +37,8 @@ export class NativeSystemUi implements SystemUi {
 }
 
 /**
- * The native launch screen stays up (launchAutoHide is off) until the web view has painted the
- * app's first frame, so no blank web view shows in between.
+ * The native launch screen goes once the web view has painted the app's first frame, so no blank
+ * web view shows in between (its own time limit in capacitor.config.ts is the fallback).
  */
 export function hideLaunchScreenAfterFirstPaint(): void {
   requestAnimationFrame(() =>
