@@ -128,53 +128,74 @@ describe('interstitials', () => {
 });
 
 describe('banner', () => {
-  it('loads hidden, is laid over its slot when mounted, and is removed when disposed', async () => {
-    const events: string[] = [];
+  function createBanner(events: string[]): { banner: BannerAd; loaded: () => BannerAd | undefined } {
     let loaded: BannerAd | undefined;
     const banner = sdk.createBanner(
       BANNER_UNIT,
       { width: 320, height: 50 },
       {
         onLoaded: (ad) => ((loaded = ad), events.push('loaded')),
-        onFailedToLoad: (_ad, e) => events.push(`failed ${e.message}`),
-        onImpression: () => events.push('impression'),
-      },
-    );
-    banner.load();
-    await settle();
-    const slot = document.createElement('div');
-    slot.style.cssText = 'position:fixed;left:0;right:0;bottom:56px;height:50px';
-    document.body.append(slot);
-    loaded?.mount(slot);
-    await settle();
-    banner.dispose();
-    await settle();
-    slot.remove();
-    expect(events).toEqual(['loaded', 'impression']);
-    expect(
-      fakeAndroid()
-        .lines('AdMob')
-        .filter((l) => !l.startsWith('addListener')),
-    ).toEqual([
-      `showBanner {"adId":"${BANNER_UNIT}","adSize":"BANNER","position":"BOTTOM_CENTER","margin":0}`,
-      'hideBanner {}',
-      `showBanner {"adId":"${BANNER_UNIT}","adSize":"BANNER","position":"BOTTOM_CENTER","margin":56}`,
-      'resumeBanner {}',
-      'removeBanner {}',
-    ]);
-  });
-
-  it('passes a load failure on and ignores events after disposal', async () => {
-    const events: string[] = [];
-    const banner = sdk.createBanner(
-      BANNER_UNIT,
-      { width: 320, height: 50 },
-      {
-        onLoaded: () => events.push('loaded'),
         onFailedToLoad: (_ad, e) => events.push(`failed ${String(e.code)} ${e.message}`),
         onImpression: () => events.push('impression'),
       },
     );
+    return { banner, loaded: () => loaded };
+  }
+
+  function slotAt(css: string): HTMLElement {
+    const slot = document.createElement('div');
+    slot.style.cssText = `position:fixed;left:0;right:0;height:50px;${css}`;
+    document.body.append(slot);
+    return slot;
+  }
+
+  const show = (position: string, margin: number) =>
+    `showBanner {"adId":"${BANNER_UNIT}","adSize":"BANNER","position":"${position}","margin":${String(margin)}}`;
+
+  it.each([
+    ['at the bottom edge', 'bottom:0', ['resumeBanner {}'], 1],
+    // Elsewhere the banner is made anew in its place, and is seen again there.
+    ['above the bottom edge', 'bottom:56px', ['removeBanner {}', show('BOTTOM_CENTER', 56)], 2],
+    ['at the top', 'top:80px', ['removeBanner {}', show('TOP_CENTER', 80)], 2],
+  ])(
+    'loads hidden, then shows over a slot %s; disposal removes it',
+    async (_case, css, placing, impressions) => {
+      const events: string[] = [];
+      const { banner, loaded } = createBanner(events);
+      banner.load();
+      await settle();
+      const slot = slotAt(css);
+      loaded()?.mount(slot);
+      await settle();
+      banner.dispose();
+      await settle();
+      slot.remove();
+      expect(events).toEqual(['loaded', ...Array<string>(impressions).fill('impression')]);
+      expect(
+        fakeAndroid()
+          .lines('AdMob')
+          .filter((l) => !l.startsWith('addListener')),
+      ).toEqual([show('BOTTOM_CENTER', 0), 'hideBanner {}', ...placing, 'removeBanner {}']);
+    },
+  );
+
+  it('tells the app of the first load only; refreshes bring impressions', async () => {
+    const events: string[] = [];
+    const { banner, loaded } = createBanner(events);
+    banner.load();
+    await settle();
+    const slot = slotAt('bottom:0');
+    loaded()?.mount(slot);
+    fakeAndroid().emit('AdMob', 'bannerAdLoaded');
+    fakeAndroid().emit('AdMob', 'bannerAdImpression');
+    banner.dispose();
+    slot.remove();
+    expect(events).toEqual(['loaded', 'impression', 'impression']);
+  });
+
+  it('passes a load failure on and ignores events after disposal', async () => {
+    const events: string[] = [];
+    const { banner } = createBanner(events);
     fakeAndroid().answer('AdMob.showBanner', { data: {} });
     banner.load();
     await settle();

@@ -13,16 +13,27 @@ export class NativeBannerEvents {
   }
 }
 
+interface Placement {
+  readonly position: BannerAdPosition;
+  readonly margin: number;
+}
+
+/** Where the banner goes until its slot is known: the banner area sits at the bottom of the screen. */
+const DEFAULT_PLACEMENT: Placement = { position: BannerAdPosition.BOTTOM_CENTER, margin: 0 };
+
 /**
  * A native banner is an overlay placed by position and margin, not an element: the banner area
  * keeps its 50-high slot, and mount() lays the overlay over that slot. Until it is mounted, the
- * loaded banner stays hidden.
+ * loaded banner stays hidden. The plugin cannot move a banner it shows, so a slot elsewhere than
+ * the default placement takes a new banner there.
  */
 export class NativeBannerAd implements BannerAd {
   /** The plugin does not report the mediation adapter, so it reads as absent. */
   responseInfo: ResponseInfo | undefined = undefined;
   private disposed = false;
   private mounted = false;
+  private announced = false;
+  private placement: Placement = DEFAULT_PLACEMENT;
 
   constructor(
     private readonly unitId: string,
@@ -32,28 +43,20 @@ export class NativeBannerAd implements BannerAd {
 
   load(): void {
     this.events.current = this;
-    void AdMob.showBanner({
-      adId: this.unitId,
-      adSize: BannerAdSize.BANNER,
-      position: BannerAdPosition.BOTTOM_CENTER,
-      margin: 0,
-    }).catch((error: unknown) => this.failed(error));
+    this.show(DEFAULT_PLACEMENT);
   }
 
   mount(host: HTMLElement): void {
     if (this.disposed) return;
     this.mounted = true;
-    const rect = host.getBoundingClientRect();
-    const fromBottom = Math.max(0, Math.round(window.innerHeight - rect.bottom));
-    const atBottom = rect.top + rect.height / 2 > window.innerHeight / 2;
-    void AdMob.showBanner({
-      adId: this.unitId,
-      adSize: BannerAdSize.BANNER,
-      position: atBottom ? BannerAdPosition.BOTTOM_CENTER : BannerAdPosition.TOP_CENTER,
-      margin: atBottom ? fromBottom : Math.max(0, Math.round(rect.top)),
-    })
-      .then(() => AdMob.resumeBanner())
-      .catch(() => undefined);
+    const placement = placementOver(host.getBoundingClientRect());
+    if (placement.position === this.placement.position && placement.margin === this.placement.margin) {
+      void AdMob.resumeBanner().catch(() => undefined);
+      return;
+    }
+    void AdMob.removeBanner()
+      .catch(() => undefined)
+      .then(() => this.show(placement));
   }
 
   dispose(): void {
@@ -68,9 +71,12 @@ export class NativeBannerAd implements BannerAd {
     return `NativeBannerAd(${this.unitId})`;
   }
 
+  /** The plugin sends this again for each refresh and re-placement; the app hears the first. */
   loaded(): void {
     if (this.disposed) return;
     if (!this.mounted) void AdMob.hideBanner().catch(() => undefined);
+    if (this.announced) return;
+    this.announced = true;
     this.responseInfo = { mediationAdapterClassName: undefined };
     this.listener.onLoaded(this);
   }
@@ -82,4 +88,25 @@ export class NativeBannerAd implements BannerAd {
   impression(): void {
     if (!this.disposed) this.listener.onImpression(this);
   }
+
+  private show(placement: Placement): void {
+    this.placement = placement;
+    void AdMob.showBanner({
+      adId: this.unitId,
+      adSize: BannerAdSize.BANNER,
+      position: placement.position,
+      margin: placement.margin,
+    }).catch((error: unknown) => this.failed(error));
+  }
+}
+
+/** Bottom-anchored with the distance to the screen's bottom edge, or top-anchored with its top. */
+function placementOver(rect: DOMRect): Placement {
+  const atBottom = rect.top + rect.height / 2 > window.innerHeight / 2;
+  return atBottom
+    ? {
+        position: BannerAdPosition.BOTTOM_CENTER,
+        margin: Math.max(0, Math.round(window.innerHeight - rect.bottom)),
+      }
+    : { position: BannerAdPosition.TOP_CENTER, margin: Math.max(0, Math.round(rect.top)) };
 }
