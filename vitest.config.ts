@@ -49,7 +49,6 @@ export default mergeConfig(
         '@capacitor/preferences',
         '@capacitor/share',
         '@capacitor/splash-screen',
-        '@capacitor/status-bar',
         '@capacitor-community/admob',
         '@capacitor-firebase/analytics',
         '@sentry/capacitor',

@@ -140,7 +140,7 @@ test('every native SDK failing leaves the app running on its defaults', async ({
       'Flurry.logEvent': failing('agent missing'),
       'SentryCapacitor.initNativeSdk': failing('native SDK missing'),
       'OneSignalPush.requestPermission': failing('no permission'),
-      'StatusBar.hide': failing('no status bar'),
+      'SystemBars.hide': failing('no system bars'),
       'SplashScreen.hide': failing('no launch screen'),
     },
   });

@@ -11,7 +11,6 @@ export const CAPACITOR_PLUGINS = [
   '@capacitor/preferences',
   '@capacitor/share',
   '@capacitor/splash-screen',
-  '@capacitor/status-bar',
   '@capacitor-community/admob',
   '@capacitor-firebase/analytics',
   '@sentry/capacitor',

@@ -43,6 +43,11 @@ function npmPluginDirs(root) {
   });
 }
 
+/** Plugins the Capacitor runtime registers by itself (SystemBars, CapacitorHttp, ...). */
+function corePluginDir(root) {
+  return join(root, 'node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/plugin');
+}
+
 export function ownPluginDir(root) {
   return join(root, 'android/app/src/main/java');
 }
@@ -56,7 +61,7 @@ export function nativePluginHeaders(root = process.cwd()) {
     ),
   );
   const headers = [];
-  for (const file of [...npmPluginDirs(root), ownPluginDir(root)].flatMap(sourceFiles)) {
+  for (const file of [corePluginDir(root), ...npmPluginDirs(root), ownPluginDir(root)].flatMap(sourceFiles)) {
     const source = readFileSync(file, 'utf8');
     const name = pluginName(source);
     if (name === undefined) continue;

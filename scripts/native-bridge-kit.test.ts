@@ -72,7 +72,7 @@ describe('reading plugin sources', () => {
       App: ['exitApp', 'addListener'],
       AppLauncher: ['canOpenUrl', 'openUrl'],
       SplashScreen: ['hide'],
-      StatusBar: ['hide', 'show'],
+      SystemBars: ['hide', 'show'],
       SentryCapacitor: ['initNativeSdk'],
       Wallpaper: ['setFromFile'],
       NameLookup: ['lookup'],

@@ -180,7 +180,7 @@ describe('lifecycle and system interface', () => {
     expect(backs).toBe(1);
   });
 
-  it('hides and shows the status bar and closes the app through the plugins', async () => {
+  it('hides and shows both system bars and closes the app through the plugins', async () => {
     const ui = new NativeSystemUi();
     ui.hideSystemBars();
     ui.showSystemBars();
@@ -190,6 +190,6 @@ describe('lifecycle and system interface', () => {
       fakeAndroid()
         .calls.map((c) => `${c.pluginId}.${c.methodName}`)
         .filter((c) => !c.endsWith('addListener')),
-    ).toEqual(['StatusBar.hide', 'StatusBar.show', 'App.exitApp']);
+    ).toEqual(['SystemBars.hide', 'SystemBars.show', 'App.exitApp']);
   });
 });

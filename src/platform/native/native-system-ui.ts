@@ -1,9 +1,13 @@
 import { App } from '@capacitor/app';
+import { SystemBars } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
-import { StatusBar } from '@capacitor/status-bar';
 import type { SystemUi } from '@/platform/system-ui';
 
-/** Status bar, exit and the hardware back button on the StatusBar and App plugins. */
+/**
+ * System bars, exit and the hardware back button. The bars are Capacitor's own SystemBars plugin:
+ * it hides and shows the status and the navigation bar together, where the StatusBar plugin only
+ * reaches the top one.
+ */
 export class NativeSystemUi implements SystemUi {
   private readonly handlers = new Set<() => void>();
 
@@ -15,11 +19,11 @@ export class NativeSystemUi implements SystemUi {
   }
 
   hideSystemBars(): void {
-    void StatusBar.hide().catch(() => undefined);
+    void SystemBars.hide().catch(() => undefined);
   }
 
   showSystemBars(): void {
-    void StatusBar.show().catch(() => undefined);
+    void SystemBars.show().catch(() => undefined);
   }
 
   exitApp(): void {
