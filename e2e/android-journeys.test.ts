@@ -30,6 +30,18 @@ test('photo journey: gallery, photo, crop, wallpaper for both screens, share', a
   ).toBe('android');
   // The native banner is an overlay the fake does not draw: its slot stays empty here.
   await page.screenshot({ path: 'test-results/screens/android-gallery.png' });
+  // It is laid over the banner strip's slot, where it was loaded: shown there, not made again.
+  await expect
+    .poll(async () =>
+      (await pluginCalls(page, 'AdMob'))
+        .map((c) => `${c.methodName} ${JSON.stringify(c.options)}`)
+        .filter((l) => /Banner/.test(l)),
+    )
+    .toEqual([
+      'showBanner {"adId":"ca-app-pub-3940256099942544/6300978111","adSize":"BANNER","position":"BOTTOM_CENTER","margin":8}',
+      'hideBanner {}',
+      'resumeBanner {}',
+    ]);
 
   await page.locator(`${GALLERY} img`).first().click();
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();

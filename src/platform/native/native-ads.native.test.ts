@@ -153,9 +153,10 @@ describe('banner', () => {
     `showBanner {"adId":"${BANNER_UNIT}","adSize":"BANNER","position":"${position}","margin":${String(margin)}}`;
 
   it.each([
-    ['at the bottom edge', 'bottom:0', ['resumeBanner {}'], 1],
+    ['where the strip puts it, 8 px above the bottom', 'bottom:8px', ['resumeBanner {}'], 1],
     // Elsewhere the banner is made anew in its place, and is seen again there.
-    ['above the bottom edge', 'bottom:56px', ['removeBanner {}', show('BOTTOM_CENTER', 56)], 2],
+    ['at the bottom edge', 'bottom:0', ['removeBanner {}', show('BOTTOM_CENTER', 0)], 2],
+    ['above a bottom inset', 'bottom:56px', ['removeBanner {}', show('BOTTOM_CENTER', 56)], 2],
     ['at the top', 'top:80px', ['removeBanner {}', show('TOP_CENTER', 80)], 2],
   ])(
     'loads hidden, then shows over a slot %s; disposal removes it',
@@ -175,7 +176,7 @@ describe('banner', () => {
         fakeAndroid()
           .lines('AdMob')
           .filter((l) => !l.startsWith('addListener')),
-      ).toEqual([show('BOTTOM_CENTER', 0), 'hideBanner {}', ...placing, 'removeBanner {}']);
+      ).toEqual([show('BOTTOM_CENTER', 8), 'hideBanner {}', ...placing, 'removeBanner {}']);
     },
   );
 
@@ -184,7 +185,7 @@ describe('banner', () => {
     const { banner, loaded } = createBanner(events);
     banner.load();
     await settle();
-    const slot = slotAt('bottom:0');
+    const slot = slotAt('bottom:8px');
     loaded()?.mount(slot);
     fakeAndroid().emit('AdMob', 'bannerAdLoaded');
     fakeAndroid().emit('AdMob', 'bannerAdImpression');

@@ -18,8 +18,11 @@ interface Placement {
   readonly margin: number;
 }
 
-/** Where the banner goes until its slot is known: the banner area sits at the bottom of the screen. */
-const DEFAULT_PLACEMENT: Placement = { position: BannerAdPosition.BOTTOM_CENTER, margin: 0 };
+/**
+ * Where the banner goes until its slot is known: the banner strip sits at the bottom of the screen
+ * and keeps 8 px below the banner (more on phones with a bottom inset, which re-places it).
+ */
+const DEFAULT_PLACEMENT: Placement = { position: BannerAdPosition.BOTTOM_CENTER, margin: 8 };
 
 /**
  * A native banner is an overlay placed by position and margin, not an element: the banner area
