@@ -16,7 +16,13 @@ export interface SentrySettings {
   readonly loadSdk?: () => Promise<SentrySdk>;
 }
 
-export type SentrySdk = typeof import('./sentry-sdk');
+/**
+ * The SDK calls we use. init may answer a promise: the Capacitor SDK starts the browser SDK only
+ * once the native one has answered, and a capture before that would be dropped.
+ */
+export type SentrySdk = Omit<typeof import('./sentry-sdk'), 'init'> & {
+  init(options: BrowserOptions): unknown;
+};
 
 // The SDK is a large part of the start-up code; it is fetched while start-up runs, not before it.
 const loadSdk = (): Promise<SentrySdk> => import('./sentry-sdk');
@@ -59,7 +65,7 @@ export class SentryErrorReporting implements ErrorReporting {
     }
     if (!options.dsn) throw new MissingDsnError();
     const sdk = await loading;
-    sdk.init(this.sdkOptions(options));
+    await sdk.init(this.sdkOptions(options));
     this.sdk = sdk;
     try {
       await appRunner();
