@@ -6,7 +6,8 @@ import { nativeBridgeKit } from './scripts/native-bridge-kit.mjs';
 
 const executablePath = chromiumPath();
 
-const browser = () => ({
+// Each browser project has a port of its own, so one run can take them all.
+const browser = (portOffset: number) => ({
   enabled: true,
   headless: true,
   provider: playwright({
@@ -16,7 +17,7 @@ const browser = () => ({
     },
   }),
   instances: [{ browser: 'chromium' as const }],
-  api: { port: Number(process.env.VITEST_BROWSER_PORT ?? 63315) },
+  api: { port: Number(process.env.VITEST_BROWSER_PORT ?? 63315) + portOffset },
 });
 
 export default mergeConfig(
@@ -71,7 +72,7 @@ export default mergeConfig(
           test: {
             name: 'component',
             include: ['src/**/*.test.tsx'],
-            browser: browser(),
+            browser: browser(0),
           },
         },
         {
@@ -81,7 +82,7 @@ export default mergeConfig(
             name: 'native',
             include: ['src/**/*.native.test.ts'],
             setupFiles: ['src/testing/native/native-test-setup.ts'],
-            browser: { ...browser(), commands: { nativeBridgeKit: () => nativeBridgeKit() } },
+            browser: { ...browser(1), commands: { nativeBridgeKit: () => nativeBridgeKit() } },
           },
         },
       ],
