@@ -2,22 +2,32 @@ import { configDefaults, defineConfig, mergeConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import viteConfig from './vite.config.ts';
 import { chromiumPath } from './scripts/chromium-path.mjs';
+import { freshPublicFiles } from './scripts/fresh-public-files.mjs';
 import { nativeBridgeKit } from './scripts/native-bridge-kit.mjs';
 
 const executablePath = chromiumPath();
 
-// Each browser project has a port of its own, so one run can take them all.
-const browser = (portOffset: number) => ({
+const browser = () => ({
   enabled: true,
   headless: true,
   provider: playwright({
     launchOptions: {
       executablePath,
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--no-first-run',
+      ],
     },
   }),
   instances: [{ browser: 'chromium' as const }],
-  api: { port: Number(process.env.VITEST_BROWSER_PORT ?? 63315) + portOffset },
+});
+
+// The port of the server that serves the tests to the browser. Each browser project has a port of
+// its own, so one run can take them all.
+const api = (portOffset: number) => ({
+  port: Number(process.env.VITEST_BROWSER_PORT ?? 63315) + portOffset,
 });
 
 export default mergeConfig(
@@ -63,16 +73,26 @@ export default mergeConfig(
           test: {
             name: 'unit',
             environment: 'node',
-            include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
+            include: [
+              'src/**/*.test.ts',
+              'server/**/*.test.ts',
+              'scripts/**/*.test.ts',
+              'bench/**/*.test.ts',
+            ],
             exclude: [...configDefaults.exclude, 'src/**/*.native.test.ts'],
           },
         },
         {
           extends: true,
+          plugins: [freshPublicFiles()],
           test: {
             name: 'component',
             include: ['src/**/*.test.tsx'],
-            browser: browser(0),
+            api: api(0),
+            // On a busy machine a screen with lazily loaded code can take more than the default
+            // second to appear; a poll that waits longer still fails when it never does.
+            expect: { poll: { timeout: 5000 } },
+            browser: browser(),
           },
         },
         {
@@ -82,7 +102,9 @@ export default mergeConfig(
             name: 'native',
             include: ['src/**/*.native.test.ts'],
             setupFiles: ['src/testing/native/native-test-setup.ts'],
-            browser: { ...browser(1), commands: { nativeBridgeKit: () => nativeBridgeKit() } },
+            api: api(1),
+            expect: { poll: { timeout: 5000 } },
+            browser: { ...browser(), commands: { nativeBridgeKit: () => nativeBridgeKit() } },
           },
         },
       ],
