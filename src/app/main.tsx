@@ -4,29 +4,38 @@ import { createRoot } from 'react-dom/client';
 import '@/app/fonts.css';
 import { buildSettings } from '@/app/build-settings';
 import { startUp } from '@/app/start-up';
-import { createWebPlatform, type WebPlatform } from '@/platform/web/create-web-platform';
+import type { Platform } from '@/platform/platform';
+import { createWebPlatform } from '@/platform/web/create-web-platform';
 import { RootApp } from '@/shell/root-app';
 import { showClosedScreen } from '@/shell/closed-screen';
 
 const host = document.getElementById('root');
 if (host === null) throw new Error('The page has no #root element.');
 const root = createRoot(host);
+const onExit = () => {
+  root.unmount();
+  showClosedScreen(host);
+};
 
-// Inside the Android app every platform kind is a native SDK; the plugins load only there.
+// The one choice of platform. Inside the Android app every platform kind is a native SDK, in every
+// build; its plugins load only there. In a browser, development and test builds run our local layers
+// in place of the native SDKs (test ads, consent form, recorders, push) and carry the developer
+// console; the literal comparisons let the production build leave both out, so there each SDK is absent.
 const native = Capacitor.isNativePlatform();
-const platform = native
+const localBuild = import.meta.env.DEV || import.meta.env.VITE_DEV_TOOLS === 'true';
+const local =
+  localBuild && !native
+    ? await import('@/platform/local/create-local-platform').then((m) => m.createLocalPlatform(onExit))
+    : undefined;
+const platform: Platform = native
   ? (await import('@/platform/native/create-native-platform')).createNativePlatform()
-  : createWebPlatform(() => {
-      root.unmount();
-      showClosedScreen(host);
-    });
+  : (local ?? createWebPlatform(onExit));
 
-// Development and test builds carry the developer console. It starts before the app so that it sees
-// the first log lines; the literal comparisons let the production build drop it entirely.
+// It starts before the app so that it sees the first log lines.
 const devConsole =
-  (import.meta.env.DEV || import.meta.env.VITE_DEV_TOOLS === 'true') && !native
+  local !== undefined && (import.meta.env.DEV || import.meta.env.VITE_DEV_TOOLS === 'true')
     ? await import('@/devtools/start-dev-console').then(
-        (m) => m.startDevConsole(platform as WebPlatform),
+        (m) => m.startDevConsole(local),
         () => undefined,
       )
     : undefined;
