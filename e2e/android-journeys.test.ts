@@ -125,15 +125,26 @@ test('a notification click with a link opens its activity', async ({ page }) => 
   await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toBeVisible();
 });
 
-test('with no consent form available, the GDPR dialog asks at start', async ({ page }) => {
+test('with no consent form available, the GDPR dialog asks at start and its answer is logged', async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
   await startAsAndroidApp(page, {
     preferences: ACCEPTED,
     answers: { 'AdMob.prepareInterstitial': { error: { message: 'No fill.' } } },
   });
-  await expect(page.locator('[data-local-sdk="gdpr-dialog"]')).toBeVisible({ timeout: 15_000 });
-  expect((await pluginCalls(page)).map((c) => `${c.pluginId}.${c.methodName}`)).toEqual(
-    expect.arrayContaining(['UmpOutdate.deleteTCString', 'AdMob.requestConsentInfo']),
-  );
+  const dialog = page.getByRole('dialog', { name: 'Ads that match your interests' });
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: 'test-results/screens/android-gdpr-dialog.png' });
+  expect(
+    (await pluginCalls(page))
+      .map((c) => `${c.pluginId}.${c.methodName}`)
+      .filter((c) => c.startsWith('UmpOutdate') || c.includes('Consent')),
+  ).toEqual(['UmpOutdate.deleteTCString', 'AdMob.requestConsentInfo']);
+  await dialog.getByRole('button', { name: "Don't allow" }).click();
+  await expect(dialog).toBeHidden();
+  await expect.poll(() => lines).toContain('GDPR dialog value is false');
 });
 
 test('every native SDK failing leaves the app running on its defaults', async ({ page }) => {
