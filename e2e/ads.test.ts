@@ -76,13 +76,6 @@ test('an interstitial impression reaches the local event server as one signed re
   });
   await start(page, { interstitialLoadDelayMs: 100 });
   await expect(page.getByRole('dialog', { name: 'Interstitial ad' })).toBeVisible({ timeout: 10_000 });
-  const reporting = await page.evaluate(() => {
-    const client = (window as unknown as { __app: { runtime: { eventServerClient?: object } } }).__app.runtime
-      .eventServerClient;
-    return client !== undefined && 'reportInterstitialImpression' in client;
-  });
-  // The event-server client is built separately; until it is in place there is nothing to receive.
-  test.skip(!reporting, 'the event-server client does not report yet');
   await expect.poll(() => reports.length).toBe(1);
   const query = new URL(reports[0]!.url).searchParams;
   expect([query.get('n'), query.get('e')]).toEqual(['admob', 'i']);

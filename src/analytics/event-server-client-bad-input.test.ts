@@ -5,6 +5,11 @@ import { createFakePlatform } from '@/testing/fake-platform';
 import { flushMicrotasks } from '@/testing/fake-clock';
 import { nodeCrypto } from '@/testing/node-crypto';
 import { randomPingBody, SeededRandom } from '@/testing/random-json';
+import {
+  MAX_INTERSTITIAL_INTERVAL_MS,
+  MAX_SPLASH_DELAY_MS,
+  REQUEST_TIME_LIMIT_MS,
+} from './event-server-limits';
 import { EventServerClient, PING_INTERVAL_MS } from './event-server-client';
 
 const config: EventServerConfig = {
@@ -41,14 +46,14 @@ function expectedAfter(before: Remote, response: HttpResponse): Remote {
   const delay = get('interstitialDelay');
   if (delay !== null && delay !== undefined) {
     if (!isInt(delay)) return next;
-    next.intervalMs = delay;
+    next.intervalMs = Math.min(delay, MAX_INTERSTITIAL_INTERVAL_MS);
   }
   const min = get('splashDelayMin');
   const max = get('splashDelayMax');
   if (min === null || min === undefined || max === null || max === undefined) return next;
   if (!isInt(min) || !isInt(max) || max < min) return next;
   // The fake clock draws the lower bound.
-  next.delays.push(min);
+  next.delays.push(Math.min(min, MAX_SPLASH_DELAY_MS));
   return next;
 }
 
@@ -117,7 +122,8 @@ describe('random ping bodies', () => {
       platform.lifecycle.emit('resumed');
       await flushMicrotasks();
     }
-    await platform.clock.advance(PING_INTERVAL_MS);
+    // Hung pings end at the time limit and re-arm the cycle from there.
+    await platform.clock.advance(REQUEST_TIME_LIMIT_MS + PING_INTERVAL_MS);
     expect(platform.http.requests.length).toBeGreaterThanOrEqual(8);
     expect(platform.clock.pendingTimers).toBeLessThanOrEqual(1);
   });
