@@ -31,7 +31,7 @@ const api = (portOffset: number) => ({
 });
 
 export default mergeConfig(
-  viteConfig,
+  viteConfig({ mode: 'test', command: 'serve' }),
   defineConfig({
     optimizeDeps: {
       include: [

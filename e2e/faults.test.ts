@@ -67,9 +67,11 @@ const FAULTS: readonly Fault[] = [
   {
     name: 'event server never answering',
     eventServer: 'hang',
-    // A ping went out and no answer or failure was ever logged.
+    // A ping went out and no answer or failure was ever logged. (The service worker's registration,
+    // which these journeys block, logs its own failure.)
     evidence: (seen) =>
-      seen.lines.some((l) => l.startsWith('Ping url -> ')) && seen.lines.every((l) => !/^\{|Error/.test(l)),
+      seen.lines.some((l) => l.startsWith('Ping url -> ')) &&
+      seen.lines.every((l) => l.startsWith('[developer] Service worker ') || !/^\{|Error/.test(l)),
   },
   {
     name: 'ad SDK start never answering',
