@@ -30,7 +30,8 @@ void startUp(platform, {
   errorSampleRate: buildSettings.errorSampleRate,
   attachRoot: (runtime) => {
     // Development and test builds hand the runtime to the developer console and the end-to-end tests.
-    if (buildSettings.devTools) (window as unknown as { __app?: unknown }).__app = { runtime, platform };
+    if (buildSettings.devTools)
+      (window as unknown as { __app?: unknown }).__app = { runtime, platform, logs: devConsole?.logs };
     devConsole?.attachRuntime(runtime);
     root.render(
       <StrictMode>

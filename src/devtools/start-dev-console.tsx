@@ -15,6 +15,8 @@ const Z_INDEX = '2147483600';
 
 export interface DevConsoleHandle {
   attachRuntime(runtime: Runtime): void;
+  /** Every line the log sinks were given, silenced ones too. */
+  readonly logs: DevConsoleModel['logs'];
 }
 
 /**
@@ -43,5 +45,5 @@ export function startDevConsole(platform: WebPlatform): DevConsoleHandle {
     event.preventDefault();
     view.toggle();
   });
-  return { attachRuntime: (runtime) => model.attachRuntime(runtime) };
+  return { attachRuntime: (runtime) => model.attachRuntime(runtime), logs: model.logs };
 }

@@ -46,6 +46,8 @@ export interface WebPlatform extends Platform {
   readonly connectivity: WebConnectivity;
   readonly resolver: WebNameResolver;
   readonly push: LocalPush;
+  readonly ump: LocalUmp;
+  readonly bridge: LocalNativeBridge;
   readonly wallpaper: LocalWallpaperService;
   /** Fill, latency, failures and the API level of the next start, for tests and the developer console. */
   readonly adNetwork: SessionSettings<LocalAdNetworkSettings>;
@@ -67,7 +69,11 @@ export function createWebPlatform(onExit: () => void): WebPlatform {
   const adNetwork = new SessionSettings(AD_NETWORK_SETTINGS_KEY, DEFAULT_AD_NETWORK_SETTINGS, sessionStorage);
   const consentSettings = new SessionSettings(CONSENT_SETTINGS_KEY, DEFAULT_CONSENT_SETTINGS, sessionStorage);
   const adEvents = new AdEventLog(() => clock.nowMs());
-  const analyticsSettings = new SessionSettings(ANALYTICS_SETTINGS_KEY, DEFAULT_ANALYTICS_SETTINGS, sessionStorage);
+  const analyticsSettings = new SessionSettings(
+    ANALYTICS_SETTINGS_KEY,
+    DEFAULT_ANALYTICS_SETTINGS,
+    sessionStorage,
+  );
   const flurry = new LocalFlurry(analyticsRecorder);
   const firebase = new LocalFirebase(analyticsRecorder);
   applyAnalyticsSettings(analyticsSettings.value, flurry, firebase);
