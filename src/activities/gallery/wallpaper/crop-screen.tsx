@@ -5,6 +5,7 @@ import type { CataloguePhoto } from '@/app/photo-catalogue';
 import { BannerArea } from '@/ads/banner-area';
 import { argb } from '@/shell/colors';
 import { Icon } from '@/shell/icon';
+import { useToolkitTexts } from '@/shell/toolkit-texts-context';
 import { PhotoCropper, type CropController } from './photo-cropper';
 import type { WallpaperSetupHolder } from './wallpaper-setup-holder';
 
@@ -23,6 +24,7 @@ export interface CropScreenProps {
 export function CropScreen({ photo, bytes, setup, aspectRatio, descriptor }: CropScreenProps) {
   const cropper = useRef<CropController>(null);
   const [ready, setReady] = useState(false);
+  const texts = useToolkitTexts();
   const crop = () => {
     setup.beginCrop();
     const cropping = cropper.current?.crop() ?? Promise.reject(new Error('No crop view.'));
@@ -43,7 +45,12 @@ export function CropScreen({ photo, bytes, setup, aspectRatio, descriptor }: Cro
     >
       <AppBar position="static" elevation={0}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Close" onClick={() => setup.cancelCrop()}>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={texts.close}
+            onClick={() => setup.cancelCrop()}
+          >
             <Icon codePoint={0xe16a} />
           </IconButton>
           <Typography variant="h6" component="h1" noWrap sx={{ ml: 2 }}>
