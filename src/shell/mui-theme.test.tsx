@@ -16,7 +16,7 @@ describe('the app theme', () => {
           <Button variant="contained">{label}</Button>
         </ThemeProvider>,
       );
-      for (const button of screen.getByRole('button').elements()) {
+      for (const button of screen.getByRole('button').elements() as HTMLElement[]) {
         // innerText applies text-transform, so it is what the user reads.
         expect(button.innerText).toBe(label);
         expect(getComputedStyle(button).fontWeight).toBe('300');
