@@ -72,7 +72,7 @@ export function GalleryScreen({ descriptor }: { descriptor: GalleryDescriptor })
           }
         />
         <SnackbarHost controller={snackbar} />
-        <ConnectionNotice cubit={cubit} />
+        <ConnectionNotice cubit={cubit} clock={runtime.platform.clock} />
       </ActivityPageFrame>
     </SnackbarContext.Provider>
   );
