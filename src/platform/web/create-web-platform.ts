@@ -77,6 +77,7 @@ export function createWebPlatform(onExit: () => void): WebPlatform {
   const flurry = new LocalFlurry(analyticsRecorder);
   const firebase = new LocalFirebase(analyticsRecorder);
   applyAnalyticsSettings(analyticsSettings.value, flurry, firebase);
+  const localAds = new LocalAdSdk(adNetwork, clock, localAdViews);
   const push = new LocalPush();
   push.failureMode = analyticsSettings.value.pushCalls;
   return {
@@ -96,8 +97,8 @@ export function createWebPlatform(onExit: () => void): WebPlatform {
     resolver: new WebNameResolver(`${buildSettings.baseUrl}favicon.svg`),
     device: new WebDeviceInfo(() => adNetwork.value.apiLevel),
     lifecycle: new WebLifecycle(),
-    systemUi: new WebSystemUi(onExit),
-    ads: new RecordingAdSdk(new LocalAdSdk(adNetwork, clock, localAdViews), adEvents),
+    systemUi: new WebSystemUi(onExit, () => localAds.fullScreen.back()),
+    ads: new RecordingAdSdk(localAds, adEvents),
     ump: new LocalUmp(consentSettings, clock, localConsentViews),
     gdprDialog: new LocalGdprDialog(consentSettings, localConsentViews),
     bridge: new LocalNativeBridge(consentSettings),
