@@ -14,16 +14,19 @@ describe('SingleListenerStream', () => {
     expect(seen).toEqual([1, 2, 3]);
   });
 
-  it('drops values after the listener cancels and refuses a second listener', () => {
+  it('drops values after the listener cancels and refuses a second listener', async () => {
     const stream = new SingleListenerStream<number>();
     const seen: number[] = [];
     const subscription = stream.listen((v) => seen.push(v));
     expect(() => stream.listen(() => {})).toThrow(/already been listened/);
+    stream.add(3);
     subscription.cancel();
     stream.add(4);
-    expect(seen).toEqual([]);
     const later: number[] = [];
     stream.listen((v) => later.push(v));
+    // Held values would arrive on a later turn; wait for it before judging that none came.
+    await flushMicrotasks();
+    expect(seen).toEqual([3]);
     expect(later).toEqual([]);
   });
 
