@@ -28,7 +28,8 @@ describe('generated AppConfig', () => {
   });
 
   it('creates each nested static once and compares descriptors by value', () => {
-    const [gallery, dashboard] = config.activities.map((a) => a.descriptor);
+    const gallery = config.activities[0]!.descriptor;
+    const dashboard = config.activities[1]!.descriptor;
     // The drawer rows hold the very descriptors of the activity list, not equal copies.
     const drawn = config.drawer.items.map((i) => (i.type === 'item' ? i.descriptor : undefined));
     expect(drawn[0]).toBe(dashboard);

@@ -234,7 +234,7 @@ describe('Navigator stack rules', () => {
   it('names its error for a missing route', () => {
     const error = (() => {
       try {
-        new Navigator(table).pushNamed('/nope');
+        void new Navigator(table).pushNamed('/nope');
       } catch (e) {
         return e as Error;
       }
