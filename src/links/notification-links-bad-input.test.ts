@@ -121,6 +121,8 @@ describe('notification links and launch URLs from hostile input', () => {
   });
 
   it.each([
+    ['no additional data at all', undefined],
+    ['additional data that is null', null],
     ['path is a number', { path: 42 }],
     ['path is an object', { path: { toString: () => 'brixelV3://about' } }],
     ['path is an array', { path: ['brixelV3://about'] }],
@@ -129,7 +131,12 @@ describe('notification links and launch URLs from hostile input', () => {
     ['a __proto__ key', JSON.parse('{"__proto__": {"path": "brixelV3://about"}}') as Record<string, unknown>],
   ])('additional data where %s moves nothing', async (_name, additionalData) => {
     const { runtime, moves } = setUp();
-    await handleNotificationClick(runtime, { notification: { launchUrl: undefined, additionalData } });
+    await handleNotificationClick(runtime, {
+      notification: {
+        launchUrl: undefined,
+        additionalData: additionalData as Record<string, unknown> | undefined,
+      },
+    });
     expect(moves).toEqual([]);
   });
 
