@@ -30,6 +30,29 @@ describe('SingleListenerStream', () => {
     expect(later).toEqual([]);
   });
 
+  it('delivers live values at once once the held ones are out', async () => {
+    const stream = new SingleListenerStream<number>();
+    const seen: number[] = [];
+    stream.listen((v) => seen.push(v));
+    expect(stream.hasListener).toBe(true);
+    await flushMicrotasks();
+    stream.add(5);
+    expect(seen).toEqual([5]);
+  });
+
+  it('a cancelled subscription cancelled again leaves the next listener attached', async () => {
+    const stream = new SingleListenerStream<number>();
+    const first = stream.listen(() => {});
+    first.cancel();
+    expect(stream.hasListener).toBe(false);
+    const seen: number[] = [];
+    stream.listen((v) => seen.push(v));
+    first.cancel();
+    await flushMicrotasks();
+    stream.add(6);
+    expect([seen, stream.hasListener]).toEqual([[6], true]);
+  });
+
   it('stops delivering the buffer when the listener cancels during it', async () => {
     const stream = new SingleListenerStream<number>();
     stream.add(1);
