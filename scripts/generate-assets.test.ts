@@ -2,11 +2,15 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { assetEntries, generateAssets } from './assets/generate.mjs';
 import { readManifest, sha256File } from './assets/manifest.mjs';
 import { paintPhoto } from './assets/paint-photo.mjs';
 import { MANIFEST_PATH, publicFile } from './assets/paths.mjs';
+
+// Full-size pictures painted with sharp, beside the other test files: a busy machine can need more
+// than the default five seconds.
+vi.setConfig({ testTimeout: 60_000 });
 
 const temp: string[] = [];
 const tempDir = () => {

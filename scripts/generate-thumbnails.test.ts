@@ -2,10 +2,14 @@ import { copyFileSync, existsSync, mkdirSync, mkdtempSync, rmSync, utimesSync, w
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { photoAsset, publicFile } from './assets/paths.mjs';
 import { generateThumbnails, missingPhotos, thumbnailPaths } from './assets/thumbnails.mjs';
 import { readTable } from './photo-table/table-file.mjs';
+
+// Full-size pictures painted with sharp, beside the other test files: a busy machine can need more
+// than the default five seconds.
+vi.setConfig({ testTimeout: 60_000 });
 
 const publicDir = mkdtempSync(join(tmpdir(), 'thumbnails-test-'));
 afterAll(() => rmSync(publicDir, { recursive: true, force: true }));

@@ -2,6 +2,17 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { CHROMIUM_MISSING, chromiumPath } from './chromium-path.mjs';
+import { nodeToolchainProblem, requiredNodeMajor } from './node-toolchain.mjs';
+
+// The version every child below gets: each is found through the same PATH.
+const node = spawnSync('node', ['--version'], { encoding: 'utf8' });
+const nodeVersion = node.stdout?.trim() ?? '';
+console.log(`node --version: ${nodeVersion || 'not found'}`);
+const nodeProblem = nodeToolchainProblem(nodeVersion, requiredNodeMajor());
+if (nodeProblem !== undefined) {
+  console.error(nodeProblem);
+  process.exit(1);
+}
 
 const chromium = chromiumPath();
 if (chromium === undefined) {

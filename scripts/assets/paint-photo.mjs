@@ -1,12 +1,12 @@
 // One gallery photo: its size and look follow from its file name alone, so any one can be repainted.
 import sharp from 'sharp';
-import { hashText } from '../photo-table/prng.mjs';
+import { fnv1a } from '../../src/app/fnv1a.ts';
 import { paintLandscape } from './paint-landscape.mjs';
 import { PHONE_SIZES } from './palettes.mjs';
 
 /** What to paint for an asset file such as "file_1706877702153.jpg". */
 export function photoSpec(file) {
-  const seed = hashText(file);
+  const seed = fnv1a(file);
   const extension = file.slice(file.lastIndexOf('.') + 1).toLowerCase();
   const png = extension === 'png';
   // Lossless files of full-size grain would weigh megabytes; PNG uploads are smaller screens with less grain.

@@ -35,13 +35,3 @@ export function createRandom(seed) {
     },
   };
 }
-
-/** FNV-1a of a text, for seeding per file. */
-export function hashText(text) {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) {
-    hash ^= text.charCodeAt(i);
-    hash = Math.imul(hash, 0x01000193);
-  }
-  return hash >>> 0;
-}

@@ -77,7 +77,8 @@ describe('BannerArea', () => {
     expect(ad.loads).toBe(1);
     ad.fill('com.example.Adapter');
     await expect.element(page.getByTestId('banner-ad')).toBeInTheDocument();
-    expect(ad.mounts.at(-1)).toBe(document.querySelector('[data-testid="banner-ad"]'));
+    // The ad goes into its box from an effect, after the box is drawn.
+    await expect.poll(() => ad.mounts.at(-1)).toBe(document.querySelector('[data-testid="banner-ad"]'));
     expect(bannerBox()!.getBoundingClientRect()).toMatchObject({ width: 320, height: 50 });
   });
 
@@ -117,7 +118,7 @@ describe('BannerArea', () => {
     const settings = new SessionSettings('test', { ...DEFAULT_AD_NETWORK_SETTINGS, bannerLoadDelayMs: 10 });
     const t = setUp(new LocalAdSdk(settings, new WebClock(), localAdViews));
     await render(t.view());
-    await expect.element(page.getByTestId('local-banner-creative')).toHaveTextContent(/Test ad/);
+    await expect.element(page.getByTestId('local-banner-creative')).toMatchTextContent(/Test ad/);
     await expect.poll(() => t.platform.flurry.events.length).toBe(1);
     expect(t.platform.logs.developerLines[0]).toMatch(
       /^Admob banner imp LocalBannerAd\(.+\) loaded: com\.google\.ads\.mediation\.admob\.AdMobAdapter$/,

@@ -220,16 +220,21 @@ describe('ping answers', () => {
   });
 
   it('decodes bytes 0x80-0x9f as Latin-1, not windows-1252', async () => {
+    const high = Array.from({ length: 0x20 }, (_, i) => 0x80 + i);
+    // Browsers and Node 22+ read the "iso-8859-1" label as windows-1252 (0x80 is "€"), so this body
+    // comes out right only because the client reads those bytes itself.
+    expect(new TextDecoder('iso-8859-1').decode(Uint8Array.of(0x80))).toBe('\u20ac');
     const body = new Uint8Array([
       ...new TextEncoder().encode('{"n":"'),
-      0x80,
+      ...high,
+      0xe9,
       ...new TextEncoder().encode('"}'),
     ]);
     const { platform } = setUp({}, () =>
       Promise.resolve({ status: 200, contentType: 'text/plain; charset=iso-8859-1', body }),
     );
     await flushMicrotasks();
-    expect(JSON.parse(platform.logs.consoleLines[1]!)).toEqual({ n: '\u0080' });
+    expect(JSON.parse(platform.logs.consoleLines[1]!)).toEqual({ n: String.fromCharCode(...high, 0xe9) });
   });
 });
 

@@ -58,7 +58,7 @@ describe('AgreementGate', () => {
   it('shows the dialog over the page on first start; ACCEPT stores once and satisfies the gate', async () => {
     const { platform, navigator, screen } = await renderGate(hostile);
     const dialog = screen.getByRole('dialog', { name: 'Launch license agreement' });
-    await expect.element(dialog).toHaveTextContent('Terms');
+    await expect.element(dialog).toMatchTextContent('Terms');
     expect((window as { __ran?: number }).__ran).toBeUndefined();
     await expect.element(screen.getByLabelText('status')).toHaveTextContent('required');
 

@@ -68,6 +68,6 @@ describe('SplashScreen', () => {
 
   it('shows a clear error page when the first route names no activity', async () => {
     const { screen } = await renderSplash({ ...createGeneratedAppConfig(), firstRoute: '/nowhere' });
-    await expect.element(screen.getByRole('alert')).toHaveTextContent('No element');
+    await expect.element(screen.getByRole('alert')).toMatchTextContent('No element');
   });
 });

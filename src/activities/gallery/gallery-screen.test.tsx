@@ -1,12 +1,14 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
-import { HeldCatalogue, fixturePhotos, galleryHarness, writeFixtureImages } from './testing/gallery-fixture';
+import { HeldCatalogue, galleryHarness, photoFixture } from './testing/gallery-fixture';
 
 const COUNT = 10;
 const MISSING = 3;
 
-beforeAll(() => writeFixtureImages(COUNT));
+const fixture = photoFixture('grid');
+
+beforeAll(() => fixture.writeImages(COUNT));
 
 function tile(index: number): HTMLElement {
   const el = document.querySelector<HTMLElement>(`.photo-tile[data-index="${String(index)}"]`);
@@ -16,7 +18,7 @@ function tile(index: number): HTMLElement {
 
 describe('GalleryScreen grid', () => {
   it('lays the photos out two square tiles a row, 4 apart, in catalogue order', async () => {
-    const { view } = galleryHarness(fixturePhotos(COUNT));
+    const { view } = galleryHarness(fixture.photos(COUNT));
     const screen = await render(view);
     await expect.element(screen.getByRole('main', { name: 'Gallery page' })).toBeVisible();
     await expect.element(screen.getByRole('button', { name: 'Photo 0' })).toBeVisible();
@@ -35,7 +37,7 @@ describe('GalleryScreen grid', () => {
   });
 
   it('shows the error icon in a tile whose image is missing, and the photo in the others', async () => {
-    const { view } = galleryHarness(fixturePhotos(COUNT, [MISSING]));
+    const { view } = galleryHarness(fixture.photos(COUNT, [MISSING]));
     await render(view);
     await expect.poll(() => tile(MISSING).querySelector('[data-icon="e237"]')).not.toBeNull();
     await expect.poll(() => tile(0).querySelector('img')?.style.opacity).toBe('1');
@@ -43,7 +45,7 @@ describe('GalleryScreen grid', () => {
   });
 
   it('logs the paging trigger when scrolled to the end, not when scrolling back', async () => {
-    const { view, runtime } = galleryHarness(fixturePhotos(COUNT));
+    const { view, runtime } = galleryHarness(fixture.photos(COUNT));
     const screen = await render(view);
     await expect.element(screen.getByRole('button', { name: 'Photo 0' })).toBeVisible();
     const grid = document.querySelector<HTMLElement>('.photo-grid')!;
@@ -60,16 +62,16 @@ describe('GalleryScreen grid', () => {
     const { view } = galleryHarness([]);
     const screen = await render(view);
     const panel = screen.getByRole('alert');
-    await expect.element(panel).toHaveTextContent('No pictures found');
+    await expect.element(panel).toMatchTextContent('No pictures found');
     await expect
       .element(panel)
-      .toHaveTextContent('No pictures have been added yet. Please, contact the developer.');
+      .toMatchTextContent('No pictures have been added yet. Please, contact the developer.');
     await screen.getByRole('button', { name: 'Try again' }).click();
-    await expect.element(screen.getByRole('alert')).toHaveTextContent('No pictures found');
+    await expect.element(screen.getByRole('alert')).toMatchTextContent('No pictures found');
   });
 
   it('refreshes on a mouse pull from the top and keeps the spinner until the refresh ends', async () => {
-    const catalogue = new HeldCatalogue(fixturePhotos(COUNT));
+    const catalogue = new HeldCatalogue(fixture.photos(COUNT));
     const { view, navigator } = galleryHarness(catalogue);
     const screen = await render(view);
     await expect.element(screen.getByRole('button', { name: 'Photo 0' })).toBeVisible();

@@ -13,35 +13,43 @@ import { buildRouteTable } from '@/shell/route-table';
 import { RuntimeContext } from '@/shell/runtime-context';
 import { createTestRuntime, type TestRuntime } from '@/testing/test-runtime';
 
-const FOLDER = 'downloaded_assets/gallery-fixture';
 // An 8 × 8 thumbnail and a 40 × 20 (landscape) photo.
 const THUMBNAIL = 'UklGRjAAAABXRUJQVlA4ICQAAACwAQCdASoIAAgAAsBMJaACdLoABdQAAJv7UwSRlL/r4Ap9wAA=';
 const PHOTO =
   '/9j/2wBDABALDA4MChAODQ4SERATGCgaGBYWGDEjJR0oOjM9PDkzODdASFxOQERXRTc4UG1RV19iZ2hnPk1xeXBkeFxlZ2P/2wBDARESEhgVGC8aGi9jQjhCY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2P/wAARCAAUACgDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAP/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFQEBAQAAAAAAAAAAAAAAAAAAAAX/xAAUEQEAAAAAAAAAAAAAAAAAAAAA/9oADAMBAAIRAxEAPwCoCWqgAAAAAAAAAP/Z';
 
-/** Photos "Photo 0" … in catalogue order; the `missing` ones point at files nothing writes. */
-export function fixturePhotos(count: number, missing: readonly number[] = []): CataloguePhoto[] {
-  return Array.from({ length: count }, (_, i) =>
-    cataloguePhoto(
-      `${FOLDER}/${missing.includes(i) ? 'absent' : 'photo'}-${String(i)}.jpg`,
-      `Photo ${String(i)}`,
-    ),
-  );
+export interface PhotoFixture {
+  /** Photos "Photo 0" … in catalogue order; the `missing` ones point at files nothing writes. */
+  photos(count: number, missing?: readonly number[]): CataloguePhoto[];
+  /** Writes the thumbnails and full-size images of photos 0 … count - 1. */
+  writeImages(count: number): Promise<void>;
 }
 
-/** Writes the thumbnails and full-size images of photos 0 … count - 1. */
-export async function writeFixtureImages(count: number): Promise<void> {
-  const writes: Promise<void>[] = [];
-  for (let i = 0; i < count; i++) {
-    const base = `photo-${String(i)}`;
-    for (const size of [270, 540]) {
-      writes.push(
-        commands.writeFile(`public/thumbnails/${FOLDER}/${base}-${String(size)}.webp`, THUMBNAIL, 'base64'),
-      );
-    }
-    writes.push(commands.writeFile(`public/${FOLDER}/${base}.jpg`, PHOTO, 'base64'));
-  }
-  await Promise.all(writes);
+/**
+ * Photos in a served folder of their own: test files run side by side, and one rewriting a file
+ * that another's page is loading makes that image fail.
+ */
+export function photoFixture(name: string): PhotoFixture {
+  const folder = `downloaded_assets/gallery-fixture-${name}`;
+  return {
+    photos: (count, missing = []) =>
+      Array.from({ length: count }, (_, i) =>
+        cataloguePhoto(
+          `${folder}/${missing.includes(i) ? 'absent' : 'photo'}-${String(i)}.jpg`,
+          `Photo ${String(i)}`,
+        ),
+      ),
+    async writeImages(count) {
+      const files: [path: string, base64: string][] = [];
+      for (let i = 0; i < count; i++) {
+        const base = `photo-${String(i)}`;
+        for (const size of [270, 540])
+          files.push([`thumbnails/${folder}/${base}-${String(size)}.webp`, THUMBNAIL]);
+        files.push([`${folder}/${base}.jpg`, PHOTO]);
+      }
+      await Promise.all(files.map(([path, data]) => commands.writeFile(`public/${path}`, data, 'base64')));
+    },
+  };
 }
 
 export interface GalleryHarness {

@@ -1,19 +1,20 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
-import { fixturePhotos, galleryHarness, writeFixtureImages } from '../testing/gallery-fixture';
+import { galleryHarness, photoFixture } from '../testing/gallery-fixture';
 import { DOUBLE_TAP_MS } from './tap-toggle';
 
 const COUNT = 10;
+const fixture = photoFixture('viewer');
 
 beforeAll(async () => {
-  await writeFixtureImages(COUNT);
+  await fixture.writeImages(COUNT);
   // The grid fetches the viewer's code on demand; here it is in before the first tap.
   await import('./photo-viewer-screen');
 });
 
 async function openViewerOn(index: number) {
-  const harness = galleryHarness(fixturePhotos(COUNT));
+  const harness = galleryHarness(fixture.photos(COUNT));
   const screen = await render(harness.view);
   const grid = document.querySelector<HTMLElement>('.photo-grid');
   await expect.poll(() => document.querySelector('.photo-grid')).not.toBeNull();

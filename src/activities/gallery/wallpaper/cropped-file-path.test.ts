@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { assetPathHash, croppedFilePath } from './cropped-file-path';
+import { fnv1a } from '@/app/fnv1a';
+import { croppedFilePath } from './cropped-file-path';
 import { locationCode } from './wallpaper-location';
 import { fitSelection, insideBounds } from './fit-selection';
 
@@ -8,7 +9,7 @@ describe('croppedFilePath', () => {
     const a = croppedFilePath('/tmp', 'downloaded_assets/a.jpg');
     expect(a).toBe(croppedFilePath('/tmp', 'downloaded_assets/a.jpg'));
     expect(a).not.toBe(croppedFilePath('/tmp', 'downloaded_assets/b.jpg'));
-    expect(a).toBe(`/tmp/cropped_image_${String(assetPathHash('downloaded_assets/a.jpg'))}.jpg`);
+    expect(a).toBe(`/tmp/cropped_image_${String(fnv1a('downloaded_assets/a.jpg'))}.jpg`);
   });
 });
 

@@ -3,7 +3,7 @@ import { cataloguePhoto } from '@/app/photo-catalogue';
 import { SocketError } from '@/platform/http';
 import { createFakePlatform } from '@/testing/fake-platform';
 import { flushMicrotasks } from '@/testing/fake-clock';
-import { assetPathHash } from './cropped-file-path';
+import { fnv1a } from '@/app/fnv1a';
 import { WallpaperFlowController, type WallpaperFlowView } from './wallpaper-flow';
 import type { WallpaperLocation } from './wallpaper-location';
 import { SETUP_FAILURE, SETUP_NETWORK_FAILURE } from './wallpaper-setup-states';
@@ -51,8 +51,7 @@ function setUp(answer: WallpaperLocation | 'dismiss' = 'homeScreen') {
   return { platform, flow, view, notices, kinds, cropAndSave };
 }
 
-const cropPath = (photo = PHOTO) =>
-  `/tmp/app/cropped_image_${String(assetPathHash(photo.image.assetPath))}.jpg`;
+const cropPath = (photo = PHOTO) => `/tmp/app/cropped_image_${String(fnv1a(photo.image.assetPath))}.jpg`;
 
 describe('setting a wallpaper', () => {
   it.each([

@@ -1,0 +1,2 @@
+export function requiredNodeMajor(nvmrcPath?: URL | string): number;
+export function nodeToolchainProblem(version: string, requiredMajor: number): string | undefined;
