@@ -5,6 +5,7 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
+import { exampleProductionEnv } from '../scripts/build-settings/check-settings.mjs';
 import { join } from 'node:path';
 
 const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
@@ -32,10 +33,17 @@ test.beforeAll(async () => {
   outDir = mkdtempSync(join(tmpdir(), 'prod-dist-'));
   const built = spawnSync(
     process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--mode', 'production', '--outDir', outDir, '--emptyOutDir'],
-    {
-      encoding: 'utf8',
-    },
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--mode',
+      'production',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--bypass-lock',
+    ],
+    { encoding: 'utf8', env: { ...process.env, ...exampleProductionEnv() } },
   );
   if (built.status !== 0) throw new Error(`production build failed:\n${built.stdout}\n${built.stderr}`);
   const port = await sparePort();
@@ -71,6 +79,7 @@ test.beforeAll(async () => {
 test.afterAll(() => {
   server?.kill();
   rmSync(outDir, { recursive: true, force: true });
+  rmSync(`${outDir}-sourcemaps`, { recursive: true, force: true });
 });
 
 test('the built page carries the policy and no inline script', () => {

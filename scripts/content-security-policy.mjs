@@ -23,10 +23,15 @@ export function originOf(address) {
 export function contentSecurityPolicy(env = {}) {
   const pick = (name, fallback) => (env[name] === undefined || env[name] === '' ? fallback : env[name]);
   const connect = new Set(["'self'"]);
-  for (const address of [
-    pick('VITE_EVENT_SERVER_BASE_URL', CSP_DEFAULTS.eventServerBaseUrl),
-    pick('VITE_ERROR_REPORT_DSN', CSP_DEFAULTS.errorReportDsn),
-  ]) {
+  // Development and test builds reach the event server and the error collector through our origin.
+  const remote =
+    env.VITE_DEV_TOOLS === 'true'
+      ? []
+      : [
+          pick('VITE_EVENT_SERVER_BASE_URL', CSP_DEFAULTS.eventServerBaseUrl),
+          pick('VITE_ERROR_REPORT_DSN', CSP_DEFAULTS.errorReportDsn),
+        ];
+  for (const address of remote) {
     const origin = originOf(address);
     if (origin !== undefined) connect.add(origin);
   }

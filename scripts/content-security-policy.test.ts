@@ -42,6 +42,8 @@ describe('content security policy', () => {
       { VITE_EVENT_SERVER_BASE_URL: '' },
       ["'self'", 'https://events.example.com', 'https://errors.example.com'],
     ],
+    // Development and test builds call only our origin (the local services behind it).
+    [{ VITE_DEV_TOOLS: 'true', VITE_EVENT_SERVER_BASE_URL: 'https://ev.builder.test' }, ["'self'"]],
   ])('takes the hosts from the build settings: %j', (env, connect) => {
     expect(directives(contentSecurityPolicy(env)).get('connect-src')).toEqual(connect);
   });

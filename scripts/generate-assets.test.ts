@@ -7,6 +7,19 @@ import { assetEntries, generateAssets } from './assets/generate.mjs';
 import { readManifest, sha256File } from './assets/manifest.mjs';
 import { paintPhoto } from './assets/paint-photo.mjs';
 import { MANIFEST_PATH, publicFile } from './assets/paths.mjs';
+import { buildPhotoRows } from './photo-table/build-rows.mjs';
+
+/**
+ * What the painters make of the splash and two built-in rows (also in the committed manifest of the
+ * built-in content): a change of painter or image library shows here.
+ */
+const GALLERY = 'downloaded_assets/photogallery_1686161716_b3e34c409a';
+const BUILT_IN_HASHES: Record<string, string> = {
+  'downloaded_assets/file_1686749049342.png':
+    '471abf79ed1cce8500a28b9a56d24adbf1b739a1af69f7261f0d9b5fc3d9d03d',
+  [`${GALLERY}/file_1706877702153.jpg`]: '4d1d127389d36245e1a272a9cafdc828432851b67362102266d080de9b85530a',
+  [`${GALLERY}/file_1688367731432.JPG`]: '7fcc01ec474dd9eac283c5440f02de60bf827c7de45a4a805ae2107f42027221',
+};
 
 // Full-size pictures painted with sharp, beside the other test files: a busy machine can need more
 // than the default five seconds.
@@ -36,25 +49,31 @@ describe('asset painting', () => {
     },
   );
 
-  it('reproduces the committed bytes, then skips files that match the manifest and repaints one that does not', async () => {
+  it('paints the built-in bytes, then skips files that match the manifest and repaints one that does not', async () => {
     const publicDir = tempDir();
-    const all = assetEntries();
+    // The built-in content, whatever an import has since committed in its place.
+    const all = assetEntries(buildPhotoRows(), { imported: [], assets: {} });
     const entries = [all[0], all[1], all.find((e) => e.assetPath.endsWith('.JPG'))].filter(
       (e) => e !== undefined,
     );
     expect(entries.map((e) => e.kind)).toEqual(['splash', 'photo', 'photo']);
+    const manifestPath = join(tempDir(), 'manifest.json');
+    writeFileSync(manifestPath, JSON.stringify({ imported: [], assets: BUILT_IN_HASHES }));
 
-    const first = await generateAssets({ publicDir, entries });
+    const first = await generateAssets({ publicDir, entries, manifestPath });
     expect(first.painted).toHaveLength(3);
     expect(first.mismatched).toEqual([]);
+    expect(
+      Object.fromEntries(entries.map((e) => [e.assetPath, sha256File(publicFile(e.assetPath, publicDir))])),
+    ).toEqual(BUILT_IN_HASHES);
 
-    expect((await generateAssets({ publicDir, entries })).painted).toEqual([]);
+    expect((await generateAssets({ publicDir, entries, manifestPath })).painted).toEqual([]);
 
     const edited = publicFile(entries[1]?.assetPath ?? '', publicDir);
     writeFileSync(edited, 'not a photo');
-    const third = await generateAssets({ publicDir, entries });
+    const third = await generateAssets({ publicDir, entries, manifestPath });
     expect(third.painted).toEqual([entries[1]?.assetPath]);
-    expect(sha256File(edited)).toBe(readManifest(MANIFEST_PATH).assets[entries[1]?.assetPath ?? '']);
+    expect(sha256File(edited)).toBe(BUILT_IN_HASHES[entries[1]?.assetPath ?? '']);
   });
 });
 

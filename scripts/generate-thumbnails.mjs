@@ -7,6 +7,12 @@ const started = performance.now();
 if (missingPhotos().length > 0) await generateAssets();
 const result = await generateThumbnails();
 const seconds = ((performance.now() - started) / 1000).toFixed(1);
+if (result.missing.length > 0) {
+  console.warn(
+    `thumbnails: ${String(result.missing.length)} photos of the table have no asset (for example ${result.missing[0]}); ` +
+      'their tiles show the error icon. Imported photos: run `npm run import-photos -- <folder>` again.',
+  );
+}
 console.log(
   result.made === 0
     ? `thumbnails: up to date (${String(result.total)} photos, ${seconds} s)`

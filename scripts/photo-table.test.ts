@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import ts from 'typescript';
@@ -5,6 +6,9 @@ import { describe, expect, it } from 'vitest';
 import { ROOT } from './assets/paths.mjs';
 import { buildPhotoRows } from './photo-table/build-rows.mjs';
 import { TABLE_PATH, parseTable, renderTable } from './photo-table/table-file.mjs';
+
+/** SHA-256 of the built-in table's source, as the generator writes it. */
+const BUILT_IN_TABLE_SHA256 = 'a291a16fd2678021ace171709f806f0033551eace8d734828fb017b5a5198e01';
 
 /** Every string literal of a TypeScript source, as the compiler reads it. */
 function literals(source: string): string[] {
@@ -18,8 +22,18 @@ function literals(source: string): string[] {
 }
 
 describe('photo table generator', () => {
-  it('produced exactly the committed table', () => {
-    expect(readFileSync(join(ROOT, TABLE_PATH), 'utf8')).toBe(renderTable(buildPhotoRows()));
+  // The built-in table, whatever an import has since committed in its place.
+  it('always makes the same 220 rows', () => {
+    const table = renderTable(buildPhotoRows());
+    expect(buildPhotoRows()).toHaveLength(220);
+    expect(createHash('sha256').update(table).digest('hex')).toBe(BUILT_IN_TABLE_SHA256);
+  });
+
+  it('the committed table, built-in or imported, reads back as it was written', () => {
+    const committed = readFileSync(join(ROOT, TABLE_PATH), 'utf8');
+    const rows = parseTable(committed);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(renderTable(rows)).toBe(committed);
   });
 
   it('draws a different table from another seed', () => {

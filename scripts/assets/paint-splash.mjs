@@ -34,19 +34,25 @@ const background = `<svg xmlns="http://www.w3.org/2000/svg" width="1080" height=
   </g>
 </svg>`;
 
-/** Lato of one weight, unpacked into a temporary TrueType file for as long as `render` runs. */
+/**
+ * Lato of one weight, unpacked into a TrueType file that lives as long as the process: the text
+ * renderer remembers a font by its file, so a second splash painted by the same process (a build
+ * after a name change) needs the first file still there.
+ */
+const latoFiles = new Map();
 async function withLato(weight, render) {
-  const dir = mkdtempSync(join(tmpdir(), 'splash-font-'));
-  const file = join(dir, `lato-${weight}.ttf`);
-  writeFileSync(
-    file,
-    woffToTtf(readFileSync(require.resolve(`@fontsource/lato/files/lato-latin-${weight}-normal.woff`))),
-  );
-  try {
-    return await render(file);
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
+  let file = latoFiles.get(weight);
+  if (file === undefined) {
+    const dir = mkdtempSync(join(tmpdir(), 'splash-font-'));
+    process.once('exit', () => rmSync(dir, { recursive: true, force: true }));
+    file = join(dir, `lato-${weight}.ttf`);
+    writeFileSync(
+      file,
+      woffToTtf(readFileSync(require.resolve(`@fontsource/lato/files/lato-latin-${weight}-normal.woff`))),
+    );
+    latoFiles.set(weight, file);
   }
+  return render(file);
 }
 
 async function text(markup, weight, font) {
@@ -57,8 +63,12 @@ async function text(markup, weight, font) {
   });
 }
 
-export async function paintSplash() {
-  const title = await text('Wallpapers HD', 700, 'Lato Bold 92');
+/** The text goes into Pango markup: an app name is shown as written, never read as markup. */
+const escapeMarkup = (t) => t.replace(/[&<>"']/g, (c) => `&#${String(c.charCodeAt(0))};`);
+
+/** The splash with the app's name as its title; the default is the built-in app's. */
+export async function paintSplash(appName = 'Wallpapers HD') {
+  const title = await text(escapeMarkup(appName), 700, 'Lato Bold 92');
   const tagline = await text('Beautiful backgrounds for your phone', 400, 'Lato 42');
   const centred = (t, top) => ({ input: t.data, left: Math.round((SPLASH_SIZE.width - t.width) / 2), top });
   return sharp(Buffer.from(background))

@@ -11,7 +11,9 @@ sharp.concurrency(1);
 const WEBP = { quality: 91 };
 
 serveJobs(parentPort, async ({ source, outputs }) => {
+  // Upright as the viewer shows it: a phone photo's EXIF orientation is applied before the crop.
   const { data, info } = await sharp(source)
+    .rotate()
     .resize(540, 540, { fit: 'cover' })
     .raw()
     .toBuffer({ resolveWithObject: true });

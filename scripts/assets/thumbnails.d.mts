@@ -5,4 +5,4 @@ export function missingPhotos(options?: { publicDir?: string; rows?: readonly Ph
 export function generateThumbnails(options?: {
   publicDir?: string;
   rows?: readonly PhotoRow[];
-}): Promise<{ total: number; made: number; bytes: number }>;
+}): Promise<{ total: number; made: number; bytes: number; missing: string[] }>;

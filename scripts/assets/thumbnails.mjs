@@ -27,30 +27,29 @@ export const missingPhotos = ({ publicDir = PUBLIC_DIR, rows = readTable() } = {
     .map(({ file }) => photoAsset(file))
     .filter((assetPath) => !existsSync(publicFile(assetPath, publicDir)));
 
-/** Makes the thumbnails that are missing or older than their photo. */
+/**
+ * Makes the thumbnails that are missing or older than their photo, only for photos whose asset is
+ * there: a thumbnail of a missing asset would show a photo the viewer cannot open. Thumbnails of
+ * rows no longer in the table, or whose asset went, are deleted. Answers the rows' missing assets.
+ */
 export async function generateThumbnails({ publicDir = PUBLIC_DIR, rows = readTable() } = {}) {
   const jobs = [];
-  const missingSources = [];
+  const missing = [];
+  const wanted = [];
   for (const { file } of rows) {
     const assetPath = photoAsset(file);
     const source = publicFile(assetPath, publicDir);
     const sourceTime = mtime(source);
     if (sourceTime === undefined) {
-      missingSources.push(assetPath);
+      missing.push(assetPath);
       continue;
     }
     const outputs = thumbnailPaths(assetPath, publicDir);
+    wanted.push(...Object.values(outputs));
     const fresh = Object.values(outputs).every((out) => (mtime(out) ?? -Infinity) >= sourceTime);
     if (!fresh) jobs.push({ source, outputs });
   }
-  if (missingSources.length > 0) {
-    throw new Error(
-      `${String(missingSources.length)} photos are missing (for example ${missingSources[0]}); run \`node scripts/generate-assets.mjs\`.`,
-    );
-  }
-  // Thumbnails of photos no longer in the table would otherwise ship with the build.
-  const wanted = rows.flatMap(({ file }) => Object.values(thumbnailPaths(photoAsset(file), publicDir)));
   prune(join(publicDir, 'thumbnails', ...galleryFolder().split('/')), new Set(wanted));
   const sizes = await runPool(WORKER, jobs);
-  return { total: rows.length, made: jobs.length, bytes: sizes.reduce((a, b) => a + b, 0) };
+  return { total: rows.length, made: jobs.length, bytes: sizes.reduce((a, b) => a + b, 0), missing };
 }

@@ -1,4 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { agreementText } from '../../scripts/branding/agreement.mjs';
+import { DEFAULT_APP_NAME } from '../../scripts/branding/branding-plugin.mjs';
+import { DEFAULT_CONTENT_DIR } from '../../scripts/content-files.mjs';
 import { decodeAgreementBody, findActivity, sameDescriptor } from './app-config';
 import { createGeneratedAppConfig } from './generated/app-config.generated';
 
@@ -40,11 +45,27 @@ describe('generated AppConfig', () => {
     expect(sameDescriptor(gallery, { ...gallery, title: 'Other' })).toBe(false);
   });
 
-  it('decodes the agreement body cleanly: 4,855 characters in 35 lines', () => {
-    const text = decodeAgreementBody(config.agreement!.body);
-    expect(text).toHaveLength(4855);
-    expect(text.split('\n')).toHaveLength(35);
+  it('decodes the built-in agreement with its multi-byte text intact: 4,855 characters in 35 lines', () => {
+    const text = agreementText(
+      readFileSync(join(DEFAULT_CONTENT_DIR, 'agreement.txt'), 'utf8'),
+      DEFAULT_APP_NAME,
+    );
+    // Node's own encoder stands in for the builder's, independent of the decoder under test.
+    const body = Buffer.from(text, 'utf8').toString('base64');
+    expect(body).toHaveLength(6492);
+    expect(text).toMatch(/[\u201c\u201d\u2019]/);
+    const decoded = decodeAgreementBody(body);
+    expect(decoded).toBe(text);
+    expect(decoded).toHaveLength(4855);
+    expect(decoded.split('\n')).toHaveLength(35);
+  });
+
+  it('decodes the stored agreement body as UTF-8, and refuses bytes that are not', () => {
     expect(config.agreement!.body).toMatch(/^[A-Za-z0-9+/]+=*$/);
+    expect(decodeAgreementBody(config.agreement!.body)).toBe(
+      Buffer.from(config.agreement!.body, 'base64').toString('utf8'),
+    );
+    expect(() => decodeAgreementBody(Buffer.from([0x41, 0xe2, 0x80]).toString('base64'))).toThrow();
   });
 
   it('carries build settings of the documented forms', () => {

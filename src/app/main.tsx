@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import '@/app/fonts.css';
 import { buildSettings } from '@/app/build-settings';
 import { startUp } from '@/app/start-up';
+import type { Platform } from '@/platform/platform';
 import { createWebPlatform } from '@/platform/web/create-web-platform';
 import { RootApp } from '@/shell/root-app';
 import { showClosedScreen } from '@/shell/closed-screen';
@@ -10,18 +11,25 @@ import { showClosedScreen } from '@/shell/closed-screen';
 const host = document.getElementById('root');
 if (host === null) throw new Error('The page has no #root element.');
 const root = createRoot(host);
-
-const platform = createWebPlatform(() => {
+const onExit = () => {
   root.unmount();
   showClosedScreen(host);
-});
+};
 
-// Development and test builds carry the developer console. It starts before the app so that it sees
-// the first log lines; the literal comparisons let the production build drop it entirely.
+// The one choice of platform. Development and test builds run our local layers in place of the
+// native SDKs (test ads, consent form, recorders, push) and carry the developer console; the literal
+// comparisons let the production build leave both out, so there each SDK is absent.
+const localBuild = import.meta.env.DEV || import.meta.env.VITE_DEV_TOOLS === 'true';
+const local = localBuild
+  ? await import('@/platform/local/create-local-platform').then((m) => m.createLocalPlatform(onExit))
+  : undefined;
+const platform: Platform = local ?? createWebPlatform(onExit);
+
+// It starts before the app so that it sees the first log lines.
 const devConsole =
-  import.meta.env.DEV || import.meta.env.VITE_DEV_TOOLS === 'true'
+  local !== undefined && (import.meta.env.DEV || import.meta.env.VITE_DEV_TOOLS === 'true')
     ? await import('@/devtools/start-dev-console').then(
-        (m) => m.startDevConsole(platform),
+        (m) => m.startDevConsole(local),
         () => undefined,
       )
     : undefined;

@@ -3,6 +3,7 @@ import { findActivity } from './app-config';
 import { GALLERY_ROUTE, createGeneratedAppConfig } from './generated/app-config.generated';
 import { PHOTO_ROWS } from './generated/photo-table';
 import { cataloguePhoto } from './photo-catalogue';
+import { buildPhotoRows } from '../../scripts/photo-table/build-rows.mjs';
 
 function gallery() {
   const descriptor = findActivity(createGeneratedAppConfig(), GALLERY_ROUTE)?.descriptor;
@@ -24,8 +25,11 @@ const countBy = <T>(items: T[], key: (item: T) => string) =>
     {},
   );
 
+// The built-in table as its generator always makes it, whatever an import has since committed.
 describe('the built-in photo table', () => {
-  const photos = gallery().photos.photos;
+  const photos = buildPhotoRows().map(({ file, name }) =>
+    cataloguePhoto(`downloaded_assets${GALLERY_ROUTE}/${file}`, name),
+  );
   const times = photos.map((p) => Number(/file_(\d{13})\.\w+$/.exec(p.image.assetPath)?.[1]));
 
   it('lists 220 photos, newest first by unique 13-digit upload times, from the known first to the known last', () => {
@@ -78,10 +82,28 @@ describe('the built-in photo table', () => {
     expect(photos.filter((p) => p.fileName.endsWith('.JPG'))).toHaveLength(1);
   });
 
-  it('gives the gallery 442 keywords: "photo", "gallery", then every name twice in table order', () => {
-    const { keywords } = gallery();
+  it('gives 442 keywords: "photo", "gallery", then every name twice in table order', () => {
+    const keywords = galleryKeywords(buildPhotoRows().map(({ name }) => name));
     expect(keywords).toHaveLength(442);
     expect(keywords.slice(0, 2)).toEqual(['photo', 'gallery']);
-    expect(keywords.slice(2)).toEqual(PHOTO_ROWS.flatMap(([, name]) => [name, name]));
+    expect(keywords.slice(4, 6)).toEqual([
+      '66ffc9f5af360303295c310304b8e573 (3)',
+      '66ffc9f5af360303295c310304b8e573 (3)',
+    ]);
   });
 });
+
+describe('the gallery of the committed table, built-in or imported', () => {
+  it('holds every row in table order under the gallery folder, and its keywords', () => {
+    const { photos, keywords } = gallery();
+    expect(photos.photos.map((p) => [p.image.assetPath, p.name])).toEqual(
+      PHOTO_ROWS.map(([file, name]) => [`downloaded_assets${GALLERY_ROUTE}/${file}`, name]),
+    );
+    expect(keywords).toEqual(galleryKeywords(PHOTO_ROWS.map(([, name]) => name)));
+  });
+});
+
+/** The gallery's keywords as the builder writes them for a table's names. */
+function galleryKeywords(names: string[]): string[] {
+  return ['photo', 'gallery', ...names.flatMap((name) => [name, name])];
+}

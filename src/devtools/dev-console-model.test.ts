@@ -3,7 +3,7 @@ import type { LifecycleState } from '@/platform/lifecycle';
 import { AdEventLog } from '@/platform/local/ad-event-log';
 import { AnalyticsRecorder } from '@/platform/local/local-analytics';
 import { LocalPush } from '@/platform/local/local-push';
-import type { WebPlatform } from '@/platform/web/create-web-platform';
+import type { LocalPlatform } from '@/platform/local/create-local-platform';
 import { WebLogs } from '@/platform/web/web-logs';
 import { FakeClock } from '@/testing/fake-clock';
 import { DevConsoleModel } from './dev-console-model';
@@ -35,7 +35,7 @@ function setUp(stored: Record<string, string> = {}) {
     adEvents: new AdEventLog(() => clock.nowMs()),
     lifecycle: { emit: (s: LifecycleState) => lifecycle.push(s) },
     connectivity: { onChange: () => ({ cancel() {} }), emit() {} },
-  } as unknown as WebPlatform;
+  } as unknown as LocalPlatform;
   const storage = memoryStorage(stored);
   const model = new DevConsoleModel(platform, {
     fetch: () => Promise.reject(new Error('no network in this test')),

@@ -2,7 +2,7 @@ import type { Runtime } from '@/app/runtime';
 import type { ConnectivityKind } from '@/platform/connectivity';
 import type { AdEvent } from '@/platform/local/ad-event-log';
 import type { AnalyticsRecord } from '@/platform/local/local-analytics';
-import type { WebPlatform } from '@/platform/web/create-web-platform';
+import type { LocalPlatform } from '@/platform/local/create-local-platform';
 import type { ForcedLookup } from '@/platform/web/web-connectivity';
 import { PREFIX } from '@/platform/web/web-preferences';
 import { AGREEMENT_KEY } from '@/shell/agreement-store';
@@ -40,7 +40,7 @@ export class DevConsoleModel {
   private readonly runtimeListeners = new Set<() => void>();
 
   constructor(
-    readonly platform: WebPlatform,
+    readonly platform: LocalPlatform,
     readonly host: DevConsoleHost,
   ) {
     const now = () => platform.clock.nowMs();

@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Runtime } from '@/app/runtime';
-import type { WebPlatform } from '@/platform/web/create-web-platform';
+import type { LocalPlatform } from '@/platform/local/create-local-platform';
 import { ConsoleViewState } from './console-view-state';
 import { DevConsoleApp } from './dev-console-app';
 import { DevConsoleModel } from './dev-console-model';
@@ -23,7 +23,7 @@ export interface DevConsoleHandle {
  * Starts recording at once and draws the console in a React root of its own, on its own element,
  * so that it never takes part in the app's tree.
  */
-export function startDevConsole(platform: WebPlatform): DevConsoleHandle {
+export function startDevConsole(platform: LocalPlatform): DevConsoleHandle {
   const model = new DevConsoleModel(platform, {
     fetch: (input, init) => window.fetch(input, init),
     reload: () => window.location.reload(),

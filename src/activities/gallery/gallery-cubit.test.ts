@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GALLERY_ROUTE, createGeneratedAppConfig } from '@/app/generated/app-config.generated';
-import { cataloguePhoto, type CataloguePhoto } from '@/app/photo-catalogue';
-import { findActivity } from '@/app/app-config';
+import { PhotoCatalogue, cataloguePhoto, type CataloguePhoto } from '@/app/photo-catalogue';
 import type { Subscription } from '@/platform/connectivity';
 import { SocketError, TimeoutError } from '@/platform/http';
 import { FakeLogs } from '@/testing/fake-logs';
@@ -86,19 +84,23 @@ const reloadFailed = (texts: { title: string; message: string }, photos: Catalog
 
 describe('GalleryCubit load', () => {
   it('goes from initial through loading to the whole catalogue, in catalogue order', async () => {
-    const gallery = findActivity(createGeneratedAppConfig(), GALLERY_ROUTE)?.descriptor;
-    if (gallery?.kind !== 'gallery') throw new Error('no gallery activity');
-    const cubit = new GalleryCubit(new GalleryRepository(gallery.photos), new FakeWatch(), new FakeLogs());
+    // More photos than a phone's page, so a first page alone would show.
+    const catalogue = new PhotoCatalogue(
+      Array.from({ length: 25 }, (_, i) =>
+        cataloguePhoto(`downloaded_assets/g/file_${String(100 - i)}.jpg`, `p${String(i)}`),
+      ),
+    );
+    const cubit = new GalleryCubit(new GalleryRepository(catalogue), new FakeWatch(), new FakeLogs());
     const states: GalleryState[] = [cubit.state];
     cubit.subscribe((s) => states.push(s));
     await cubit.load(PHONE);
     expect(states).toEqual([
       { kind: 'initial' },
       { kind: 'loading' },
-      { kind: 'loaded', photos: gallery.photos.photos },
+      { kind: 'loaded', photos: catalogue.photos },
     ]);
-    expect(cubit.photos).toBe(gallery.photos.photos);
-    expect(cubit.photos).toHaveLength(220);
+    expect(cubit.photos).toBe(catalogue.photos);
+    expect(cubit.photos.map((p) => p.name)).toEqual(Array.from({ length: 25 }, (_, i) => `p${String(i)}`));
   });
 
   it('fails with the empty-result texts on an empty source, and "Try again" gives the same', async () => {

@@ -44,6 +44,19 @@ describe('GalleryScreen grid', () => {
     expect(tile(0).querySelector('[data-icon="e237"]')).toBeNull();
   });
 
+  it('shows the error icon for a photo whose asset is gone, even when its thumbnail was left behind', async () => {
+    const removeThumbnails = await fixture.writeStaleThumbnails(MISSING);
+    try {
+      const { view } = galleryHarness(fixture.photos(COUNT, [MISSING]));
+      await render(view);
+      await expect.poll(() => tile(MISSING).querySelector('[data-icon="e237"]')).not.toBeNull();
+      expect(tile(MISSING).querySelector('img')).toBeNull();
+      await expect.poll(() => tile(0).querySelector('img')?.style.opacity).toBe('1');
+    } finally {
+      await removeThumbnails();
+    }
+  });
+
   it('logs the paging trigger when scrolled to the end, not when scrolling back', async () => {
     const { view, runtime } = galleryHarness(fixture.photos(COUNT));
     const screen = await render(view);

@@ -23,6 +23,11 @@ export interface PhotoFixture {
   photos(count: number, missing?: readonly number[]): CataloguePhoto[];
   /** Writes the thumbnails and full-size images of photos 0 … count - 1. */
   writeImages(count: number): Promise<void>;
+  /**
+   * Thumbnails for the `missing` photo `index`, as a stale thumbnail step would have left them;
+   * answers a function that removes them again.
+   */
+  writeStaleThumbnails(index: number): Promise<() => Promise<void>>;
 }
 
 /**
@@ -48,6 +53,15 @@ export function photoFixture(name: string): PhotoFixture {
         files.push([`${folder}/${base}.jpg`, PHOTO]);
       }
       await Promise.all(files.map(([path, data]) => commands.writeFile(`public/${path}`, data, 'base64')));
+    },
+    async writeStaleThumbnails(index) {
+      const files = [270, 540].map(
+        (size) => `public/thumbnails/${folder}/absent-${String(index)}-${String(size)}.webp`,
+      );
+      await Promise.all(files.map((file) => commands.writeFile(file, THUMBNAIL, 'base64')));
+      return async () => {
+        await Promise.all(files.map((file) => commands.removeFile(file)));
+      };
     },
   };
 }

@@ -1,0 +1,188 @@
+// The production web build: refused with bad settings, free of the local SDK layers, its source maps
+// kept apart, its licence file in, and the app running to the gallery without an ad or an error.
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test } from '@playwright/test';
+import { LICENCE_FILE } from '../scripts/production/licence-file.mjs';
+import { sourceMapsDirOf } from '../scripts/production/source-maps.mjs';
+import { buildApp, servePreview, type BuildResult } from './production-build';
+
+const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
+
+// Texts and names only the local ad network, consent form, GDPR dialog and recorders hold.
+const LOCAL_MARKS = [
+  'Test ad',
+  'Close ad',
+  'Consent form',
+  'Personalised ads',
+  'local test ad partners',
+  'localAdNetwork',
+  'localConsent',
+  'localAnalytics',
+];
+
+const builtCode = (build: BuildResult) =>
+  build
+    .files()
+    .filter((f) => /\.(js|html|css)$/.test(f))
+    .map((f) => build.read(f))
+    .join('\n');
+
+test.describe.configure({ mode: 'serial', timeout: 180_000 });
+
+let production: BuildResult;
+test.beforeAll(() => {
+  production = buildApp();
+  if (production.status !== 0) throw new Error(`production build failed:\n${production.output}`);
+});
+test.afterAll(() => production.remove());
+
+test('a production build with a bad or missing setting stops with the line naming it', () => {
+  const cases: [Record<string, string | undefined>, RegExp][] = [
+    [
+      { VITE_EVENT_SERVER_BASE_URL: 'https://events.example.com/v3' },
+      /VITE_EVENT_SERVER_BASE_URL \(event server address\) is malformed: "https:\/\/events\.example\.com\/v3"/,
+    ],
+    [
+      { VITE_PROJECT_ID: undefined },
+      /VITE_PROJECT_ID \(builder project number\) is not set: it must be 7 digits; set it in \.env\.production\.local/,
+    ],
+  ];
+  for (const [env, line] of cases) {
+    const failed = buildApp(env);
+    try {
+      expect(failed.status).not.toBe(0);
+      expect(failed.output).toMatch(line);
+      expect(failed.output).toContain('Build settings: 1 to fix');
+      expect(existsSync(join(failed.outDir, 'index.html'))).toBe(false);
+    } finally {
+      failed.remove();
+    }
+  }
+});
+
+test('the production bundle has no local SDK layer, and a development build does', () => {
+  const code = builtCode(production);
+  expect(LOCAL_MARKS.filter((mark) => code.includes(mark))).toEqual([]);
+  // The same search finds every mark in a build with the local layers, so it can fail.
+  const withLayers = buildApp({ VITE_DEV_TOOLS: 'true' });
+  try {
+    expect(withLayers.status).toBe(0);
+    const local = builtCode(withLayers);
+    expect(LOCAL_MARKS.filter((mark) => !local.includes(mark))).toEqual([]);
+    expect(withLayers.files().some((f) => f.endsWith('.js.map'))).toBe(true);
+  } finally {
+    withLayers.remove();
+  }
+});
+
+test('source maps stay out of the served files, and the licence file is in', () => {
+  const files = production.files();
+  expect(files.filter((f) => f.endsWith('.map'))).toEqual([]);
+  expect(builtCode(production)).not.toContain('sourceMappingURL');
+  const maps = sourceMapsDirOf(production.outDir);
+  expect(existsSync(maps)).toBe(true);
+  const licences = production.read(LICENCE_FILE);
+  expect(licences).toContain('Font Awesome Free 5.15.4');
+  expect(licences).toContain('CC BY 4.0');
+  for (const name of [
+    'react 19.3.1',
+    '@mui/material 9.6.0',
+    'swiper 14.4.0',
+    'dompurify 3.5.1',
+    '@fontsource/roboto 5.3.0',
+  ])
+    expect(licences, name).toContain(`\n${name}\nLicense: `);
+});
+
+test('the container recipe serves what the build makes, with the cache rules its names allow', () => {
+  // No image can be pulled here: the recipe is checked as far as the files it copies and serves.
+  const dockerfile = readFileSync('Dockerfile', 'utf8');
+  expect(dockerfile).toMatch(/^FROM nginx:\d+\.\d+-alpine$/m);
+  const copies = [...dockerfile.matchAll(/^COPY (\S+) (\S+)$/gm)].map(([, from, to]) => [from, to]);
+  expect(copies).toEqual([
+    ['deploy/nginx.conf', '/etc/nginx/conf.d/default.conf'],
+    ['dist/', '/usr/share/nginx/html/'],
+  ]);
+  const conf = readFileSync('deploy/nginx.conf', 'utf8');
+  expect(conf).toContain('root /usr/share/nginx/html;');
+  // Only content-hashed names may be cached for a year.
+  const files = production.files().filter((f) => statSync(join(production.outDir, f)).isFile());
+  const immutable = files.filter((f) => f.startsWith('assets/'));
+  expect(immutable.length).toBeGreaterThan(10);
+  expect(immutable.filter((f) => !/-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/.test(f))).toEqual([]);
+  expect(conf).toMatch(/location \/assets\/ \{[^}]*max-age=31536000, immutable[^}]*try_files \$uri =404;/);
+  // Everything else keeps its name across builds and is revalidated; photos never fall back to the page.
+  for (const f of ['index.html', 'favicon.svg', LICENCE_FILE]) expect(files).toContain(f);
+  expect(files.some((f) => f.startsWith('downloaded_assets/'))).toBe(true);
+  expect(conf).toMatch(
+    /location ~ \^\/\(downloaded_assets\|thumbnails\)\/ \{[^}]*no-cache[^}]*try_files \$uri =404;/,
+  );
+  expect(conf).toMatch(/location \/ \{[^}]*no-cache[^}]*try_files \$uri \$uri\/ =404;/);
+});
+
+test('the production app served under a sub-path reaches the gallery with its photos', async ({ page }) => {
+  const sub = buildApp({}, ['--base', '/gallery/']);
+  try {
+    expect(sub.status).toBe(0);
+    const { origin, stop } = await servePreview(sub.outDir, '/gallery/');
+    try {
+      const outside: string[] = [];
+      page.on('request', (r) => {
+        const url = new URL(r.url());
+        if (url.origin === origin && !url.pathname.startsWith('/gallery/')) outside.push(url.pathname);
+      });
+      await page.route(/^https:\/\/(events|errors)\.example\.com\//, (route) =>
+        route.abort('connectionrefused'),
+      );
+      await page.addInitScript(() => localStorage.setItem('flutter.licenseAgreementAccepted', 'true'));
+      await page.goto(`${origin}/gallery/`);
+      await expect(page.locator(GALLERY)).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator(`${GALLERY} .photo-tile img`).first()).toBeVisible({ timeout: 10_000 });
+      await page.locator(`${GALLERY} .photo-tile`).first().click();
+      const photo = page.locator('.photo-viewer .swiper-slide-active img');
+      await expect
+        .poll(() => photo.evaluate((img) => (img as HTMLImageElement).naturalWidth), { timeout: 10_000 })
+        .toBeGreaterThan(0);
+      expect(outside).toEqual([]);
+    } finally {
+      stop();
+    }
+  } finally {
+    sub.remove();
+  }
+});
+
+test('the production app reaches the gallery with no banner and no error, and still pings', async ({
+  page,
+}) => {
+  const { origin, stop } = await servePreview(production.outDir);
+  try {
+    const errors: string[] = [];
+    const requests: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    page.on('request', (r) => requests.push(r.url()));
+    // No internet here: the event server and the error host answer nothing, as when they are down.
+    await page.route(/^https:\/\/(events|errors)\.example\.com\//, (route) =>
+      route.abort('connectionrefused'),
+    );
+    await page.addInitScript(() => localStorage.setItem('flutter.licenseAgreementAccepted', 'true'));
+    await page.goto(`${origin}/`);
+    await expect(page.locator(GALLERY)).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator(`${GALLERY} .photo-tile img`).first()).toBeVisible({ timeout: 10_000 });
+    await page.waitForTimeout(1_500);
+    await page.screenshot({ path: 'test-results/screens/production-web-build.png' });
+    await expect(page.getByTestId('banner-area').first()).toBeVisible();
+    await expect(page.getByTestId('banner-view')).toHaveCount(0);
+    await expect(page.getByText('Test ad')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    // The ping still goes out; the refused connection is the only failure, and it is not an error of the page.
+    expect(requests.some((u) => u.startsWith('https://events.example.com/v3/ping/'))).toBe(true);
+    expect(errors.filter((e) => !/ERR_CONNECTION_REFUSED|Failed to load resource/.test(e))).toEqual([]);
+  } finally {
+    stop();
+  }
+});

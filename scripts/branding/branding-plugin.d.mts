@@ -1,0 +1,2 @@
+export declare const DEFAULT_APP_NAME: string;
+export declare function brandingPlugin(): import('vite').Plugin;

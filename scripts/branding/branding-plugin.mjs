@@ -1,0 +1,43 @@
+// Vite plugin: the builder's name and content reach the page, the splash and the stored agreement
+// before the app is built or served.
+import { join } from 'node:path';
+import { SETTING_RULES } from '../build-settings/setting-rules.mjs';
+import { ROOT } from '../assets/paths.mjs';
+import { contentFile, hasOwnContent } from '../content-files.mjs';
+import { writeAgreementBody } from './agreement.mjs';
+import { iconProblems } from './icon.mjs';
+import { brandPage, themeColour } from './page-branding.mjs';
+import { prepareSplash } from './splash.mjs';
+
+export const DEFAULT_APP_NAME = SETTING_RULES.find((r) => r.name === 'APP_NAME').example;
+const AGREEMENT_MODULE = join(ROOT, 'src', 'app', 'generated', 'agreement-body.ts');
+const APP_PAGE = join(ROOT, 'index.html');
+
+export function brandingPlugin() {
+  let appName = DEFAULT_APP_NAME;
+  let preview = false;
+  return {
+    name: 'app-branding',
+    config(_config, env) {
+      preview = env.isPreview === true;
+    },
+    async configResolved(config) {
+      const given = config.env.VITE_APP_NAME;
+      appName = given === undefined || given === '' ? DEFAULT_APP_NAME : given;
+      // The unit and component tests run on what is committed, and a preview serves a finished
+      // build: neither writes anything.
+      if (process.env.VITEST !== undefined || preview) return;
+      if (hasOwnContent('icon.png')) {
+        const problems = await iconProblems(contentFile('icon.png'));
+        if (problems.length > 0) throw new Error(problems.join('\n'));
+      }
+      if (writeAgreementBody(AGREEMENT_MODULE, appName))
+        config.logger.info('branding: agreement text regenerated');
+      const splash = await prepareSplash({ appName, defaultName: DEFAULT_APP_NAME });
+      if (splash !== 'kept') config.logger.info(`branding: splash ${splash}`);
+    },
+    // Only the app's page; the test runner's own pages pass through.
+    transformIndexHtml: (html, ctx) =>
+      ctx.filename === APP_PAGE ? brandPage(html, { appName, colour: themeColour() }) : html,
+  };
+}

@@ -1,0 +1,2 @@
+export declare function themeColour(source?: string): string;
+export declare function brandPage(html: string, branding: { appName: string; colour: string }): string;

@@ -1,0 +1,5 @@
+export declare function thumbnailHasAsset(urlPath: string, publicDir?: string): boolean;
+export declare function contentWatchPlugin(options?: {
+  publicDir?: string;
+  tablePath?: string;
+}): import('vite').Plugin;
