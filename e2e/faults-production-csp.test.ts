@@ -1,6 +1,6 @@
 // The production build under its own Content-Security-Policy: built here, served by vite preview on
 // a spare port, started with the agreement accepted, and watched for policy violations.
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -10,6 +10,7 @@ import { join } from 'node:path';
 
 const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
 const SIGNING_KEY = '9f86d081';
+const DASHBOARD = '/dashboard_1686161335_d66e44a008';
 
 let outDir: string;
 let server: ChildProcess | undefined;
@@ -146,4 +147,114 @@ test('the production app starts and sets a wallpaper under the policy without a 
   console.log(
     `[reliability] production CSP: 0 violations, ${String(requests.length)} requests, ${String(lines.length)} console lines scanned`,
   );
+});
+
+/** Policy violations, page errors and console lines of one page, collected from before its first script. */
+async function watchPolicy(page: Page, init: () => void) {
+  const errors: string[] = [];
+  const lines: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => lines.push(m.text()));
+  await page.route(/^https:\/\/(events|errors)\.example\.com\//, (route) => route.abort('connectionrefused'));
+  await page.addInitScript(init);
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __cspViolations: string[] }).__cspViolations = seen;
+    document.addEventListener('securitypolicyviolation', (e) =>
+      seen.push(`${e.violatedDirective} ${e.blockedURI}`),
+    );
+  });
+  return {
+    errors,
+    lines,
+    violations: () =>
+      page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations),
+  };
+}
+
+/** Waits for `target`, closing an interstitial that comes first. */
+async function pastInterstitial(page: Page, target: Locator) {
+  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  await expect(closeAd.or(target).first()).toBeVisible({ timeout: 15_000 });
+  if (await closeAd.isVisible()) await closeAd.click();
+  await expect(target).toBeVisible({ timeout: 15_000 });
+}
+
+const acceptedNoInterstitials = () => {
+  localStorage.setItem('flutter.licenseAgreementAccepted', 'true');
+  sessionStorage.setItem('localAdNetwork', JSON.stringify({ interstitialFill: false }));
+};
+
+test('the viewer zoom, share, about, the dashboard and its drawer run under the policy', async ({ page }) => {
+  const watch = await watchPolicy(page, acceptedNoInterstitials);
+  await page.goto(`${origin}/`);
+  await expect(page.locator(`${GALLERY} .photo-tile`).first()).toBeVisible({ timeout: 15_000 });
+  await page.locator(`${GALLERY} .photo-tile`).first().click();
+  await expect(page.locator('.photo-viewer .swiper-slide-active img')).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(600);
+  await page.mouse.dblclick(206, 450);
+  await page.mouse.move(206, 450);
+  await page.mouse.wheel(0, -300);
+  await page.getByRole('button', { name: 'Zoom' }).click();
+  await page.waitForTimeout(400);
+  await page.mouse.click(206, 450);
+  await page.evaluate(() => {
+    Object.defineProperty(navigator, 'canShare', { value: () => true });
+    Object.defineProperty(navigator, 'share', {
+      value: () => new Promise((resolve) => setTimeout(resolve, 300)),
+    });
+  });
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeHidden({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'About' }).first().click();
+  await expect(page.locator('[data-route="/about"]')).toBeVisible({ timeout: 10_000 });
+
+  // A fresh start on a launch link, as a notification would open it.
+  await page.goto(`${origin}/?start=link#${DASHBOARD}`);
+  const dashboard = page.locator(`[data-route="${DASHBOARD}"]`);
+  await expect(dashboard).toBeVisible({ timeout: 15_000 });
+  await dashboard.getByRole('button', { name: 'Open navigation menu' }).click();
+  const drawer = page.getByRole('navigation', { name: 'Navigation drawer' });
+  await drawer.getByRole('button', { name: 'About' }).click();
+  await expect(page.locator('[data-route="/about"]')).toBeVisible({ timeout: 10_000 });
+
+  expect(await watch.violations()).toEqual([]);
+  expect(watch.lines.filter((l) => /Content Security Policy/i.test(l))).toEqual([]);
+  expect(watch.errors).toEqual([]);
+});
+
+test('with site storage blocked the production app starts, asks for the agreement each time and sets a wallpaper', async ({
+  page,
+}) => {
+  const watch = await watchPolicy(page, () => {
+    const blocked = () => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    };
+    for (const name of ['localStorage', 'sessionStorage'])
+      Object.defineProperty(window, name, { configurable: true, get: blocked });
+    Object.defineProperty(navigator.storage, 'getDirectory', {
+      configurable: true,
+      value: () => Promise.reject(new DOMException('The operation is insecure.', 'SecurityError')),
+    });
+  });
+  for (const start of [1, 2]) {
+    if (start === 1) await page.goto(`${origin}/`);
+    else await page.reload();
+    const dialog = page.getByRole('dialog', { name: 'Launch license agreement' });
+    await expect(dialog).toBeVisible({ timeout: 15_000 });
+    await dialog.getByRole('button', { name: 'ACCEPT' }).click();
+    // The ad settings live in the blocked session storage too, so interstitials keep their defaults.
+    await pastInterstitial(page, page.locator(`${GALLERY} .photo-tile`).first());
+  }
+  await page.locator(`${GALLERY} .photo-tile`).first().click();
+  const setButton = page.getByRole('button', { name: 'SET AS WALLPAPER' });
+  await pastInterstitial(page, setButton);
+  await setButton.click();
+  const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+  await expect(crop).toBeEnabled({ timeout: 10_000 });
+  await crop.click();
+  await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Both' }).click();
+  await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible({ timeout: 10_000 });
+  expect(watch.errors).toEqual([]);
 });

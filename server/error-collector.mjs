@@ -46,7 +46,7 @@ export function parseEnvelope(buffer) {
 }
 
 /** What a stored event shows: the fields a report is judged by. */
-export function summariseEvent(event, project) {
+export function summariseEvent(event, project, bytes) {
   const exception = event.exception?.values?.at(-1);
   return {
     eventId: event.event_id,
@@ -58,6 +58,8 @@ export function summariseEvent(event, project) {
     extra: event.extra ?? {},
     message: exception ? `${exception.type ?? 'Error'}: ${exception.value ?? ''}` : (event.message ?? ''),
     level: event.level,
+    /** Size of the event as it arrived, so tests can see that a report stays small. */
+    bytes,
     receivedAt: new Date().toISOString(),
     event,
   };
@@ -106,7 +108,7 @@ export function startErrorCollector(port, { log = (line) => console.log(line) } 
     for (const item of envelope.items) {
       if (item.header.type !== 'event') continue;
       try {
-        const stored = summariseEvent(JSON.parse(item.payload), project);
+        const stored = summariseEvent(JSON.parse(item.payload), project, Buffer.byteLength(item.payload));
         events.push(stored);
         log(
           `[collector] event ${String(stored.eventId)} release=${String(stored.release)} ${stored.message}`,

@@ -6,6 +6,11 @@ import { flushMicrotasks } from '@/testing/fake-clock';
 import { nodeCrypto } from '@/testing/node-crypto';
 import * as fc from 'fast-check';
 import { randomPingBody, SeededRandom } from '@/testing/random-json';
+import {
+  MAX_INTERSTITIAL_INTERVAL_MS,
+  MAX_SPLASH_DELAY_MS,
+  REQUEST_TIME_LIMIT_MS,
+} from './event-server-limits';
 import { EventServerClient, PING_INTERVAL_MS } from './event-server-client';
 
 const config: EventServerConfig = {
@@ -71,9 +76,16 @@ const member = (good: fc.Arbitrary<boolean | number>, bad: fc.Arbitrary<unknown>
     { weight: 1, arbitrary: fc.constant({ kind: 'null' as const }) },
   );
 
-// Splash bounds in overlapping ranges: mostly in order, often enough the wrong way round.
-const lowerBound = fc.integer({ min: 0, max: 3_000 });
-const upperBound = fc.integer({ min: 0, max: 6_000 });
+// Splash bounds in overlapping ranges: mostly in order, often enough the wrong way round, now and
+// then past the longest delay taken.
+const lowerBound = fc.oneof(
+  { weight: 9, arbitrary: fc.integer({ min: 0, max: 3_000 }) },
+  { weight: 1, arbitrary: fc.integer({ min: MAX_SPLASH_DELAY_MS - 10, max: 2 * MAX_SPLASH_DELAY_MS }) },
+);
+const upperBound = fc.oneof(
+  { weight: 9, arbitrary: fc.integer({ min: 0, max: 6_000 }) },
+  { weight: 1, arbitrary: fc.integer({ min: MAX_SPLASH_DELAY_MS, max: 3 * MAX_SPLASH_DELAY_MS }) },
+);
 
 const answer: fc.Arbitrary<Answer> = fc.record({
   status: fc.constantFrom(200, 204, 404, 500),
@@ -83,7 +95,13 @@ const answer: fc.Arbitrary<Answer> = fc.record({
     { weight: 1, arbitrary: fc.constantFrom('array', 'string', 'number', 'null', 'not JSON') },
   ),
   isEnabled: member(fc.boolean(), notABoolean),
-  interstitialDelay: member(fc.integer({ min: -1_000, max: 10_000_000 }), notAnInteger),
+  interstitialDelay: member(
+    fc.oneof(
+      fc.integer({ min: -1_000, max: 10_000_000 }),
+      fc.integer({ min: 0, max: 2 * MAX_INTERSTITIAL_INTERVAL_MS }),
+    ),
+    notAnInteger,
+  ),
   splashDelayMin: member(lowerBound, notAnInteger),
   splashDelayMax: member(upperBound, notAnInteger),
   others: fc.array(
@@ -151,14 +169,14 @@ function expectedAfter(before: Remote, a: Answer): Remote {
     if (m.kind === 'bad') return next;
     if (m.kind !== 'good') continue;
     if (name === 'isEnabled') next.isEnabled = m.value as boolean;
-    else next.intervalMs = m.value as number;
+    else next.intervalMs = Math.min(m.value as number, MAX_INTERSTITIAL_INTERVAL_MS);
   }
   const [min, max] = [a.splashDelayMin, a.splashDelayMax];
   if (!given(min) || !given(max)) return next;
   if (min.kind !== 'good' || max.kind !== 'good' || (max.value as number) < (min.value as number))
     return next;
-  // The fake clock draws the lower bound.
-  next.delays.push(min.value as number);
+  // The fake clock draws the lower bound; a remote duration past its cap is taken as the cap.
+  next.delays.push(Math.min(min.value as number, MAX_SPLASH_DELAY_MS));
   return next;
 }
 
@@ -226,7 +244,8 @@ describe('generated ping answers', () => {
       platform.lifecycle.emit('resumed');
       await flushMicrotasks();
     }
-    await platform.clock.advance(PING_INTERVAL_MS);
+    // Hung pings end at the time limit and re-arm the cycle from there.
+    await platform.clock.advance(REQUEST_TIME_LIMIT_MS + PING_INTERVAL_MS);
     expect(platform.http.requests.length).toBeGreaterThanOrEqual(8);
     expect(platform.clock.pendingTimers).toBeLessThanOrEqual(1);
   });

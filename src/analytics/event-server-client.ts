@@ -11,6 +11,14 @@ import {
   requireInteger,
   type JsonObject,
 } from './ping-response';
+import {
+  cappedText,
+  MAX_INTERSTITIAL_INTERVAL_MS,
+  MAX_SPLASH_DELAY_MS,
+  PING_ANSWER_MAX_BYTES,
+  REQUEST_TIME_LIMIT_MS,
+  withinTimeLimit,
+} from './event-server-limits';
 import { requestSignature, signatureMessage } from './request-signature';
 import { SingleListenerStream } from './single-listener-stream';
 
@@ -34,6 +42,8 @@ export class EventServerClient {
   /** Remote splash delays in milliseconds; held until the splash listens. */
   readonly splashDelays = new SingleListenerStream<number>();
   private pingTimer: TimerHandle | undefined;
+  /** The client of the ping still waiting for its answer, if any. */
+  private openPing: HttpClient | undefined;
   private paused = false;
   private readonly reportClient: HttpClient;
 
@@ -64,18 +74,26 @@ export class EventServerClient {
       ]);
       const url = `https://${this.host()}/v3/ping/?${query.toString()}`;
       logs.console(`Ping url -> ${url}`);
+      // A newer ping supersedes one still waiting: resumes against a silent server must not pile up
+      // open requests, which would hold every connection the page has to that host.
+      this.openPing?.close();
       const client = this.services.http.createClient();
+      this.openPing = client;
       let text: string;
       try {
-        text = decodeResponseBody(await client.get(url));
+        const response = await withinTimeLimit(clock, REQUEST_TIME_LIMIT_MS, 'Ping', (signal) =>
+          client.get(url, { signal, maxBytes: PING_ANSWER_MAX_BYTES }),
+        );
+        text = decodeResponseBody(response);
       } finally {
         client.close();
+        if (this.openPing === client) this.openPing = undefined;
       }
       const answer = parseJsonObject(text);
-      logs.console(JSON.stringify(answer));
+      logs.console(cappedText(JSON.stringify(answer)));
       this.apply(answer);
     } catch (error) {
-      logs.console(String(error));
+      logs.console(cappedText(String(error)));
     } finally {
       this.armPingTimer();
     }
@@ -100,9 +118,12 @@ export class EventServerClient {
       ]);
       const url = `https://${this.host()}/v3/event/?${query.toString()}`;
       this.services.logs.console(`Report url -> ${url}`);
-      await this.reportClient.get(url);
+      // Its own signal per report: a hung report is ended without closing the shared client.
+      await withinTimeLimit(this.services.clock, REQUEST_TIME_LIMIT_MS, 'Report', (signal) =>
+        this.reportClient.get(url, { signal, maxBytes: PING_ANSWER_MAX_BYTES }),
+      );
     } catch (error) {
-      this.services.logs.console(String(error));
+      this.services.logs.console(cappedText(String(error)));
     }
   }
 
@@ -111,7 +132,11 @@ export class EventServerClient {
     const isEnabled = member(answer, 'isEnabled');
     if (isEnabled !== undefined) this.isEnabled = requireBoolean('isEnabled', isEnabled);
     const delay = member(answer, 'interstitialDelay');
-    if (delay !== undefined) this.target.intervalMs = requireInteger('interstitialDelay', delay);
+    if (delay !== undefined)
+      this.target.intervalMs = Math.min(
+        requireInteger('interstitialDelay', delay),
+        MAX_INTERSTITIAL_INTERVAL_MS,
+      );
     const min = member(answer, 'splashDelayMin');
     const max = member(answer, 'splashDelayMax');
     if (min !== undefined && max !== undefined) {
@@ -119,7 +144,7 @@ export class EventServerClient {
         requireInteger('splashDelayMin', min),
         requireInteger('splashDelayMax', max),
       );
-      this.splashDelays.add(drawn);
+      this.splashDelays.add(Math.min(drawn, MAX_SPLASH_DELAY_MS));
     }
   }
 

@@ -1,4 +1,5 @@
 import type { HttpResponse } from '@/platform/http';
+import { cappedText } from './event-server-limits';
 
 /** Decodes a body with the charset its content type names; ISO-8859-1 when it names none we know. */
 export function decodeResponseBody(response: HttpResponse): string {
@@ -26,7 +27,7 @@ export type JsonObject = Readonly<Record<string, unknown>>;
 export function parseJsonObject(text: string): JsonObject {
   const value: unknown = JSON.parse(text);
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError(`Ping answer is not a JSON object: ${text}`);
+    throw new TypeError(`Ping answer is not a JSON object: ${cappedText(text, 200)}`);
   }
   return value as JsonObject;
 }

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Runtime } from '@/app/runtime';
 import type { LocalPlatform } from '@/platform/local/create-local-platform';
+import { guardedStorage, tabStorage } from '@/platform/web/guarded-storage';
 import { ConsoleViewState } from './console-view-state';
 import { DevConsoleApp } from './dev-console-app';
 import { DevConsoleModel } from './dev-console-model';
@@ -27,10 +28,10 @@ export function startDevConsole(platform: LocalPlatform): DevConsoleHandle {
   const model = new DevConsoleModel(platform, {
     fetch: (input, init) => window.fetch(input, init),
     reload: () => window.location.reload(),
-    preferenceStorage: window.localStorage,
-    eventServerTag: window.sessionStorage.getItem(EVENT_SERVER_TAG_KEY) ?? undefined,
+    preferenceStorage: guardedStorage(() => window.localStorage),
+    eventServerTag: tabStorage().getItem(EVENT_SERVER_TAG_KEY) ?? undefined,
   });
-  const view = new ConsoleViewState(window.sessionStorage);
+  const view = new ConsoleViewState(tabStorage());
   const host = document.createElement('div');
   host.id = 'dev-console';
   Object.assign(host.style, { position: 'relative', zIndex: Z_INDEX });

@@ -15,8 +15,21 @@ export class TimeoutError extends Error {
   override readonly name = 'TimeoutError';
 }
 
+/** An answer longer than the caller agreed to read; the rest of it is not fetched. */
+export class ResponseTooLargeError extends Error {
+  override readonly name = 'ResponseTooLargeError';
+}
+
+export interface RequestOptions {
+  /** Ends the request; it then fails. */
+  readonly signal?: AbortSignal;
+  /** The most body bytes to read; a longer answer fails with a `ResponseTooLargeError`. */
+  readonly maxBytes?: number;
+}
+
 export interface HttpClient {
-  get(url: string): Promise<HttpResponse>;
+  get(url: string, options?: RequestOptions): Promise<HttpResponse>;
+  /** Ends every request of this client that is still open. */
   close(): void;
 }
 

@@ -1,19 +1,23 @@
 import { Suspense } from 'react';
 import { findActivity } from '@/app/app-config';
 import type { ActivityDescriptor, ActivityEntry } from '@/app/config-types';
+import { LoadFailedBoundary } from './load-failed-boundary';
 import { preloadable } from './preloadable';
-import { useAppConfig } from './runtime-context';
+import { useAppConfig, useRuntime } from './runtime-context';
 
 // Each activity's code loads on its own; the splash fetches the first one while it waits.
 const gallery = preloadable(
+  'the gallery',
   () => import('@/activities/gallery/gallery-screen'),
   (m) => m.GalleryScreen,
 );
 const dashboard = preloadable(
+  'the dashboard',
   () => import('@/activities/dashboard/dashboard-screen'),
   (m) => m.DashboardScreen,
 );
 const about = preloadable(
+  'the about screen',
   () => import('./about-screen'),
   (m) => m.AboutScreen,
 );
@@ -30,11 +34,32 @@ export function preloadActivityScreen(kind: ActivityDescriptor['kind']): Promise
   }
 }
 
+function retryActivityScreen(kind: ActivityDescriptor['kind']): void {
+  switch (kind) {
+    case 'gallery':
+      return gallery.retry();
+    case 'dashboard':
+      return dashboard.retry();
+    case 'about':
+      return about.retry();
+  }
+}
+
 /** The screen builder of one activity: the configured entry for its route, or its own entry. */
 export function ActivityScreen({ own }: { own: ActivityEntry }) {
   const config = useAppConfig();
+  const { errorReporter } = useRuntime();
   const descriptor = (findActivity(config, own.descriptor.route) ?? own).descriptor;
-  return <Suspense fallback={null}>{screenOf(descriptor)}</Suspense>;
+  return (
+    <LoadFailedBoundary
+      onRetry={() => retryActivityScreen(descriptor.kind)}
+      onFailure={(error) =>
+        void errorReporter.capture(error, { exception: `Could not load the screen of ${descriptor.route}` })
+      }
+    >
+      <Suspense fallback={null}>{screenOf(descriptor)}</Suspense>
+    </LoadFailedBoundary>
+  );
 }
 
 function screenOf(descriptor: ActivityDescriptor) {

@@ -1,10 +1,10 @@
-import { launchLink } from '@/links/launch-link';
 import { Box, Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
-import { useMemo, type MouseEvent } from 'react';
+import { useMemo } from 'react';
 import { decodeAgreementBody } from '@/app/app-config';
 import type { AgreementText } from '@/app/config-types';
 import type { AgreementHolder } from './agreement-holder';
-import { isOpenableAgreementLink, sanitizeAgreementHtml } from './agreement-html';
+import { AgreementBody } from './agreement-body';
+import { sanitizeAgreementHtml } from './agreement-html';
 import { RouteDialog } from './route-dialog';
 import { useRouteScope, useRuntime } from './runtime-context';
 
@@ -20,14 +20,6 @@ export function AgreementDialog({
   const { urlLauncher } = useRuntime().platform;
   const html = useMemo(() => sanitizeAgreementHtml(decodeAgreementBody(agreement.body)), [agreement.body]);
 
-  const openLink = (event: MouseEvent<HTMLElement>) => {
-    const anchor = (event.target as HTMLElement).closest('a');
-    if (anchor === null) return;
-    event.preventDefault();
-    const href = anchor.href;
-    if (isOpenableAgreementLink(href)) void launchLink(urlLauncher, href);
-  };
-
   return (
     <RouteDialog
       aria-labelledby="agreement-title"
@@ -38,13 +30,8 @@ export function AgreementDialog({
       }}
     >
       <DialogTitle id="agreement-title">{agreement.title}</DialogTitle>
-      <DialogContent>
-        <Box
-          className="agreement-body"
-          onClick={openLink}
-          sx={{ m: 0, p: 0, whiteSpace: 'normal', overflowWrap: 'anywhere' }}
-          dangerouslySetInnerHTML={{ __html: html }}
-        />
+      <DialogContent sx={{ contain: 'paint' }}>
+        <AgreementBody html={html} urlLauncher={urlLauncher} />
       </DialogContent>
       <DialogActions disableSpacing>
         <Button onClick={() => holder.decline()}>DECLINE</Button>

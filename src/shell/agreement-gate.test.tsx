@@ -102,7 +102,7 @@ describe('AgreementGate', () => {
       'See <a href="https://example.com/terms">terms</a> or <a href="mailto:a@b.c">mail</a>.',
     );
     await screen.getByRole('link', { name: 'terms' }).click();
-    await screen.getByRole('link', { name: 'mail' }).click();
+    await screen.getByText('mail').click();
     expect(platform.urlLauncher.launched).toEqual([
       { url: 'https://example.com/terms', mode: 'platformDefault' },
     ]);

@@ -4,6 +4,8 @@ import type { AgreementText } from '@/app/config-types';
 import { AgreementContext } from './agreement-context';
 import { AgreementHolder } from './agreement-holder';
 import { AgreementStore } from './agreement-store';
+import { CodeLoadError, retryLoad } from '@/app/retry-load';
+import { LoadFailedView } from './load-failed-view';
 import { useRuntime } from './runtime-context';
 
 /** Wraps every route; shows the licence agreement on the root navigator when it has not been accepted. */
@@ -40,7 +42,23 @@ async function showAgreementDialog(
 ): Promise<void> {
   const navigator = runtime.navigator;
   if (navigator === undefined) throw new Error('The agreement needs the root navigator.');
-  const { AgreementDialog } = await import('./agreement-dialog');
+  let AgreementDialog: typeof import('./agreement-dialog').AgreementDialog;
+  try {
+    ({ AgreementDialog } = await retryLoad(() => import('./agreement-dialog')));
+  } catch (cause) {
+    // The splash waits for the agreement, so a missing dialog must not leave it up with nothing to do.
+    const error = new CodeLoadError('the agreement dialog', cause);
+    void runtime.errorReporter.capture(error, { exception: error.message });
+    const retry = navigator.route(
+      () => <LoadFailedView overlay onRetry={() => navigator.removeRoute(retry, true)} />,
+      {
+        kind: 'dialog',
+        barrierDismissible: false,
+      },
+    );
+    if ((await navigator.push(retry)) === true) return showAgreementDialog(runtime, holder, agreement);
+    return holder.dialogClosed(undefined);
+  }
   const route = navigator.route(() => <AgreementDialog agreement={agreement} holder={holder} />, {
     kind: 'dialog',
     barrierDismissible: false,

@@ -1,37 +1,44 @@
-import { lazy, type ComponentType } from 'react';
+import { use, type ComponentType } from 'react';
+import { CodeLoadError, retryLoad } from '@/app/retry-load';
 
 export interface Preloadable<P extends object> {
   /** Renders the component; suspends only when its code has not arrived yet. */
   readonly Component: ComponentType<P>;
   /** Starts fetching the code; repeated calls share one fetch, and a failed fetch is tried again. */
   readonly preload: () => Promise<void>;
+  /** Lets the next render fetch again after its fetch failed ("Try again"). */
+  readonly retry: () => void;
 }
 
 /**
  * A code-split component that can be fetched ahead of its first render. Once the code is in, the
- * first render does not suspend: React.lazy gets a thenable that answers at once.
+ * first render does not suspend. A fetch is retried with back-off; when it still fails, the render
+ * throws to the nearest error boundary, and the next render fetches again.
  */
 export function preloadable<M, P extends object>(
+  what: string,
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
 ): Preloadable<P> {
-  let loaded: { default: ComponentType<P> } | undefined;
+  let loaded: ComponentType<P> | undefined;
   let loading: Promise<void> | undefined;
   const preload = (): Promise<void> => {
-    loading ??= load().then(
-      (module) => void (loaded = { default: pick(module) }),
+    loading ??= retryLoad(load).then(
+      (module) => void (loaded = pick(module)),
       (error: unknown) => {
         loading = undefined;
-        throw error;
+        throw new CodeLoadError(what, error);
       },
     );
     return loading;
   };
-  const Component = lazy(() => {
-    if (loaded === undefined) return preload().then(() => loaded!);
-    const ready = loaded;
-    const settled = { then: (resolve: (value: typeof ready) => void) => resolve(ready) };
-    return settled as unknown as Promise<typeof ready>;
-  });
-  return { Component, preload };
+  // Renders keep waiting on one fetch, failed or not: React renders again after a failure before it
+  // shows the error boundary, and a fresh fetch each time would never let it fail.
+  let rendering: Promise<void> | undefined;
+  function Component(props: P) {
+    if (loaded === undefined) use((rendering ??= preload()));
+    const Loaded = loaded!;
+    return <Loaded {...props} />;
+  }
+  return { Component, preload, retry: () => void (rendering = undefined) };
 }

@@ -5,7 +5,7 @@ import type { Connectivity, ConnectivityKind, NameResolver, ResolvedAddress } fr
 import type { DeviceInfo } from '@/platform/device-info';
 import type { ErrorReporting, ErrorReportingOptions, ReportScope } from '@/platform/error-reporting';
 import type { FileSystem } from '@/platform/files';
-import type { Http, HttpResponse } from '@/platform/http';
+import { SocketError, type Http, type HttpResponse, type RequestOptions } from '@/platform/http';
 import type { Lifecycle, LifecycleState } from '@/platform/lifecycle';
 import type { Platform } from '@/platform/platform';
 import type { NotificationClickEvent, Push } from '@/platform/push';
@@ -51,13 +51,42 @@ export class FakeHttp implements Http {
   /** Answers per request; the default answers "{}" as JSON. */
   respond: (url: string) => Promise<HttpResponse> = () =>
     Promise.resolve({ status: 200, contentType: 'application/json', body: new TextEncoder().encode('{}') });
+  /** The options of each request, in the order of `requests`. */
+  readonly options: (RequestOptions | undefined)[] = [];
+  closed = 0;
+  /** Requests still waiting for an answer, and the most that ever waited at once. */
+  open = 0;
+  mostOpen = 0;
   createClient() {
+    const closed = new AbortController();
     return {
-      get: (url: string) => {
+      get: (url: string, options?: RequestOptions) => {
         this.requests.push(url);
-        return this.respond(url);
+        this.options.push(options);
+        this.open++;
+        this.mostOpen = Math.max(this.mostOpen, this.open);
+        let done = false;
+        // An aborted request lets go of its connection at once, as a browser's does.
+        const settle = () => {
+          if (!done) this.open--;
+          done = true;
+        };
+        const aborted = new Promise<never>((_resolve, reject) => {
+          const abort = (reason: string) => () => {
+            settle();
+            reject(new SocketError(reason));
+          };
+          options?.signal?.addEventListener('abort', abort('aborted'));
+          closed.signal.addEventListener('abort', abort('client closed'));
+        });
+        const answer = Promise.race([this.respond(url), aborted]);
+        answer.then(settle, settle);
+        return answer;
       },
-      close: () => {},
+      close: () => {
+        this.closed++;
+        closed.abort();
+      },
     };
   }
 }
@@ -81,7 +110,9 @@ export class MemoryFiles implements FileSystem {
   failTempDir = false;
   failWrites = false;
   temporaryDirectory(): Promise<string> {
-    return this.failTempDir ? Promise.reject(new Error('no temporary directory')) : Promise.resolve(this.tempDir);
+    return this.failTempDir
+      ? Promise.reject(new Error('no temporary directory'))
+      : Promise.resolve(this.tempDir);
   }
   writeFile(path: string, bytes: Uint8Array): Promise<void> {
     if (this.failWrites) return Promise.reject(new Error('write failed'));
@@ -101,7 +132,9 @@ export class MemoryFiles implements FileSystem {
   }
   list(directory: string): Promise<string[]> {
     const prefix = directory.endsWith('/') ? directory : `${directory}/`;
-    return Promise.resolve([...this.files.keys()].filter((p) => p.startsWith(prefix)).map((p) => p.slice(prefix.length)));
+    return Promise.resolve(
+      [...this.files.keys()].filter((p) => p.startsWith(prefix)).map((p) => p.slice(prefix.length)),
+    );
   }
 }
 
@@ -152,7 +185,8 @@ export class FakeConnectivity implements Connectivity {
 }
 
 export class FakeResolver implements NameResolver {
-  lookupResult: () => Promise<ResolvedAddress[]> = () => Promise.resolve([{ rawAddress: new Uint8Array([1, 1, 1, 1]) }]);
+  lookupResult: () => Promise<ResolvedAddress[]> = () =>
+    Promise.resolve([{ rawAddress: new Uint8Array([1, 1, 1, 1]) }]);
   lookup(): Promise<ResolvedAddress[]> {
     return this.lookupResult();
   }
@@ -297,7 +331,10 @@ export class FakeErrorReporting implements ErrorReporting {
   options: ErrorReportingOptions | undefined;
   readonly breadcrumbs: string[] = [];
   constructor(private readonly calls: string[]) {}
-  async init(configure: (o: ErrorReportingOptions) => void, runner: () => Promise<void> | void): Promise<void> {
+  async init(
+    configure: (o: ErrorReportingOptions) => void,
+    runner: () => Promise<void> | void,
+  ): Promise<void> {
     this.calls.push('errorReporting.init');
     const options: ErrorReportingOptions = {
       dsn: undefined,

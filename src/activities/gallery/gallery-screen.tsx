@@ -5,6 +5,9 @@ import { ConnectionNotice } from '@/links/connection-notice';
 import { ActivityPageFrame } from '@/shell/activity-page-frame';
 import { useRouteScope, useRuntime } from '@/shell/runtime-context';
 import { SnackbarController } from '@/shell/snackbar-controller';
+import { LOAD_FAILED_MESSAGE, TRY_AGAIN } from '@/shell/load-failed-view';
+import { useSingleActivation } from '@/shell/use-single-activation';
+import type { CataloguePhoto } from '@/app/photo-catalogue';
 import { SnackbarContext, SnackbarHost } from '@/shell/snackbar-host';
 import { useHolderEffect, useHolderState } from '@/shell/use-holder';
 import { GalleryCubit } from './gallery-cubit';
@@ -39,6 +42,20 @@ export function GalleryScreen({ descriptor }: { descriptor: GalleryDescriptor })
   );
   const size = useWindowSize();
   const state = useHolderState(cubit);
+  const opening = useSingleActivation();
+
+  // Taps less than a frame apart open one viewer: the next tap counts once this one's move is done.
+  const open = (photos: readonly CataloguePhoto[], index: number, tile: HTMLElement | null): void => {
+    opening.run(() =>
+      openPhoto(runtime, navigator, descriptor, photos, index, tile, () =>
+        snackbar.show({
+          message: LOAD_FAILED_MESSAGE,
+          durationMs: 10_000,
+          action: { label: TRY_AGAIN, run: () => open(photos, index, tile) },
+        }),
+      ),
+    );
+  };
 
   useEffect(() => {
     void cubit.load(size);
@@ -67,9 +84,7 @@ export function GalleryScreen({ descriptor }: { descriptor: GalleryDescriptor })
           scroll={scroll}
           onRefresh={() => cubit.reload()}
           onRetry={() => void cubit.load({ width: window.innerWidth, height: window.innerHeight })}
-          onOpen={(photos, index, tile) =>
-            void openPhoto(runtime, navigator, descriptor, photos, index, tile)
-          }
+          onOpen={open}
         />
         <SnackbarHost controller={snackbar} />
         <ConnectionNotice cubit={cubit} clock={runtime.platform.clock} />

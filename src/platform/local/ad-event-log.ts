@@ -7,6 +7,7 @@ import type {
   InitializationStatus,
   InterstitialAd,
 } from '@/platform/ads';
+import { appendBounded } from './bounded-window';
 
 export type AdFormat = 'sdk' | 'banner' | 'interstitial';
 export type AdEventKind =
@@ -46,7 +47,7 @@ export class AdEventLog {
       kind,
       ...(detail === undefined ? {} : { detail }),
     };
-    this.events.push(event);
+    appendBounded(this.events, event);
     for (const l of [...this.listeners]) l(event);
   }
 

@@ -24,6 +24,7 @@ import { LocalFullScreen } from '@/platform/local/local-full-screen';
 import { LocalPush } from '@/platform/local/local-push';
 import { LocalWallpaperService } from '@/platform/local/local-wallpaper';
 import { WebDeviceInfo, createWebServices, type WebServices } from '@/platform/web/web-services';
+import { tabStorage } from '@/platform/web/guarded-storage';
 
 /** The development and test builds' platform: browser APIs, and our local layers for the native SDKs. */
 export interface LocalPlatform extends Omit<Platform, keyof WebServices>, WebServices {
@@ -49,13 +50,15 @@ export function createLocalPlatform(onExit: () => void): LocalPlatform {
   const services = createWebServices(onExit, () => fullScreen.back());
   const { clock, files } = services;
   const analyticsRecorder = new AnalyticsRecorder();
-  const adNetwork = new SessionSettings(AD_NETWORK_SETTINGS_KEY, DEFAULT_AD_NETWORK_SETTINGS, sessionStorage);
-  const consentSettings = new SessionSettings(CONSENT_SETTINGS_KEY, DEFAULT_CONSENT_SETTINGS, sessionStorage);
+  // Blocked site storage reads as empty: the local layers then start from their defaults.
+  const session = tabStorage();
+  const adNetwork = new SessionSettings(AD_NETWORK_SETTINGS_KEY, DEFAULT_AD_NETWORK_SETTINGS, session);
+  const consentSettings = new SessionSettings(CONSENT_SETTINGS_KEY, DEFAULT_CONSENT_SETTINGS, session);
   const adEvents = new AdEventLog(() => clock.nowMs());
   const analyticsSettings = new SessionSettings(
     ANALYTICS_SETTINGS_KEY,
     DEFAULT_ANALYTICS_SETTINGS,
-    sessionStorage,
+    session,
   );
   const flurry = new LocalFlurry(analyticsRecorder);
   const firebase = new LocalFirebase(analyticsRecorder);

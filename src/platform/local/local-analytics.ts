@@ -1,4 +1,5 @@
 import type { Firebase, FirebaseAnalytics, Flurry, FlurryAgentBuilder } from '@/platform/analytics';
+import { appendBounded } from './bounded-window';
 
 /** How a local SDK answers: normally, by rejecting its promise, by throwing, or never (hang). */
 export type FailureMode = 'none' | 'reject' | 'throw' | 'hang';
@@ -11,12 +12,12 @@ export interface AnalyticsRecord {
   readonly outcome: FailureMode;
 }
 
-/** Keeps every analytics call in order, for the developer console and the tests. */
+/** Keeps the analytics calls in order (a bounded window of the newest), for the developer console and the tests. */
 export class AnalyticsRecorder {
   readonly records: AnalyticsRecord[] = [];
   private readonly listeners = new Set<(record: AnalyticsRecord) => void>();
   add(record: AnalyticsRecord): void {
-    this.records.push(record);
+    appendBounded(this.records, record);
     for (const l of [...this.listeners]) l(record);
   }
   subscribe(listener: (record: AnalyticsRecord) => void): () => void {

@@ -112,4 +112,19 @@ describe('SentryErrorReporting', () => {
     await flush(2000);
     expect(sent.at(-1)?.exception?.values?.at(-1)?.value).toBe('runner broke');
   });
+
+  it('keeps a report small after a 10 MB console line and with a 10 MB hint and message', async () => {
+    const { sdk, sent } = recordingSdk();
+    await sdk.init(fill(), () => {});
+    const huge = 'x'.repeat(10 * 1024 * 1024);
+    const quiet = vi.spyOn(console, 'log').mockImplementation(() => {});
+    sdk.navigationBreadcrumbs().didPush(huge, '/splash');
+    console.log(huge);
+    quiet.mockRestore();
+    await sdk.captureException(new Error(huge), { exception: huge, nested: { deeper: [huge, huge] } });
+    await flush(2000);
+    const event = sent.at(-1);
+    expect(event?.extra?.['exception']).toMatch(/^x{2000}… \(10485760 characters\)$/);
+    expect(JSON.stringify(event).length).toBeLessThan(60_000);
+  });
 });

@@ -7,6 +7,9 @@ import type {
   ReportScope,
 } from '@/platform/error-reporting';
 
+import { retryLoad } from '@/app/retry-load';
+import { capReportValue, REPORT_TEXT_MAX_CHARS } from './report-caps';
+
 export interface SentrySettings {
   /** A same-origin path that receives the envelopes instead of the DSN's host (the local collector). */
   readonly tunnel?: string | undefined;
@@ -40,7 +43,7 @@ export class SentryErrorReporting implements ErrorReporting {
     configureOptions: (options: ErrorReportingOptions) => void,
     appRunner: () => Promise<void> | void,
   ): Promise<void> {
-    const loading = loadSdk();
+    const loading = retryLoad(loadSdk);
     // Settled here too, so a missing DSN leaves no stray rejection behind.
     loading.catch(() => {});
     const options: ErrorReportingOptions = {
@@ -56,7 +59,14 @@ export class SentryErrorReporting implements ErrorReporting {
       // A throwing options callback leaves the options as filled so far.
     }
     if (!options.dsn) throw new MissingDsnError();
-    const sdk = await loading;
+    let sdk: SentrySdk;
+    try {
+      sdk = await loading;
+    } catch {
+      // Error reporting is optional: when its code cannot be fetched the app runs without it.
+      await appRunner();
+      return;
+    }
     sdk.init(this.sdkOptions(options));
     this.sdk = sdk;
     try {
@@ -111,17 +121,41 @@ export class SentryErrorReporting implements ErrorReporting {
     const { tunnel, transport } = this.settings;
     return {
       dsn: options.dsn,
+      // Bounded reports: a huge console line or hint is cut before it becomes a breadcrumb or an upload.
+      maxValueLength: REPORT_TEXT_MAX_CHARS,
+      beforeBreadcrumb: (crumb) => capReportValue(crumb),
       ...(release !== undefined && { release }),
       ...(sampleRate !== undefined && { sampleRate }),
       ...(environment !== undefined && { environment }),
-      ...(beforeSend !== undefined && {
-        beforeSend: (event: ErrorEvent, sdkHint: EventHint) =>
-          beforeSend(event as unknown as ReportEvent, sdkHint.data) as ErrorEvent | null,
-      }),
+      beforeSend: (event: ErrorEvent, sdkHint: EventHint) => {
+        const capped = capEvent(event);
+        return beforeSend === undefined
+          ? capped
+          : (beforeSend(capped as unknown as ReportEvent, sdkHint.data) as ErrorEvent | null);
+      },
       ...(tunnel !== undefined && { tunnel }),
       ...(transport !== undefined && { transport }),
     };
   }
+}
+
+/** The parts of an event that carry app data: message, exception texts, extra data, breadcrumbs. */
+function capEvent(event: ErrorEvent): ErrorEvent {
+  return {
+    ...event,
+    ...(event.message !== undefined && { message: capReportValue(event.message) }),
+    ...(event.extra !== undefined && { extra: capReportValue(event.extra) }),
+    ...(event.breadcrumbs !== undefined && { breadcrumbs: capReportValue(event.breadcrumbs) }),
+    ...(event.exception?.values !== undefined && {
+      exception: {
+        ...event.exception,
+        values: event.exception.values.map((v) => ({
+          ...v,
+          ...(v.value !== undefined && { value: capReportValue(v.value) }),
+        })),
+      },
+    }),
+  };
 }
 
 function navigationCrumb(state: 'didPush' | 'didPop', from: string | undefined, to: string | undefined) {

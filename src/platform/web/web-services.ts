@@ -1,7 +1,6 @@
 import { buildSettings } from '@/app/build-settings';
 import type { Platform } from '@/platform/platform';
-import { MemoryFileSystem } from './memory-files';
-import { OpfsFileSystem } from './opfs-files';
+import { temporaryFiles } from './temporary-files';
 import { SentryErrorReporting } from './sentry-error-reporting';
 import { WebAssets } from './web-assets';
 import { WebClock } from './web-clock';
@@ -34,7 +33,7 @@ export interface WebServices extends Omit<Platform, NativeSdkKinds | 'device'> {
  */
 export function createWebServices(onExit: () => void, takesBack?: () => boolean): WebServices {
   const eventServerHost = new URL(buildSettings.eventServerBaseUrl).host;
-  const files = OpfsFileSystem.isAvailable() ? new OpfsFileSystem() : new MemoryFileSystem();
+  const files = temporaryFiles();
   return {
     clock: new WebClock(),
     logs: new WebLogs(),

@@ -10,6 +10,7 @@ import { argb } from '@/shell/colors';
 import { DescriptorThemeProvider, useDescriptorTheme } from '@/shell/descriptor-theme';
 import { useRouteScope, useRuntime } from '@/shell/runtime-context';
 import { sharePhoto } from '../share/share-photo';
+import { useSingleActivation } from '@/shell/use-single-activation';
 import { useWallpaperFlow } from '../wallpaper/use-wallpaper-flow';
 import { flyHero, heroName } from '../hero-flight';
 import { cycleZoom, zoomCentred } from './pager-zoom';
@@ -42,6 +43,9 @@ function ViewerBody({ descriptor, photos, initialIndex }: PhotoViewerScreenProps
   const palette = useTheme().palette;
   const appTheme = useDescriptorTheme(descriptor);
   const flow = useWallpaperFlow();
+  // Taps less than a frame apart act once: one share sheet, one crop screen.
+  const sharing = useSingleActivation();
+  const settingWallpaper = useSingleActivation();
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
   const [swiper, setSwiper] = useState<SwiperInstance | undefined>(undefined);
@@ -134,10 +138,10 @@ function ViewerBody({ descriptor, photos, initialIndex }: PhotoViewerScreenProps
                 if (swiper !== undefined) zoomCentred(swiper, coverOfCurrent());
                 setControlsVisible(false);
               }}
-              onShare={() => void sharePhoto(runtime, navigator, photoNearestCurrentPage())}
+              onShare={() => sharing.run(() => sharePhoto(runtime, navigator, photoNearestCurrentPage()))}
               onSetWallpaper={() => {
                 const photo = photos[currentIndex];
-                if (photo !== undefined) flow.start(photo);
+                if (photo !== undefined) settingWallpaper.run(() => flow.start(photo));
               }}
             />
           </>

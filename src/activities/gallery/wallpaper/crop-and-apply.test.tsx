@@ -22,7 +22,7 @@ function ViewerStandIn() {
   return (
     <div>
       <p>Viewer of {PHOTO.name}</p>
-      <Button onClick={() => flow.start(PHOTO)}>SET AS WALLPAPER</Button>
+      <Button onClick={() => void flow.start(PHOTO)}>SET AS WALLPAPER</Button>
       {flow.busy && <CircularProgress aria-label="busy" />}
     </div>
   );

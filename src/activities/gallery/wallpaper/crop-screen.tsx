@@ -6,6 +6,7 @@ import { BannerArea } from '@/ads/banner-area';
 import { argb } from '@/shell/colors';
 import { Icon } from '@/shell/icon';
 import { useToolkitTexts } from '@/shell/toolkit-texts-context';
+import { useSingleActivation } from '@/shell/use-single-activation';
 import { PhotoCropper, type CropController } from './photo-cropper';
 import type { WallpaperSetupHolder } from './wallpaper-setup-holder';
 
@@ -23,16 +24,21 @@ export interface CropScreenProps {
 /** The viewer's crop mode: frame the part of the photo to use, then crop and go on to the location. */
 export function CropScreen({ photo, bytes, setup, aspectRatio, descriptor }: CropScreenProps) {
   const cropper = useRef<CropController>(null);
+  // The frame keeps the shape the screen had when cropping began, whatever the window does after.
+  const [frameRatio] = useState(aspectRatio);
   const [ready, setReady] = useState(false);
   const texts = useToolkitTexts();
-  const crop = () => {
-    setup.beginCrop();
-    const cropping = cropper.current?.crop() ?? Promise.reject(new Error('No crop view.'));
-    cropping.then(
-      (cropped) => setup.saveCrop(photo, cropped),
-      (error: unknown) => setup.cropFailed(error),
-    );
-  };
+  // A second press before this one's file is written would open a second "Set wallpaper" dialog.
+  const cropping = useSingleActivation();
+  const crop = () =>
+    cropping.run(() => {
+      setup.beginCrop();
+      const cropped = cropper.current?.crop() ?? Promise.reject(new Error('No crop view.'));
+      return cropped.then(
+        (bytes) => setup.saveCrop(photo, bytes),
+        (error: unknown) => setup.cropFailed(error),
+      );
+    });
   return (
     <Box
       sx={{
@@ -64,7 +70,7 @@ export function CropScreen({ photo, bytes, setup, aspectRatio, descriptor }: Cro
           <PhotoCropper
             ref={cropper}
             bytes={bytes}
-            aspectRatio={aspectRatio}
+            aspectRatio={frameRatio}
             alt={photo.name}
             onReady={() => setReady(true)}
             onError={(error) => setup.cropFailed(error)}

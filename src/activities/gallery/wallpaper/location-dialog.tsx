@@ -1,15 +1,22 @@
 import { List, ListItemButton, ListItemIcon, ListItemText, Typography, useTheme } from '@mui/material';
-import { useId } from 'react';
+import { useId, useRef } from 'react';
 import { Icon } from '@/shell/icon';
 import { RouteDialog } from '@/shell/route-dialog';
 import { useRouteScope } from '@/shell/runtime-context';
-import { WALLPAPER_LOCATIONS } from './wallpaper-location';
+import { WALLPAPER_LOCATIONS, type WallpaperLocation } from './wallpaper-location';
 
 /** "Set wallpaper": closes with the chosen location, or without a result when dismissed. */
 export function LocationDialog() {
   const { navigator, route } = useRouteScope();
   const { palette } = useTheme();
   const titleId = useId();
+  // The first choice closes the dialog; a second tap in the same frame must not choose again.
+  const chosen = useRef(false);
+  const choose = (location: WallpaperLocation) => {
+    if (chosen.current) return;
+    chosen.current = true;
+    navigator.removeRoute(route, location);
+  };
   return (
     <RouteDialog aria-labelledby={titleId}>
       <Typography id={titleId} variant="h6" component="h2" sx={{ pt: 3, px: 3, pb: 2.5 }}>
@@ -19,7 +26,7 @@ export function LocationDialog() {
         {WALLPAPER_LOCATIONS.map((choice, index) => (
           <ListItemButton
             key={choice.location}
-            onClick={() => navigator.removeRoute(route, choice.location)}
+            onClick={() => choose(choice.location)}
             sx={{ px: 3, pb: index === WALLPAPER_LOCATIONS.length - 1 ? 1.5 : undefined }}
           >
             <ListItemIcon sx={{ color: palette.primaryContainer }}>

@@ -50,9 +50,13 @@ export function PhotoCropper({ bytes, aspectRatio, alt, onReady, onError, ref }:
     selection.addEventListener('change', keepInside);
     // Contain the photo and frame as much of it as the shape allows; again whenever the view resizes.
     const frame = () => {
+      // Both switches: after a window size change the photo must be scaled to the new view, not only
+      // centred in it, or the frame and its handle end up outside the view.
       image.translatable = true;
+      image.scalable = true;
       image.$center('contain');
       image.translatable = false;
+      image.scalable = false;
       // Clear of the edges by the handle's radius, so the handle starts fully in view.
       const fitted = fitSelection(shrink(imageBounds(canvas, image), HANDLE_RADIUS), aspectRatio);
       selection.$change(fitted.x, fitted.y, fitted.width, fitted.height);

@@ -9,8 +9,8 @@ import type { WallpaperLocation } from './wallpaper-location';
 import type { WallpaperSetupState } from './wallpaper-setup-states';
 
 export interface WallpaperFlow {
-  /** "SET AS WALLPAPER" for the photo in view. */
-  start(photo: CataloguePhoto): void;
+  /** "SET AS WALLPAPER" for the photo in view; settles when the crop screen is up or the setup failed. */
+  start(photo: CataloguePhoto): Promise<void>;
   /** The setup holder is busy: the viewer shows a centred progress indicator. */
   readonly busy: boolean;
   /** The crop screen while cropping, shown instead of the normal viewer; null otherwise. */
@@ -45,7 +45,7 @@ export function useWallpaperFlow(descriptor?: ActivityDescriptor): WallpaperFlow
     useCallback((onChange: () => void) => flow?.setup.subscribe(onChange) ?? (() => {}), [flow]),
     () => flow?.setup.state ?? IDLE,
   );
-  const start = useCallback((photo: CataloguePhoto) => void flow?.setup.start(photo), [flow]);
+  const start = useCallback((photo: CataloguePhoto) => flow?.setup.start(photo) ?? Promise.resolve(), [flow]);
 
   const banner =
     descriptor ?? runtime.config.activities.find((entry) => entry.descriptor.kind === 'gallery')?.descriptor;

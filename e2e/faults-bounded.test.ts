@@ -1,0 +1,94 @@
+// Unbounded input and silent servers: a 10 MB ping answer, a huge console line, and an event server
+// that accepts requests and never answers while the app is paused and resumed again and again.
+import { expect, test, type Page } from '@playwright/test';
+import { putFault, testTag } from './event-server-admin';
+
+const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
+const TEN_MB = 10 * 1024 * 1024;
+
+interface AppHandle {
+  runtime: {
+    config: { activities: { descriptor: { route: string; kind: string } }[] };
+    gate: { open(descriptor: unknown, navigator: unknown): Promise<void> };
+    navigator: unknown;
+    eventServerClient?: unknown;
+  };
+  platform: { lifecycle: { emit(state: string): void } };
+}
+
+async function startTaggedWith(page: Page, tag: string, adNetwork: Record<string, unknown>) {
+  await page.setExtraHTTPHeaders({ 'x-test-tag': tag });
+  await page.addInitScript((ads) => {
+    localStorage.setItem('flutter.licenseAgreementAccepted', 'true');
+    sessionStorage.setItem('localAdNetwork', ads);
+  }, JSON.stringify(adNetwork));
+  await page.goto('/');
+  await page.waitForFunction(
+    () => (window as unknown as { __app?: AppHandle }).__app?.runtime.eventServerClient !== undefined,
+  );
+}
+
+test('a 10 MB ping answer is refused, and the next error report stays small', async ({ page, request }) => {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  await page.route('**/v3/ping/**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: `{"isEnabled":true,"pad":"${'x'.repeat(TEN_MB)}"}`,
+    }),
+  );
+  await startTaggedWith(page, testTag('ten-mb-ping'), { interstitialFill: false });
+  await expect(page.locator(`${GALLERY} .photo-tile`).first()).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => lines.some((l) => l.includes('ResponseTooLargeError'))).toBe(true);
+  // Any other huge console line becomes a breadcrumb; it must not become the upload either.
+  await page.evaluate((n) => console.log('y'.repeat(n)), TEN_MB);
+
+  const marker = `/bounded-${String(Date.now())}`;
+  await page.evaluate((missing) => {
+    const { runtime } = (window as unknown as { __app: AppHandle }).__app;
+    const gallery = runtime.config.activities.find((a) => a.descriptor.kind === 'gallery')!.descriptor;
+    void runtime.gate.open({ ...gallery, route: missing }, runtime.navigator).catch(() => {});
+  }, marker);
+  const eventsWithMarker = async () =>
+    (
+      (await (await request.get('/__collector/__admin/events')).json()) as {
+        message: string;
+        bytes: number;
+      }[]
+    ).filter((e) => e.message.includes(marker));
+  await expect.poll(async () => (await eventsWithMarker()).length, { timeout: 10_000 }).toBeGreaterThan(0);
+  const sizes = (await eventsWithMarker()).map((e) => e.bytes);
+  const longestAppLine = Math.max(...lines.filter((l) => !/^y+$/.test(l)).map((l) => l.length));
+  console.log(
+    `[reliability] 10 MB ping: refused; longest app console line ${String(longestAppLine)} characters; next error events ${sizes.join(', ')} bytes`,
+  );
+  expect(longestAppLine).toBeLessThanOrEqual(2_100);
+  for (const size of sizes) expect(size).toBeLessThan(100_000);
+});
+
+test('an event server that never answers: 20 resumes later an impression report still arrives', async ({
+  page,
+}) => {
+  const tag = testTag('never-answering');
+  await putFault(tag, 'hang');
+  const reports: number[] = [];
+  page.on('response', (response) => {
+    if (response.url().includes('/v3/event/')) reports.push(response.status());
+  });
+  await startTaggedWith(page, tag, { interstitialLoadDelayMs: 100 });
+  await page.evaluate(() => {
+    const { lifecycle } = (window as unknown as { __app: AppHandle }).__app.platform;
+    for (let i = 0; i < 20; i++) {
+      lifecycle.emit('paused');
+      lifecycle.emit('resumed');
+    }
+  });
+  await expect(page.getByRole('dialog', { name: 'Interstitial ad' })).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => reports.length, { timeout: 10_000 }).toBe(1);
+  expect(reports[0]).toBeLessThan(400);
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  // The page's own requests are not held up either: the grid's thumbnails load.
+  await expect(page.locator(`${GALLERY} img`).first()).toBeVisible({ timeout: 10_000 });
+  await putFault(tag, 'none');
+});

@@ -1,0 +1,115 @@
+// Code that loads on demand over a flaky network: each chunk's request fails for a while, then
+// succeeds. A short outage is retried unseen; a long one shows "Try again", which then works.
+import { expect, test, type Page } from '@playwright/test';
+
+const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
+const MESSAGE = 'This screen could not be loaded. Check your connection.';
+
+interface Case {
+  readonly name: string;
+  /** The chunk's file name before its hash. */
+  readonly chunk: string;
+  readonly accepted: boolean;
+  /** What the user does to need the chunk, after start. */
+  readonly reach?: (page: Page) => Promise<void>;
+  /** What shows once the chunk is in. */
+  readonly shown: (page: Page) => ReturnType<Page['locator']>;
+  /** The app runs on without it and offers nothing to retry. */
+  readonly optional?: boolean;
+  /** What the error report of a long outage names. */
+  readonly reported?: string;
+}
+
+const openFirstTile = async (page: Page) => {
+  await expect(page.locator(`${GALLERY} .photo-tile`).first()).toBeVisible({ timeout: 15_000 });
+  await page.locator(`${GALLERY} .photo-tile`).first().click();
+};
+
+const CASES: readonly Case[] = [
+  {
+    name: 'agreement dialog',
+    chunk: 'agreement-dialog',
+    accepted: false,
+    shown: (page) => page.getByRole('dialog', { name: 'Launch license agreement' }),
+    reported: 'Could not load the agreement dialog',
+  },
+  {
+    name: 'gallery screen',
+    chunk: 'gallery-screen',
+    accepted: true,
+    shown: (page) => page.locator(`${GALLERY} .photo-tile`).first(),
+    reported: 'Could not load the gallery',
+  },
+  {
+    name: 'photo viewer',
+    chunk: 'photo-viewer-screen',
+    accepted: true,
+    reach: openFirstTile,
+    shown: (page) => page.getByRole('button', { name: 'SET AS WALLPAPER' }),
+    reported: 'Could not load the photo viewer',
+  },
+  {
+    name: 'error-reporting SDK',
+    chunk: 'sentry-sdk',
+    accepted: true,
+    shown: (page) => page.locator(`${GALLERY} .photo-tile`).first(),
+    optional: true,
+  },
+];
+
+async function start(page: Page, item: Case, failing: () => boolean) {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.route(new RegExp(`/assets/${item.chunk}-[^/]+\\.js$`), (route) =>
+    failing() ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await page.addInitScript((accepted) => {
+    if (accepted) localStorage.setItem('flutter.licenseAgreementAccepted', 'true');
+    sessionStorage.setItem('localAdNetwork', JSON.stringify({ interstitialFill: false }));
+  }, item.accepted);
+  await page.goto('/');
+  await item.reach?.(page);
+  return errors;
+}
+
+for (const item of CASES) {
+  test(`${item.name}: one failed fetch is retried without a word`, async ({ page }) => {
+    let failures = 0;
+    const errors = await start(page, item, () => failures++ < 1);
+    await expect(item.shown(page)).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText(MESSAGE)).toHaveCount(0);
+    expect(failures).toBeGreaterThan(1);
+    expect(errors).toEqual([]);
+  });
+
+  test(`${item.name}: a long outage shows "Try again", which brings the screen once the network is back`, async ({
+    page,
+    request,
+  }) => {
+    const startedAt = new Date().toISOString();
+    let down = true;
+    const errors = await start(page, item, () => down);
+    if (item.optional) {
+      await expect(item.shown(page)).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByText(MESSAGE)).toHaveCount(0);
+    } else {
+      await expect(page.getByText(MESSAGE)).toBeVisible({ timeout: 20_000 });
+      // The failure reached error reporting too.
+      await expect
+        .poll(async () => {
+          const events = (await (await request.get('/__collector/__admin/events')).json()) as {
+            message: string;
+            receivedAt: string;
+          }[];
+          return events.some((e) => e.receivedAt >= startedAt && e.message.includes(item.reported ?? '?'));
+        })
+        .toBe(true);
+      await page.screenshot({ path: `test-results/screens/code-loading-${item.chunk}.png` });
+      down = false;
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await expect(item.shown(page)).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByText(MESSAGE)).toHaveCount(0);
+    }
+    expect(errors).toEqual([]);
+  });
+}
