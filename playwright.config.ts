@@ -14,6 +14,9 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${String(ports.preview)}`,
     viewport: { width: 412, height: 915 },
+    // Journeys that stub requests with page.route would not see the ones a service worker answers;
+    // the offline and update tests allow the worker.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath,
       args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],

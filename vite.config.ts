@@ -1,13 +1,16 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { ports } from './scripts/ports.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.mjs';
 import { buildSettingsPlugin } from './scripts/build-settings/check-settings.mjs';
-import { brandingPlugin } from './scripts/branding/branding-plugin.mjs';
+import { DEFAULT_APP_NAME, brandingPlugin } from './scripts/branding/branding-plugin.mjs';
+import { backgroundColour, themeColour } from './scripts/branding/page-branding.mjs';
 import { contentWatchPlugin } from './scripts/dev/content-watch-plugin.mjs';
 import { licenceFilePlugin } from './scripts/production/licence-file.mjs';
 import { sourceMapsPlugin } from './scripts/production/source-maps.mjs';
+import { appIconsPlugin } from './scripts/app-icons.mjs';
+import { serviceWorkerPlugin } from './scripts/service-worker.mjs';
 
 // The browser build reaches the local services through same-origin paths, so the page never needs
 // to know their ports.
@@ -22,19 +25,29 @@ const proxy = {
   },
 };
 
-export default defineConfig({
-  plugins: [
-    buildSettingsPlugin(),
-    brandingPlugin(),
-    react(),
-    contentSecurityPolicyPlugin(),
-    licenceFilePlugin(),
-    sourceMapsPlugin(),
-    contentWatchPlugin(),
-  ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  server: { host: '127.0.0.1', port: ports.dev, strictPort: true, proxy },
-  preview: { host: '127.0.0.1', port: ports.preview, strictPort: true, proxy },
-  // Source maps: see scripts/production/source-maps.mjs.
-  build: { target: 'es2022' },
+export default defineConfig(({ mode }) => {
+  const appName = loadEnv(mode, process.cwd(), 'VITE_').VITE_APP_NAME || DEFAULT_APP_NAME;
+  const background = backgroundColour();
+  return {
+    plugins: [
+      buildSettingsPlugin(),
+      brandingPlugin(),
+      react(),
+      contentSecurityPolicyPlugin(),
+      licenceFilePlugin(),
+      sourceMapsPlugin(),
+      contentWatchPlugin(),
+      appIconsPlugin({ background }),
+      serviceWorkerPlugin({
+        manifest: { appName, themeColour: themeColour(), backgroundColour: background },
+        // `DEV_SERVICE_WORKER=true npm start` serves the worker in development too.
+        devWorker: process.env.DEV_SERVICE_WORKER === 'true',
+      }),
+    ],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    server: { host: '127.0.0.1', port: ports.dev, strictPort: true, proxy },
+    preview: { host: '127.0.0.1', port: ports.preview, strictPort: true, proxy },
+    // Source maps: see scripts/production/source-maps.mjs.
+    build: { target: 'es2022' },
+  };
 });

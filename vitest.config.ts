@@ -7,7 +7,7 @@ import { freshPublicFiles } from './scripts/fresh-public-files.mjs';
 const executablePath = chromiumPath();
 
 export default mergeConfig(
-  viteConfig,
+  viteConfig({ mode: 'test', command: 'serve' }),
   defineConfig({
     optimizeDeps: {
       include: [

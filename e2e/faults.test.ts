@@ -76,11 +76,12 @@ const FAULTS: readonly Fault[] = [
   {
     name: 'event server never answering',
     eventServer: 'hang',
-    // The ping reached the server and no answer or failure was ever logged.
+    // The ping reached the server and no answer or failure was ever logged. (The service worker's
+    // registration, which these journeys block, logs its own failure.)
     evidence: (seen) =>
       seen.requests.some((r) => r.includes('/v3/ping/')) &&
       seen.lines.some((l) => l.startsWith('Ping url -> ')) &&
-      seen.lines.every((l) => !/^\{|Error/.test(l)),
+      seen.lines.every((l) => /^(\[developer\] )?Service worker /.test(l) || !/^\{|Error/.test(l)),
   },
   {
     name: 'ad SDK start never answering',

@@ -22,6 +22,8 @@ describe('content security policy', () => {
       'https://errors.example.com',
     ]);
     expect(policy.get('object-src')).toEqual(["'none'"]);
+    // The service worker is our own script.
+    expect(policy.get('worker-src')).toContain("'self'");
     expect(contentSecurityPolicy()).not.toMatch(/unsafe-eval|\*/);
   });
 

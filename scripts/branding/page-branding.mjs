@@ -16,6 +16,15 @@ export function themeColour(source = readFileSync(CONFIG_PATH, 'utf8')) {
   return `#${found[2].toLowerCase()}`;
 }
 
+/** "#rrggbb" of the app theme's background colour (the installed app's launch background). */
+export function backgroundColour(source = readFileSync(CONFIG_PATH, 'utf8')) {
+  const found = /const baseTheme = [\s\S]*?colors: \{[^}]*?\bbackground: 0x([0-9a-f]{2})([0-9a-f]{6}),/i.exec(
+    source,
+  );
+  if (found === null) throw new Error(`No background colour in the base theme of ${CONFIG_PATH}.`);
+  return `#${found[2].toLowerCase()}`;
+}
+
 /** index.html with the app's title and theme colour; each must be found exactly once. */
 export function brandPage(html, { appName, colour }) {
   const swaps = [

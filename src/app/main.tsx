@@ -1,4 +1,6 @@
+/// <reference types="vite-plugin-pwa/vanillajs" />
 import { StrictMode } from 'react';
+import { registerSW } from 'virtual:pwa-register';
 import { createRoot } from 'react-dom/client';
 import '@/app/fonts.css';
 import { buildSettings } from '@/app/build-settings';
@@ -7,6 +9,10 @@ import type { Platform } from '@/platform/platform';
 import { createWebPlatform } from '@/platform/web/create-web-platform';
 import { RootApp } from '@/shell/root-app';
 import { showClosedScreen } from '@/shell/closed-screen';
+import { WebAppUpdates } from '@/platform/web/web-app-updates';
+import { offerUpdates } from '@/shell/update-notice';
+
+const SERVICE_WORKER_DELAY_MS = 4000;
 
 const host = document.getElementById('root');
 if (host === null) throw new Error('The page has no #root element.');
@@ -46,5 +52,18 @@ void startUp(platform, {
         <RootApp runtime={runtime} />
       </StrictMode>,
     );
+    // The service worker (a no-op in development unless asked for) installs a while after the page
+    // has loaded, so its 5 MB of precache does not compete with the splash and the first screen. A
+    // native shell ships its files with each app update: a worker there would hold back the new ones.
+    if (!inNativeShell())
+      platform.clock.setTimer(SERVICE_WORKER_DELAY_MS, () =>
+        offerUpdates(new WebAppUpdates(registerSW, platform.logs), runtime.notices),
+      );
   },
 });
+
+/** The Capacitor bridge, when it is there, tells whether the page runs inside the Android app. */
+function inNativeShell(): boolean {
+  const bridge = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return bridge?.isNativePlatform?.() === true;
+}

@@ -12,6 +12,7 @@ import type { Navigator } from '@/shell/navigator';
 import { ConnectivityMonitor } from '@/links/connectivity-monitor';
 import { LanguageSources } from '@/shell/language/language-sources';
 import { ImagePreloads } from '@/activities/gallery/image-preloads';
+import { TileRetry } from '@/activities/gallery/tile-retry';
 
 /**
  * The process-wide objects, created once by start-up and reached by views through a context.
@@ -25,6 +26,8 @@ export class Runtime {
   readonly errorReporter: ErrorReporter;
   /** Watches for the network coming back after a failed gallery refresh. */
   readonly connectivityMonitor: ConnectivityMonitor;
+  /** Grows each time the network comes back: grid tiles that failed load again. */
+  readonly tileRetry: TileRetry;
   /** The language sources of the root; their repository is the configured one. */
   readonly language: LanguageSources;
   /** The app-wide snack bar: a notice outlives the screen that raised it. */
@@ -55,6 +58,7 @@ export class Runtime {
     this.logEvent = logEvent;
     this.errorReporter = errorReporter;
     this.connectivityMonitor = new ConnectivityMonitor(platform.connectivity, platform.resolver);
+    this.tileRetry = new TileRetry(this.connectivityMonitor);
     this.language = new LanguageSources(config.languageRepository);
   }
 }

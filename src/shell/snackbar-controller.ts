@@ -3,7 +3,8 @@ import { StateHolder } from './state-holder';
 export interface SnackbarNotice {
   readonly id: number;
   readonly message: string;
-  readonly durationMs: number;
+  /** null: shown until its action is used or another notice replaces it. */
+  readonly durationMs: number | null;
   readonly tone: 'plain' | 'success' | 'failure';
   readonly action?: { readonly label: string; readonly run: () => void };
 }

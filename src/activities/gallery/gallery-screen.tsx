@@ -82,7 +82,11 @@ export function GalleryScreen({ descriptor }: { descriptor: GalleryDescriptor })
           state={state}
           columns={descriptor.gridColumns}
           scroll={scroll}
-          onRefresh={() => cubit.reload()}
+          onRefresh={() => {
+            // The user's refresh tries the tiles that failed again, as the network coming back does.
+            runtime.tileRetry.retryNow();
+            return cubit.reload();
+          }}
           onRetry={() => void cubit.load({ width: window.innerWidth, height: window.innerHeight })}
           onOpen={open}
         />

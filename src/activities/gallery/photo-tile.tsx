@@ -4,6 +4,7 @@ import { useRuntime } from '@/shell/runtime-context';
 import type { CataloguePhoto } from '@/app/photo-catalogue';
 import { Icon } from '@/shell/icon';
 import { tileSources } from './tile-sources';
+import { useTileImageStatus } from './use-tile-image-status';
 
 export interface PhotoTileProps {
   readonly photo: CataloguePhoto;
@@ -14,11 +15,9 @@ export interface PhotoTileProps {
   readonly onOpen: (index: number, tile: HTMLElement) => void;
 }
 
-type ImageStatus = 'loading' | 'loaded' | 'failed';
-
 /** One square of the grid: the photo's thumbnail, cover-cropped; a plain button without ripple. */
 export const PhotoTile = memo(function PhotoTile({ photo, index, size, top, left, onOpen }: PhotoTileProps) {
-  const [status, setStatus] = useState<ImageStatus>('loading');
+  const { status, loaded, failed } = useTileImageStatus();
   const slow = useSlowLoad(status === 'loading');
   const runtime = useRuntime();
   const errorColor = useTheme().palette.error.main;
@@ -67,8 +66,8 @@ export const PhotoTile = memo(function PhotoTile({ photo, index, size, top, left
             alt={photo.name}
             draggable={false}
             decoding="async"
-            onLoad={() => setStatus('loaded')}
-            onError={() => setStatus('failed')}
+            onLoad={loaded}
+            onError={failed}
             style={{
               position: 'absolute',
               inset: 0,

@@ -1,0 +1,113 @@
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { openGallery, waitForServiceWorker } from './service-worker-helpers';
+import { startSwitchableServer, type SwitchableServer } from './switchable-static-server';
+
+// Two builds that differ in what the user sees: the app's name (the page title, the about screen).
+const NAME_A = 'Version A Wallpapers';
+const NAME_B = 'Version B Wallpapers';
+
+function build(outDir: string, appName: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      // Each build writes its own folder, so the two may run at once (Vite's lock is per mode).
+      [
+        'node_modules/vite/bin/vite.js',
+        'build',
+        '--mode',
+        'test',
+        '--outDir',
+        outDir,
+        '--emptyOutDir',
+        '--bypass-lock',
+        '--logLevel',
+        'error',
+      ],
+      { env: { ...process.env, VITE_APP_NAME: appName }, stdio: ['ignore', 'ignore', 'pipe'] },
+    );
+    let errors = '';
+    child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`build of ${appName} failed: ${errors}`)),
+    );
+  });
+}
+
+let work: string;
+let server: SwitchableServer;
+const dirA = () => join(work, 'a');
+const dirB = () => join(work, 'b');
+
+test.describe.configure({ mode: 'serial' });
+test.use({ serviceWorkers: 'allow' });
+
+test.beforeAll(async () => {
+  test.setTimeout(240_000);
+  work = mkdtempSync(join(tmpdir(), 'app-update-'));
+  await Promise.all([build(dirA(), NAME_A), build(dirB(), NAME_B)]);
+});
+
+test.beforeEach(async () => {
+  server = await startSwitchableServer(dirA());
+});
+
+test.afterEach(async () => {
+  await server.close();
+});
+
+test.afterAll(() => {
+  rmSync(work, { recursive: true, force: true });
+});
+
+const updateNotice = (page: Page) => page.getByText('A new version is available');
+
+/** First visit on A; then B is deployed and the app is started again. */
+async function visitAThenDeployB(page: Page): Promise<void> {
+  await openGallery(page, `${server.origin}/`);
+  await waitForServiceWorker(page);
+  await expect(page).toHaveTitle(NAME_A);
+  server.serve(dirB());
+  await page.reload();
+  await expect(updateNotice(page)).toBeVisible({ timeout: 30_000 });
+}
+
+test('a waiting version is offered with a notice, and RELOAD starts it', async ({ page }, info) => {
+  test.setTimeout(120_000);
+  await visitAThenDeployB(page);
+  // Until the user takes it, the running app is all of A.
+  await expect(page).toHaveTitle(NAME_A);
+  await page.screenshot({ path: info.outputPath('update-notice.png') });
+
+  await page.getByRole('button', { name: 'RELOAD' }).click();
+  await expect(page).toHaveTitle(NAME_B, { timeout: 20_000 });
+  await expect(page.locator('[data-route="/photogallery_1686161716_b3e34c409a"]')).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(updateNotice(page)).toHaveCount(0);
+  // The about screen, fetched as a chunk of B, names B.
+  await page.getByRole('button', { name: /about/i }).first().click();
+  await expect(page.getByText(NAME_B)).toBeVisible();
+});
+
+test('a user who ignores the notice gets the new version at the next start', async ({ page, context }) => {
+  test.setTimeout(120_000);
+  await visitAThenDeployB(page);
+  await page.close();
+  // The last window of the app is gone: the waiting version takes over for the next one.
+  await expect
+    .poll(
+      async () => {
+        const next = await context.newPage();
+        await openGallery(next, `${server.origin}/`);
+        const title = await next.title();
+        await next.close();
+        return title;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(NAME_B);
+});

@@ -1,0 +1,60 @@
+import { expect, type Page } from '@playwright/test';
+import { withoutInterstitials } from './without-interstitials';
+
+export const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
+
+/** A returning user's start: agreement accepted, no interstitial on the way to the gallery. */
+export async function openGallery(page: Page, url = '/'): Promise<void> {
+  await withoutInterstitials(page);
+  await page.addInitScript(() => localStorage.setItem('flutter.licenseAgreementAccepted', 'true'));
+  await page.goto(url);
+  await expect(page.locator(GALLERY)).toBeVisible({ timeout: 20_000 });
+}
+
+/** Waits until the service worker has installed (precache complete) and controls the page. */
+export async function waitForServiceWorker(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 })
+    .toBe(true);
+}
+
+/** The data-index of every tile that meets the viewport. */
+export async function tilesInView(page: Page): Promise<number[]> {
+  return page.locator('.photo-tile').evaluateAll((tiles) =>
+    tiles
+      .filter((t) => {
+        const r = t.getBoundingClientRect();
+        return r.bottom > 0 && r.top < window.innerHeight && r.right > 0 && r.left < window.innerWidth;
+      })
+      .map((t) => Number((t as HTMLElement).dataset.index)),
+  );
+}
+
+/** Whether a tile's thumbnail is decoded (false while loading, or when it shows its error icon). */
+export async function tileDecoded(page: Page, index: number): Promise<boolean> {
+  const img = page.locator(`.photo-tile[data-index="${String(index)}"] img`);
+  if ((await img.count()) === 0) return false;
+  return img.evaluate((el) => {
+    const image = el as HTMLImageElement;
+    return image.complete && image.naturalWidth > 0
+      ? image.decode().then(
+          () => true,
+          () => false,
+        )
+      : false;
+  });
+}
+
+/** Whether the viewer's active page shows a decoded photo; undefined while it is neither loaded nor failed. */
+export async function activePhotoState(page: Page): Promise<'decoded' | 'error' | undefined> {
+  return page.locator('.photo-viewer .swiper-slide-active').evaluate(async (slide) => {
+    const img = slide.querySelector('img');
+    if (img === null) return slide.textContent.trim() === '' ? undefined : 'error';
+    if (!img.complete || img.naturalWidth === 0) return undefined;
+    return img.decode().then(
+      () => 'decoded' as const,
+      () => undefined,
+    );
+  });
+}

@@ -1,0 +1,9 @@
+import type { PluginOption } from 'vite';
+
+export declare const PHOTO_CACHE: { readonly name: string; readonly maxEntries: number };
+export declare function precacheGlobs(splash?: string): string[];
+export declare function workboxOptions(): Record<string, unknown>;
+export declare function serviceWorkerPlugin(options: {
+  manifest: { appName: string; themeColour: string; backgroundColour: string };
+  devWorker?: boolean;
+}): PluginOption;

@@ -1,0 +1,70 @@
+// The browser build's service worker (Workbox through vite-plugin-pwa): the app shell, fonts, the
+// splash picture and every grid thumbnail are precached at install, so the app starts and shows
+// the whole grid offline after one visit; each full-size photo is cached when first fetched.
+import { VitePWA } from 'vite-plugin-pwa';
+import { splashAsset } from './assets/paths.mjs';
+import { webAppManifest } from './web-app-manifest.mjs';
+
+/** Full-size photos kept for offline viewing, the least recently used dropped first (~60 × 0.3 MB). */
+export const PHOTO_CACHE = { name: 'photos', maxEntries: 60 };
+
+/** What the worker precaches, relative to the build's output folder: of the photos, none. */
+export const precacheGlobs = (splash = splashAsset()) => [
+  '**/*.{js,css,html,woff2,svg}',
+  'icons/*.png',
+  splash,
+  'thumbnails/**/*.webp',
+];
+
+/**
+ * Workbox options. Addresses are relative to the worker, which sits at the app's base, and the
+ * patterns are not anchored, so one build works at the site root and under a sub-path.
+ */
+export function workboxOptions() {
+  return {
+    globPatterns: precacheGlobs(),
+    // No source map beside the worker: what a production build serves carries none.
+    sourcemap: false,
+    // The splash picture is larger than Workbox's 2 MiB default allows for one file.
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    // The app's routes live in the address's "#" part, so the precached page answers every one of
+    // them. Other paths are not the app's: they go to the host, which answers 404 (or fail offline).
+    navigateFallback: null,
+    cleanupOutdatedCaches: true,
+    clientsClaim: true,
+    // A new version waits until the user reloads or every window of the app is closed: one page
+    // never runs half old and half new files.
+    skipWaiting: false,
+    runtimeCaching: [
+      {
+        // Same-origin photos only: the pattern is not anchored at the start, which Workbox takes
+        // to mean our own origin. Event-server, error-report and ad requests match no route and
+        // always go to the network.
+        urlPattern: /\/downloaded_assets\//,
+        handler: 'CacheFirst',
+        method: 'GET',
+        options: {
+          cacheName: PHOTO_CACHE.name,
+          expiration: { maxEntries: PHOTO_CACHE.maxEntries, purgeOnQuotaError: true },
+          cacheableResponse: { statuses: [200] },
+        },
+      },
+    ],
+  };
+}
+
+/**
+ * The manifest and service-worker plugins. The worker is built by `vite build` in every mode; the
+ * development server serves it only when asked (`devWorker`), so development never runs stale files.
+ */
+export function serviceWorkerPlugin({ manifest, devWorker = false }) {
+  return VitePWA({
+    registerType: 'prompt',
+    // The app registers the worker from its own bundle: the page's policy allows no inline script.
+    injectRegister: false,
+    manifest: webAppManifest(manifest),
+    includeManifestIcons: false,
+    workbox: workboxOptions(),
+    devOptions: { enabled: devWorker, type: 'module' },
+  });
+}

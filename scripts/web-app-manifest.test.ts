@@ -1,0 +1,163 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import sharp from 'sharp';
+import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
+import { backgroundColour, themeColour } from './branding/page-branding.mjs';
+import { APP_ICONS, webAppManifest } from './web-app-manifest.mjs';
+import { renderIcon } from './app-icons.mjs';
+import { PHOTO_CACHE, precacheGlobs, workboxOptions } from './service-worker.mjs';
+
+const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+
+describe('web app manifest', () => {
+  it("reads the theme's background colour from the generated configuration", () => {
+    expect(backgroundColour()).toBe(hex(createGeneratedAppConfig().theme.colors.background));
+    // Other fields named "background" (the app bar's) are not it.
+    const source = `const baseTheme = (): AppTheme => ({
+  colors: {
+    primary: 0xff000001,
+    onBackground: 0xff000002,
+    background: 0xffA1b2C3,
+  },
+  appBar: {
+    background: 0xff123456,
+  },
+});`;
+    expect(backgroundColour(source)).toBe('#a1b2c3');
+    expect(themeColour(source)).toBe('#123456');
+    expect(() =>
+      backgroundColour('const baseTheme = () => ({ appBar: { background: 0xff123456, } })'),
+    ).toThrow(/No background colour/);
+  });
+
+  it('names the app and takes the colours it is given', () => {
+    const manifest = webAppManifest({
+      appName: 'Sea Walls',
+      themeColour: '#123456',
+      backgroundColour: '#abcdef',
+    });
+    expect(manifest).toMatchObject({
+      name: 'Sea Walls',
+      short_name: 'Sea Walls',
+      theme_color: '#123456',
+      background_color: '#abcdef',
+      display: 'standalone',
+      orientation: 'portrait',
+    });
+  });
+
+  it.each(['https://walls.example/', 'https://host.example/apps/walls/'])(
+    'keeps start URL and icons inside the scope when served at %s',
+    (base) => {
+      const manifest = webAppManifest({ appName: 'x', themeColour: '#000000', backgroundColour: '#ffffff' });
+      const manifestUrl = new URL('manifest.webmanifest', base);
+      const scope = new URL(manifest.scope, manifestUrl).href;
+      expect(scope).toBe(base);
+      expect(new URL(manifest.start_url, manifestUrl).href).toBe(base);
+      for (const icon of manifest.icons)
+        expect(new URL(icon.src, manifestUrl).href.startsWith(base)).toBe(true);
+    },
+  );
+});
+
+describe('app icons', () => {
+  // A 40 × 20 source, red on its left half and blue on its right: a cover crop keeps the middle.
+  const source = () =>
+    sharp({ create: { width: 40, height: 20, channels: 3, background: '#ff0000' } })
+      .composite([
+        {
+          input: { create: { width: 20, height: 20, channels: 3, background: '#0000ff' } },
+          left: 20,
+          top: 0,
+        },
+      ])
+      .png()
+      .toBuffer();
+
+  const pixel = async (png: Buffer, x: number, y: number) => {
+    const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+    const at = (y * info.width + x) * 3;
+    return [data[at], data[at + 1], data[at + 2]];
+  };
+
+  it.each(APP_ICONS)('$file is a $size px square', async (icon) => {
+    const png = await renderIcon(await source(), icon, '#00ff00');
+    const meta = await sharp(png).metadata();
+    expect([meta.format, meta.width, meta.height]).toEqual(['png', icon.size, icon.size]);
+  });
+
+  it('sets the maskable picture inside the safe zone on the background colour', async () => {
+    const icon = APP_ICONS.find((i) => i.purpose === 'maskable')!;
+    const png = await renderIcon(await source(), icon, '#00ff00');
+    expect(await pixel(png, 2, 2)).toEqual([0, 255, 0]);
+    expect(await pixel(png, icon.size / 2 - 20, icon.size / 2)).toEqual([255, 0, 0]);
+    expect(await pixel(png, icon.size / 2 + 20, icon.size / 2)).toEqual([0, 0, 255]);
+    const plain = await renderIcon(
+      await source(),
+      APP_ICONS.find((i) => i.purpose === 'any')!,
+      '#00ff00',
+    );
+    expect(await pixel(plain, 2, 2)).toEqual([255, 0, 0]);
+  });
+});
+
+describe('service worker', () => {
+  const options = workboxOptions() as {
+    runtimeCaching: {
+      urlPattern: RegExp;
+      handler: string;
+      options: { expiration: { maxEntries: number } };
+    }[];
+    skipWaiting: boolean;
+  };
+  const photoRoute = options.runtimeCaching[0]!;
+
+  // Matched as the worker matches them: Workbox's own route, on a page served from walls.example.
+  let RegExpRoute: typeof import('workbox-routing').RegExpRoute;
+  beforeAll(async () => {
+    vi.stubGlobal('self', globalThis);
+    vi.stubGlobal('location', new URL('https://walls.example/'));
+    ({ RegExpRoute } = await import('workbox-routing'));
+  });
+  afterAll(() => vi.unstubAllGlobals());
+  const cachedAsPhoto = (address: string) => {
+    const route = new RegExpRoute(photoRoute.urlPattern, () => Promise.resolve(new Response()));
+    const url = new URL(address);
+    const request = new Request(url);
+    // The fetch event's type is the worker's, which this page's types do not have; the match ignores it.
+    const event = {} as never;
+    return (
+      route.match({ url, request, event, sameOrigin: url.origin === 'https://walls.example' }) !== undefined
+    );
+  };
+
+  it.each([
+    [
+      'https://walls.example/downloaded_assets/photogallery_1686161716_b3e34c409a/file_1706877702153.jpg',
+      true,
+    ],
+    ['https://walls.example/apps/walls/downloaded_assets/photogallery_1/file_1.JPG', true],
+    ['https://walls.example/__event-server/v3/ping/?app=1', false],
+    ['https://walls.example/__collector/envelope', false],
+    ['https://walls.example/thumbnails/photogallery_1/file_1-540.webp', false],
+    // Other hosts (event server, error reports, ad networks) are never ours to cache.
+    ['https://events.example.com/v3/ping/?downloaded_assets/', false],
+    ['https://ads.example.net/downloaded_assets/creative/banner.jpg', false],
+    ['https://errors.example.com/api/1234567/envelope/', false],
+  ])('caches %s as a photo: %s', (address, cached) => {
+    expect(cachedAsPhoto(address)).toBe(cached);
+  });
+
+  it('keeps a bounded number of photos, the first one fetched served from the cache after', () => {
+    expect(photoRoute.handler).toBe('CacheFirst');
+    expect(photoRoute.options.expiration.maxEntries).toBe(PHOTO_CACHE.maxEntries);
+  });
+
+  it('precaches thumbnails and the splash but not the full-size photos', () => {
+    const globs = precacheGlobs();
+    expect(globs).toContain('thumbnails/**/*.webp');
+    expect(globs.filter((g) => g.includes('downloaded_assets'))).toEqual([
+      createGeneratedAppConfig().splash.image,
+    ]);
+    expect(options.skipWaiting).toBe(false);
+  });
+});
