@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { ports } from './scripts/ports.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.mjs';
+import { iconFontSubsetsPlugin } from './scripts/icon-font-subsets.mjs';
+import { preloadChunksPlugin } from './scripts/preload-chunks.mjs';
 import { buildSettingsPlugin } from './scripts/build-settings/check-settings.mjs';
 import { DEFAULT_APP_NAME, brandingPlugin } from './scripts/branding/branding-plugin.mjs';
 import { backgroundColour, themeColour } from './scripts/branding/page-branding.mjs';
@@ -38,6 +40,9 @@ export default defineConfig(({ mode }) => {
       sourceMapsPlugin(),
       contentWatchPlugin(),
       appIconsPlugin({ background }),
+      iconFontSubsetsPlugin(fileURLToPath(new URL('.', import.meta.url))),
+      // Start-up awaits the error-reporting SDK, and the views follow it: fetch both beside the entry.
+      preloadChunksPlugin(['sentry-sdk', 'root-view']),
       serviceWorkerPlugin({
         manifest: { appName, themeColour: themeColour(), backgroundColour: background },
         // `DEV_SERVICE_WORKER=true npm start` serves the worker in development too.

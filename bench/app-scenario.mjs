@@ -1,6 +1,14 @@
 // The app's journey: start, grid, scroll, viewer and paging, crop; each step degrades to
 // "n/a (reason)" when its screen is not there, and the journey stops at the first missing screen.
-import { appPath, GALLERY_ROUTE, PAGED_PHOTOS, PHONE, SPLASH_ASSET, SPLASH_ROUTE, STEP_TIMEOUT_MS } from './bench-config.mjs';
+import {
+  appPath,
+  GALLERY_ROUTE,
+  PAGED_PHOTOS,
+  PHONE,
+  SPLASH_ASSET,
+  SPLASH_ROUTE,
+  STEP_TIMEOUT_MS,
+} from './bench-config.mjs';
 import { FIGURES } from './figures.mjs';
 import { measureFirstScreen, measureScroll, na, percentile } from './grid-figures.mjs';
 import { dismissOverlays } from './overlays.mjs';
@@ -9,9 +17,11 @@ import { swipeLeft } from './touch.mjs';
 
 const GALLERY = { route: GALLERY_ROUTE };
 const pause = (ms) => new Promise((r) => setTimeout(r, ms));
-const inPage = (session, name, args) => session.page.evaluate(([fn, a]) => window.__bench[fn](a), [name, args]);
+const inPage = (session, name, args) =>
+  session.page.evaluate(([fn, a]) => window.__bench[fn](a), [name, args]);
 
-export async function measureApp(session, { photoCount }) {
+/** `scroll: false` leaves out the scroll (the CPU ÷1 pass times only the viewer and the crop). */
+export async function measureApp(session, { photoCount, scroll = true }) {
   const figures = {};
   const notes = [];
   await session.open(appPath());
@@ -29,6 +39,13 @@ export async function measureApp(session, { photoCount }) {
   if (splash.method) notes.push(`splash paint from ${splash.method}`);
   const launched = await launch;
   figures.launchPaintedMs = launched.paintedMs ?? na(launched.error);
+  if (splash.routeShownMs !== undefined) {
+    const origin = await session.page.evaluate(() => performance.timeOrigin);
+    const code = session.network.codeRequestedBy(origin + splash.routeShownMs) ?? [];
+    figures.initialCodeBytes =
+      code.length > 0 ? code.reduce((sum, f) => sum + f.bytes, 0) : na('no request seen');
+    figures.initialCodeFiles = code.map((f) => `${new URL(f.url).pathname} ${String(f.bytes)}`);
+  } else figures.initialCodeBytes = na(splash.error);
 
   const stopDismissing = dismissOverlays(session.page);
   Object.assign(figures, await measureFirstScreen(session, GALLERY, photoCount, STEP_TIMEOUT_MS));
@@ -36,7 +53,7 @@ export async function measureApp(session, { photoCount }) {
   if (dismissed.length > 0) notes.push(`closed before the grid: ${dismissed.join(', ')}`);
   if (typeof figures.gridMs !== 'number') return finish(figures, notes, figures.gridMs.na);
 
-  Object.assign(figures, await measureScroll(session, GALLERY));
+  if (scroll) Object.assign(figures, await measureScroll(session, GALLERY));
   await measureViewer(session, figures);
   if (figures.pagedPhotos === undefined) return finish(figures, notes, figures.viewerOpenMs.na);
   await measureCrop(session, figures);
@@ -63,6 +80,7 @@ async function measureViewer(session, figures) {
   let failure;
   const stop = samplePeak(() => session.memory());
   for (let i = 0; i < PAGED_PHOTOS; i++) {
+    await inPage(session, 'armTouch');
     const next = inPage(session, 'viewerPhoto', { since: 'touchend', previousSrc: src, timeoutMs: 5000 });
     await swipeLeft(session.cdp, PHONE.viewport);
     const paged = await next;
@@ -101,13 +119,16 @@ async function measureCrop(session, figures) {
   const shown = inPage(session, 'dialogShown', { title: 'Set wallpaper', timeoutMs: STEP_TIMEOUT_MS });
   await crop.first().tap();
   const result = await shown;
-  figures.cropMs = result.error !== undefined ? na(result.error) : (result.ms ?? na('the press was not seen'));
+  figures.cropMs =
+    result.error !== undefined ? na(result.error) : (result.ms ?? na('the press was not seen'));
 }
 
 /** Figures after the step that stopped the journey carry that step's reason. */
 function finish(figures, notes, stoppedAt) {
   if (stoppedAt === undefined) return { ...figures, notes };
   notes.push(`stopped: ${stoppedAt}`);
-  const rest = Object.fromEntries(FIGURES.filter((f) => !(f.key in figures)).map((f) => [f.key, na(`stopped: ${stoppedAt}`)]));
+  const rest = Object.fromEntries(
+    FIGURES.filter((f) => !(f.key in figures)).map((f) => [f.key, na(`stopped: ${stoppedAt}`)]),
+  );
   return { ...figures, ...rest, notes };
 }

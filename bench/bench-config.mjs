@@ -17,7 +17,7 @@ export const GALLERY_ASSET_DIR = `downloaded_assets${GALLERY_ROUTE}`;
 export const AGREEMENT_KEY = 'flutter.licenseAgreementAccepted';
 
 export const benchPort = () => Number(process.env.BENCH_PORT ?? 4380);
-export const benchRuns = () => Math.max(1, Number(process.env.BENCH_RUNS ?? 3) || 3);
+export const benchRuns = () => Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
 export const chromiumExecutable = () => process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 /** Upper bound of any one wait, so a missing screen costs seconds, not the whole run. */

@@ -2,13 +2,19 @@
 import { chromium } from 'playwright';
 import { AGREEMENT_KEY, CPU_THROTTLING_RATE, PHONE, chromiumExecutable } from './bench-config.mjs';
 import { installProbe } from './in-page-probe.mjs';
+import { imageCacheBytes } from './image-cache.mjs';
 import { rendererPss } from './process-memory.mjs';
 
-export async function openSession(origin) {
+/** `cpuRate`: the main thread's slow-down; workers and the compositor run at full speed whatever it is. */
+export async function openSession(origin, { cpuRate = CPU_THROTTLING_RATE } = {}) {
   const browser = await chromium.launch({
     executablePath: chromiumExecutable(),
     // Only our server answers: other hosts the app calls (event server, ads) fail at once, as offline.
-    args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1', '--no-first-run', '--disable-background-networking'],
+    args: [
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+      '--no-first-run',
+      '--disable-background-networking',
+    ],
   });
   try {
     const context = await browser.newContext({ ...PHONE });
@@ -16,7 +22,7 @@ export async function openSession(origin) {
     await context.addInitScript(installProbe);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Performance.enable');
@@ -33,6 +39,8 @@ export async function openSession(origin) {
         await page.goto(`${origin}${path}`, { waitUntil: 'commit' });
       },
       memory: () => rendererPss(browserCdp, browser),
+      /** Bytes of the renderer's decoded-image cache now (a memory-infra dump). */
+      imageCache: () => imageCacheBytes(browserCdp),
       async jsHeap() {
         const { metrics } = await cdp.send('Performance.getMetrics');
         return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value;
@@ -52,14 +60,38 @@ export async function openSession(origin) {
 function watchNetwork(cdp) {
   let chunks = [];
   let wallOffset;
+  let requests = new Map();
   cdp.on('Network.dataReceived', (e) => chunks.push([e.timestamp, e.encodedDataLength]));
   cdp.on('Network.requestWillBeSent', (e) => {
     if (wallOffset === undefined && e.type === 'Document') wallOffset = e.wallTime - e.timestamp;
+    requests.set(e.requestId, { url: e.request.url, type: e.type, sentAt: e.timestamp, received: 0 });
+  });
+  cdp.on('Network.responseReceived', (e) => {
+    const r = requests.get(e.requestId);
+    if (r !== undefined) r.type = e.type ?? r.type;
+  });
+  cdp.on('Network.dataReceived', (e) => {
+    const r = requests.get(e.requestId);
+    // Body bytes as they came off the wire (gzipped where the server compressed them).
+    if (r !== undefined) r.received += e.encodedDataLength;
   });
   return {
     reset() {
       chunks = [];
       wallOffset = undefined;
+      requests = new Map();
+    },
+    /** Every script and stylesheet requested up to a wall-clock time, whatever asked for it, with its bytes off the wire. */
+    codeRequestedBy(epochMs) {
+      if (wallOffset === undefined) return undefined;
+      const at = epochMs / 1000 - wallOffset;
+      return [...requests.values()]
+        .filter(
+          (r) =>
+            r.sentAt <= at &&
+            (r.type === 'Script' || r.type === 'Stylesheet' || /\.(m?js|css)(\?|$)/.test(r.url)),
+        )
+        .map((r) => ({ url: r.url, bytes: r.received }));
     },
     /** Everything received up to a wall-clock time in milliseconds. */
     bytesUntil(epochMs) {

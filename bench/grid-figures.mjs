@@ -12,16 +12,28 @@ export function percentile(values, p) {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
-/** Route shown (or page element present) to every first-screen tile decoded, and the bytes until then. */
+/** Navigation to every first-screen tile decoded, the part after the grid showed, and the bytes until then. */
 export async function measureFirstScreen(session, where, photoCount, timeoutMs = STEP_TIMEOUT_MS) {
-  const grid = await session.page.evaluate((args) => window.__bench.gridDecoded(args), { ...where, photoCount, timeoutMs });
-  if (grid.error !== undefined) return { gridMs: na(grid.error), gridBytes: na(grid.error), gridShownMs: grid.shownMs };
+  const grid = await session.page.evaluate((args) => window.__bench.gridDecoded(args), {
+    ...where,
+    photoCount,
+    timeoutMs,
+  });
+  if (grid.error !== undefined)
+    return {
+      gridMs: na(grid.error),
+      gridAfterShownMs: na(grid.error),
+      gridBytes: na(grid.error),
+      gridShownMs: grid.shownMs,
+    };
   // Chunks already received may still be on their way to us; let them arrive.
   await new Promise((r) => setTimeout(r, 300));
   const bytes = session.network.bytesUntil(grid.decodedEpochMs);
   return {
     gridShownMs: grid.shownMs,
-    gridMs: grid.decodedMs - grid.shownMs,
+    // One clock for every page: from navigation; the time after the grid shows is printed beside it.
+    gridMs: grid.decodedMs,
+    gridAfterShownMs: grid.decodedMs - grid.shownMs,
     gridTiles: grid.tiles,
     gridBytes: bytes ?? na('the navigation request was not seen'),
   };
@@ -32,12 +44,28 @@ export async function measureScroll(session, where) {
   const stop = samplePeak(() => session.memory());
   const timeoutMs = 120_000;
   const result = await session.page
-    .evaluate((args) => window.__bench.scrollGrid(args), { ...where, speed: SCROLL_SPEED_PX_PER_S, timeoutMs })
+    .evaluate((args) => window.__bench.scrollGrid(args), {
+      ...where,
+      speed: SCROLL_SPEED_PX_PER_S,
+      timeoutMs,
+    })
     .catch((error) => ({ error: String(error) }));
   const peak = await stop();
+  // Most of a photo grid's peak is the browser's decoded-image cache; the figure without it is the page's own.
+  const cache = await session.imageCache();
+  const withoutCache = peak !== undefined && cache !== undefined ? peak - cache : na('no memory dump');
   if (result.error !== undefined) {
     const reason = na(result.error);
-    return { scrollP50: reason, scrollP90: reason, scrollP99: reason, droppedPct: reason, longTaskMs: reason, unloadedFrames: reason, pssPeak: peak ?? reason };
+    return {
+      scrollP50: reason,
+      scrollP90: reason,
+      scrollP99: reason,
+      droppedPct: reason,
+      longTaskMs: reason,
+      unloadedFrames: reason,
+      pssPeak: peak ?? reason,
+      pssPeakNoImageCache: reason,
+    };
   }
   const { frames } = result;
   const dropped = frames.filter((ms) => ms > 1.5 * FRAME_MS).length;
@@ -52,5 +80,7 @@ export async function measureScroll(session, where) {
     scrollDistance: result.distance,
     scrollDurationMs: result.durationMs,
     pssPeak: peak ?? na('renderer memory not readable'),
+    pssPeakNoImageCache: withoutCache,
+    imageCacheBytes: cache ?? na('no memory dump'),
   };
 }

@@ -5,8 +5,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'vitest';
 import { percentile } from './grid-figures.mjs';
-import { initialAssets } from './initial-bytes.mjs';
-import { floorPage } from './pages.mjs';
+import { imageCacheOf } from './image-cache.mjs';
+import { repeatRows } from './large-table.mjs';
+import { barePage, baselinePage, cropAnchorPage, floorPage, photoSwipePage } from './pages.mjs';
 import { readPhotoFiles, thumbnailPath } from './photo-table.mjs';
 import { medianOf, summarise } from './report.mjs';
 import { resolveInside } from './static-server.mjs';
@@ -17,7 +18,14 @@ describe('static server paths', () => {
     assert.equal(resolveInside(root, '/assets/a.js'), '/srv/dist/assets/a.js');
     assert.equal(resolveInside(root, '/downloaded_assets/a%20b.jpg'), '/srv/dist/downloaded_assets/a b.jpg');
   });
-  for (const path of ['/../secret', '/%2e%2e/secret', '/a/../../secret', '/..%2Fsecret', '/%00', '/%E0%A4%A']) {
+  for (const path of [
+    '/../secret',
+    '/%2e%2e/secret',
+    '/a/../../secret',
+    '/..%2Fsecret',
+    '/%00',
+    '/%E0%A4%A',
+  ]) {
     it(`refuses ${path}`, () => assert.equal(resolveInside(root, path), undefined));
   }
   it('does not take a sibling folder with the same prefix for the root', () => {
@@ -29,12 +37,21 @@ describe('photo table', () => {
   it('reads the file names and skips any that could leave their folder or break the page', () => {
     const dir = mkdtempSync(join(tmpdir(), 'bench-'));
     const table = join(dir, 'table.ts');
-    writeFileSync(table, `export const PHOTO_ROWS = [\n  ['file_1.jpg', 'a'],\n  ['../x.jpg', 'b'],\n  ['a"><script>.jpg', 'c'],\n  ['file_2.png', 'it\\'s'],\n];\n`);
+    writeFileSync(
+      table,
+      `export const PHOTO_ROWS = [\n  ['file_1.jpg', 'a'],\n  ['../x.jpg', 'b'],\n  ['a"><script>.jpg', 'c'],\n  ['file_2.png', 'it\\'s'],\n];\n`,
+    );
     assert.deepEqual(readPhotoFiles(table), ['file_1.jpg', 'file_2.png']);
   });
   it('maps an asset to its thumbnail the way the app does', () => {
-    assert.equal(thumbnailPath('downloaded_assets/g/file_1.jpg', 270), 'thumbnails/downloaded_assets/g/file_1-270.webp');
-    assert.equal(thumbnailPath('downloaded_assets/g.v2/file'), 'thumbnails/downloaded_assets/g.v2/file-540.webp');
+    assert.equal(
+      thumbnailPath('downloaded_assets/g/file_1.jpg', 270),
+      'thumbnails/downloaded_assets/g/file_1-270.webp',
+    );
+    assert.equal(
+      thumbnailPath('downloaded_assets/g.v2/file'),
+      'thumbnails/downloaded_assets/g.v2/file-540.webp',
+    );
   });
   it('puts exactly the rows that meet the first screen on the floor page', () => {
     const files = Array.from({ length: 40 }, (_, i) => `f${String(i)}.jpg`);
@@ -44,38 +61,117 @@ describe('photo table', () => {
   });
 });
 
-describe('initial assets', () => {
-  it('takes scripts, stylesheets and module preloads of our own, once each', () => {
-    const html = `<script type="module" crossorigin src="/assets/index-1.js"></script>
-      <link rel="modulepreload" crossorigin href="/assets/vendor-2.js">
-      <link rel="stylesheet" crossorigin href="/assets/index-3.css">
-      <link rel="icon" href="/favicon.svg"><link rel="stylesheet" href="https://cdn.example.com/x.css">
-      <script src="/assets/index-1.js"></script>`;
-    assert.deepEqual(initialAssets(html), ['/assets/index-1.js', '/assets/vendor-2.js', '/assets/index-3.css']);
-  });
-});
-
 describe('medians and results', () => {
   it('takes the median of the runs that have a figure and says how many did', () => {
-    assert.deepEqual(medianOf([{ a: 3 }, { a: 1 }, { a: 2 }], 'a'), { value: 2, runs: 3, of: 3, reasons: [] });
-    assert.deepEqual(medianOf([{ a: 4 }, { a: { na: 'x' } }, { a: 1 }], 'a'), { value: 2.5, runs: 2, of: 3, reasons: ['x'] });
+    assert.deepEqual(medianOf([{ a: 3 }, { a: 1 }, { a: 2 }], 'a'), {
+      value: 2,
+      runs: 3,
+      of: 3,
+      reasons: [],
+    });
+    assert.deepEqual(medianOf([{ a: 4 }, { a: { na: 'x' } }, { a: 1 }], 'a'), {
+      value: 2.5,
+      runs: 2,
+      of: 3,
+      reasons: ['x'],
+    });
     assert.deepEqual(medianOf([{ a: { na: 'no grid' } }, {}], 'a'), { na: 'no grid', runs: 0 });
   });
   it('percentiles pick a real sample', () => {
     const frames = Array.from({ length: 100 }, (_, i) => i + 1);
-    assert.deepEqual([50, 90, 99, 100].map((p) => percentile(frames, p) as number), [50, 90, 99, 100]);
+    assert.deepEqual(
+      [50, 90, 99, 100].map((p) => percentile(frames, p) as number),
+      [50, 90, 99, 100],
+    );
     assert.equal(percentile([], 50), undefined);
   });
-  it('judges targets against the baseline and leaves them open without one', () => {
+  it('judges targets against the first anchor and leaves them open without one', () => {
     type Row = { key: string; result: string; cells: string[] };
     const row = (rows: Row[], key: string) => rows.find((r) => r.key === key)!;
-    const fast = summarise({ app: [{ gridMs: 80, gridBytes: 900 }], baseline: [{ gridMs: 1000, gridBytes: 100_000 }], floor: [] });
-    assert.equal(row(fast, 'gridMs').result, 'PASS');
+    const fast = summarise({
+      app: [{ gridAfterShownMs: 80, gridBytes: 900 }],
+      baseline: [{ gridAfterShownMs: 1000, gridBytes: 100_000 }],
+      floor: [],
+    });
+    assert.equal(row(fast, 'gridAfterShownMs').result, 'PASS');
     assert.equal(row(fast, 'gridBytes').result, 'PASS');
-    const notTenTimes = summarise({ app: [{ gridMs: 80 }], baseline: [{ gridMs: 700 }], floor: [] });
-    assert.equal(row(notTenTimes, 'gridMs').result, 'FAIL');
-    const noBaseline = summarise({ app: [{ gridMs: 80 }], baseline: [{ gridMs: { na: 'no photo assets' } }], floor: [] });
-    assert.equal(row(noBaseline, 'gridMs').result, 'n/a');
-    assert.match(row(noBaseline, 'gridMs').cells[2] ?? '', /^n\/a \(no photo assets\)$/);
+    const notTenTimes = summarise({
+      app: [{ gridAfterShownMs: 80 }],
+      baseline: [{ gridAfterShownMs: 700 }],
+      floor: [],
+    });
+    assert.equal(row(notTenTimes, 'gridAfterShownMs').result, 'FAIL');
+    const noBaseline = summarise({
+      app: [{ gridAfterShownMs: 80 }],
+      baseline: [{ gridAfterShownMs: { na: 'no photo assets' } }],
+      floor: [],
+    });
+    assert.equal(row(noBaseline, 'gridAfterShownMs').result, 'n/a');
+    assert.match(
+      row(noBaseline, 'gridAfterShownMs').cells[3] ?? '',
+      /^baseline n\/a \(no photo assets\) · floor n\/a/,
+    );
+  });
+  it('prints each run beside the median, and an every-run target fails on one bad run', () => {
+    const rows = summarise({ app: [{ scrollP99: 20 }, { scrollP99: 40 }, { scrollP99: 21 }] });
+    const p99 = rows.find((r) => r.key === 'scrollP99')!;
+    assert.equal(p99.cells[1], '21 ms');
+    assert.equal(p99.cells[2], '20 / 40 / 21');
+    assert.equal(p99.result, 'FAIL');
+  });
+  it('leaves out the figures of kinds that were not run, and compares the large table with the small', () => {
+    const small = summarise({ app: [{ viewerOpenMs: 100 }] });
+    assert.equal(
+      small.some((r) => r.of === 'appLarge'),
+      false,
+    );
+    const both = summarise({ app: [{ viewerOpenMs: 100 }], appLarge: [{ viewerOpenMs: 130 }] });
+    const tap = both.find((r) => r.of === 'appLarge' && r.key === 'viewerOpenMs')!;
+    assert.equal(tap.result, 'FAIL');
+    assert.equal(tap.cells[4], '1.30×');
+  });
+});
+
+describe('large table and memory dumps', () => {
+  it('repeats the rows up to the count, numbering the names of each repeat', () => {
+    const source =
+      "// generated\nexport const PHOTO_ROWS: readonly (readonly [string, string])[] = [\n  ['a.jpg', 'one'],\n  ['b.jpg', \"it's\"],\n];\n";
+    const out = repeatRows(source, 5);
+    const rows = [...out.matchAll(/\['([^']+)', (['"])(.*?)\2\]/g)].map((m) => [m[1], m[3]]);
+    assert.deepEqual(rows, [
+      ['a.jpg', 'one'],
+      ['b.jpg', "it's"],
+      ['a.jpg', 'one #2'],
+      ['b.jpg', "it's #2"],
+      ['a.jpg', 'one #3'],
+    ]);
+    assert.match(out, /^\/\/ generated\nexport const PHOTO_ROWS/);
+    assert.match(out, /\];\n$/);
+  });
+  it('reads the largest decoded-image cache of a dump, in bytes from hex', () => {
+    const dump = (size: string | undefined) => ({
+      ph: 'v',
+      args: {
+        dumps: {
+          allocators: size ? { 'cc/image_memory': { attrs: { size: { units: 'bytes', value: size } } } } : {},
+        },
+      },
+    });
+    assert.equal(imageCacheOf([dump('f5000'), dump(undefined), dump('100'), { ph: 'X' }]), 0xf5000);
+    assert.equal(imageCacheOf([dump(undefined)]), undefined);
+  });
+});
+
+describe('comparison pages', () => {
+  it('fill their photos in, whatever the formatter did to the markers', () => {
+    const files = ['f1.jpg', 'f2.jpg'];
+    const swipe = photoSwipePage(files, [[100, 200]]);
+    assert.match(
+      swipe,
+      /const items = \[\{"src":"\/downloaded_assets\/[^"]+\/f1\.jpg","width":100,"height":200\},\{[^}]+"width":1080,"height":1920\}\];/,
+    );
+    assert.doesNotMatch(barePage(files), /<!--(THUMB|PHOTO)-->/);
+    assert.doesNotMatch(cropAnchorPage(files), /<!--PHOTO-->/);
+    assert.doesNotMatch(baselinePage(files), /<!--(TILES|SPLASH)-->/);
   });
 });

@@ -16,7 +16,12 @@ export function installProbe() {
     probe.lcp.push({ time: e.renderTime || e.startTime, element: e.element, url: e.url }),
   );
   addEventListener('pointerdown', (e) => (probe.lastPointerDown = e.timeStamp), true);
-  addEventListener('touchend', (e) => (probe.lastTouchEnd = e.timeStamp), true);
+  // The first lift of the finger after arming: each swipe is timed from its own, never from an earlier
+  // one. Chromium sends pointerup before touchend, sometimes a frame apart, and a pager may turn the
+  // page on pointerup: both carry the same lift's time, and the first one seen counts.
+  const lifted = (e) => (probe.lastTouchEnd ??= e.timeStamp);
+  addEventListener('touchend', lifted, true);
+  addEventListener('pointerup', (e) => e.pointerType === 'touch' && lifted(e), true);
 
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   const live = (el) => el.isConnected && el.closest('[inert]') === null;
@@ -27,6 +32,14 @@ export function installProbe() {
     );
   };
   const loaded = (img) => img.complete && img.naturalWidth > 0;
+  // A tile still fading in from nothing is not yet shown: only a fully opaque tile counts as loaded.
+  const opaque = (el, stop) => {
+    for (let e = el; e !== null && e !== stop; e = e.parentElement) {
+      if (Number(getComputedStyle(e).opacity) < 1) return false;
+    }
+    return true;
+  };
+  const shownTile = (img, stop) => loaded(img) && opaque(img, stop);
 
   /** Polls once per frame; resolves with the frame time of the first frame the test holds in. */
   probe.waitFor = async (test, timeoutMs) => {
@@ -156,14 +169,14 @@ export function installProbe() {
   };
 
   /**
-   * From the grid being shown to every tile of the first screen decoded. A plain page is its grid,
-   * so there the clock starts at navigation: its first frame may come only after much of its work.
+   * When the grid is shown (its route, or the comparison page's element, in the page) and when every
+   * tile of the first screen is decoded, both from navigation.
    */
   probe.gridDecoded = async ({ route, selector, photoCount, timeoutMs }) => {
     const find = () => (route ? probe.route(route) : (document.querySelector(selector) ?? undefined));
     const found = await probe.waitFor(find, timeoutMs);
     if (found === undefined) return { error: route ? `no ${route} route` : `no ${selector}` };
-    const shown = route ? found : { ...found, at: 0 };
+    const shown = found;
     const root = shown.value;
     const end = found.at + timeoutMs;
     const expected = () => Math.min(photoCount, 2 * fullRows(root, 2, 4));
@@ -232,7 +245,7 @@ export function installProbe() {
       const now = await frame();
       frames.push(now - previous);
       previous = now;
-      if ([...inView].some((img) => live(img) && !loaded(img))) unloadedFrames++;
+      if ([...inView].some((img) => live(img) && !shownTile(img, root))) unloadedFrames++;
       const max = el.scrollHeight - el.clientHeight;
       if (el.scrollTop >= max - 1 || now - start > timeoutMs) break;
       el.scrollTop = Math.min(max, (speed * (now - start)) / 1000);
@@ -265,8 +278,19 @@ export function installProbe() {
     return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
   };
 
-  const activeSlideImage = () =>
-    [...document.querySelectorAll('.swiper-slide-active img')].find((img) => live(img) && meetsViewport(img));
+  // A comparison page names its photo in view itself (window.__benchActiveImage); the app's is Swiper's active slide.
+  const activeSlideImage = () => {
+    if (typeof window.__benchActiveImage === 'function') {
+      const img = window.__benchActiveImage();
+      return img instanceof HTMLImageElement && meetsViewport(img) ? img : undefined;
+    }
+    // The app shows the tapped photo on its own until the pager's page has it.
+    const first = document.querySelector('.photo-viewer .photo-pager__first img');
+    if (first !== null && live(first) && meetsViewport(first)) return first;
+    return [...document.querySelectorAll('.swiper-slide-active img')].find(
+      (img) => live(img) && meetsViewport(img),
+    );
+  };
 
   /** From the last pointer-down or touch-end (whichever the caller names) to a new photo in the viewer decoded. */
   probe.viewerPhoto = async ({ since, previousSrc, timeoutMs }) => {
@@ -274,18 +298,22 @@ export function installProbe() {
       const img = activeSlideImage();
       return img && loaded(img) && (img.currentSrc || img.src) !== previousSrc ? img : undefined;
     }, timeoutMs);
-    const start = since === 'touchend' ? probe.lastTouchEnd : probe.lastPointerDown;
     if (found === undefined)
       return { error: previousSrc ? 'no next photo in the viewer' : 'no photo in the viewer' };
     await found.value.decode().catch(() => {});
     const at = performance.now();
+    // The lift's listener may run a frame after the page turned on it; its time stamp is the lift's own.
+    const stamp = () => (since === 'touchend' ? probe.lastTouchEnd : probe.lastPointerDown);
+    const start = (await probe.waitFor(() => stamp() !== undefined, 1000)) && stamp();
     return {
-      ms: start === undefined ? undefined : at - start,
+      // A photo already decoded when the finger lifts counts as ready at the lift.
+      ms: start === undefined ? undefined : Math.max(0, at - start),
       src: found.value.currentSrc || found.value.src,
     };
   };
 
   probe.armPointer = () => (probe.lastPointerDown = undefined);
+  probe.armTouch = () => (probe.lastTouchEnd = undefined);
 
   /** From the last pointer-down to a dialog with the given title on screen. */
   probe.dialogShown = async ({ title, timeoutMs }) => {

@@ -1,16 +1,45 @@
 // The comparison pages, filled from the photo table: the naive baseline and the floor.
 import { readFileSync } from 'node:fs';
-import { GALLERY_ASSET_DIR, PHONE } from './bench-config.mjs';
+import { GALLERY_ASSET_DIR, PHONE, SPLASH_ASSET } from './bench-config.mjs';
 import { thumbnailPath } from './photo-table.mjs';
 
 const template = (name) => readFileSync(new URL(`./${name}/index.html`, import.meta.url), 'utf8');
 const tile = (src) => `<img src="/${src}" alt="">`;
 
-export const BLANK_PAGE = '<!doctype html><html><head><meta charset="UTF-8"><title>blank</title></head><body></body></html>';
+export const BLANK_PAGE =
+  '<!doctype html><html><head><meta charset="UTF-8"><title>blank</title></head><body></body></html>';
 
 export function baselinePage(files) {
   const tiles = files.map((file) => tile(`${GALLERY_ASSET_DIR}/${file}`));
-  return template('baseline').replace('<!--TILES-->', tiles.join('\n'));
+  return template('baseline')
+    .replace('<!--SPLASH-->', SPLASH_ASSET)
+    .replace('<!--TILES-->', tiles.join('\n'));
+}
+
+const anchor = (name) => readFileSync(new URL(`./anchors/${name}.html`, import.meta.url), 'utf8');
+const firstFile = (files) => `${GALLERY_ASSET_DIR}/${files[0] ?? ''}`;
+
+/** One tile whose tap sets the first full-size photo in one <img> and awaits its decode. */
+export function barePage(files) {
+  const photo = firstFile(files);
+  return anchor('bare').replace('<!--THUMB-->', thumbnailPath(photo)).replace('<!--PHOTO-->', photo);
+}
+
+/** The first photo decoded ahead; a press crops, encodes and shows a "Set wallpaper" dialog. */
+export function cropAnchorPage(files) {
+  return anchor('crop').replace('<!--PHOTO-->', firstFile(files));
+}
+
+/** PhotoSwipe 5 over the same photos; `sizes` holds each photo's [width, height]. */
+export function photoSwipePage(files, sizes) {
+  const items = files.map((file, i) => {
+    const [width, height] = sizes[i] ?? [1080, 1920];
+    return { src: `/${GALLERY_ASSET_DIR}/${file}`, width, height };
+  });
+  // The file names are plain (see readPhotoFiles), so JSON is safe inside the script.
+  return anchor('photoswipe')
+    .replace('<!--THUMB-->', thumbnailPath(firstFile(files)))
+    .replace(/\/\*ITEMS\*\/\s*\[\]/, JSON.stringify(items));
 }
 
 /** Every tile of the rows that meet the phone's first screen, and no more. */

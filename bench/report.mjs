@@ -1,4 +1,4 @@
-// Medians over runs and the printed table: figure, app, baseline, ratio, floor, target, result.
+// Medians over runs and the printed table: figure, median, each run, anchors, ratio, target, result.
 import { FIGURES } from './figures.mjs';
 
 const isNumber = (v) => typeof v === 'number' && Number.isFinite(v);
@@ -20,36 +20,62 @@ const shown = (m, format) => {
   return m.runs < m.of ? `${format(m.value)} [${String(m.runs)}/${String(m.of)}]` : format(m.value);
 };
 
-export function summarise(results) {
-  return FIGURES.map((f) => {
-    const app = medianOf(results.app, f.key);
-    const baseline = f.baseline ? medianOf(results.baseline, f.key) : undefined;
-    const floor = f.floor ? medianOf(results.floor, f.key) : undefined;
-    const ratio = app.value !== undefined && baseline?.value ? app.value / baseline.value : undefined;
-    let result = '';
-    if (f.target) {
-      const [, holds, needsBaseline] = f.target;
-      if (app.value === undefined || (needsBaseline && baseline?.value === undefined)) result = 'n/a';
-      else result = holds(app.value, baseline?.value) ? 'PASS' : 'FAIL';
-    }
-    return {
-      label: f.label,
-      key: f.key,
-      app,
-      baseline,
-      floor,
-      ratio,
-      target: f.target?.[0] ?? '',
-      result,
-      cells: [f.label, shown(app, f.format), shown(baseline, f.format), ratio === undefined ? '' : `${ratio.toFixed(3)}×`, shown(floor, f.format), f.target?.[0] ?? '', result],
-    };
-  });
+/** Every run's value in run order, so a noisy run shows beside the median. */
+const perRun = (runs, key, format) =>
+  runs.map((r) => (isNumber(r?.[key]) ? format(r[key]).replace(/ (ms|kB|MB|%)$/, '') : 'n/a')).join(' / ');
+
+const anchorOf = (a) => (Array.isArray(a) ? a : [a, undefined]);
+
+/** Rows of the figures whose kind was measured; `results` maps each kind to its runs. */
+export function summarise(results, figures = FIGURES) {
+  return figures
+    .filter((f) => results[f.of ?? 'app'] !== undefined)
+    .map((f) => {
+      const runs = results[f.of ?? 'app'];
+      const app = medianOf(runs, f.key);
+      const anchors = (f.anchors ?? [])
+        .map(anchorOf)
+        .filter(([kind]) => results[kind] !== undefined)
+        .map(([kind, key]) => ({ kind, m: medianOf(results[kind], key ?? f.key) }));
+      const first = anchors[0]?.m;
+      const ratio = app.value !== undefined && first?.value ? app.value / first.value : undefined;
+      let result = '';
+      if (f.target) {
+        const [, holds, needsAnchor] = f.target;
+        const values = f.everyRun ? runs.map((r) => r?.[f.key]) : [app.value];
+        if (values.some((v) => !isNumber(v)) || (needsAnchor && first?.value === undefined)) result = 'n/a';
+        else result = values.every((v) => holds(v, first?.value)) ? 'PASS' : 'FAIL';
+      }
+      return {
+        label: f.label,
+        key: f.key,
+        of: f.of ?? 'app',
+        app,
+        anchors: anchors.map(({ kind, m }) => ({ kind, ...m })),
+        ratio,
+        target: f.target?.[0] ?? '',
+        result,
+        cells: [
+          f.label,
+          shown(app, f.format),
+          perRun(runs, f.key, f.format),
+          anchors.map(({ kind, m }) => `${kind} ${shown(m, f.format)}`).join(' · '),
+          ratio === undefined ? '' : `${ratio.toFixed(2)}×`,
+          f.target?.[0] ?? '',
+          result,
+        ],
+      };
+    });
 }
 
 export function formatTable(rows) {
-  const header = ['figure', 'app', 'baseline', 'ratio', 'floor', 'target', 'result'];
+  const header = ['figure', 'median', 'each run', 'in the same run', 'ratio', 'target', 'result'];
   const all = [header, ...rows.map((r) => r.cells)];
   const widths = header.map((_, i) => Math.max(...all.map((cells) => cells[i].length)));
   const line = (cells) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
-  return [line(header), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...rows.map((r) => line(r.cells))].join('\n');
+  return [
+    line(header),
+    `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`,
+    ...rows.map((r) => line(r.cells)),
+  ].join('\n');
 }

@@ -1,10 +1,13 @@
-// npm run bench: builds the app, serves it, measures it against the naive baseline and the floor in
-// alternating order, prints medians and writes every run to bench/results/<timestamp>.json.
+// npm run bench: builds the app, serves it, measures it beside its anchors (the naive app, the floor,
+// a bare image, PhotoSwipe, a bare crop) in alternating order, at CPU ÷4 and ÷1 and over a large
+// table, prints every run and the medians, and writes every run to bench/results/<timestamp>.json.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
+import { measureAnchor, measureCropAnchor } from './anchor-scenario.mjs';
 import { measureApp } from './app-scenario.mjs';
 import {
   CPU_THROTTLING_RATE,
@@ -16,13 +19,13 @@ import {
 } from './bench-config.mjs';
 import { openSession } from './browser-session.mjs';
 import { na } from './grid-figures.mjs';
-import { initialBytes } from './initial-bytes.mjs';
+import { buildLarge, largeCount } from './large-table.mjs';
+import { exampleProductionEnv } from '../scripts/build-settings/check-settings.mjs';
 import { measurePage } from './page-scenario.mjs';
 import { readPhotoFiles } from './photo-table.mjs';
 import { floorPage } from './pages.mjs';
 import { formatTable, summarise } from './report.mjs';
 import { startStaticServer } from './static-server.mjs';
-import { exampleProductionEnv } from '../scripts/build-settings/check-settings.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');
@@ -37,10 +40,10 @@ if (!existsSync(chromiumExecutable())) {
   );
   process.exit(1);
 }
+const buildEnv = { ...exampleProductionEnv(), ...process.env };
 if (process.env.BENCH_SKIP_BUILD !== '1') {
   // A production build needs every setting; the example app's stand in for any the shell leaves out.
-  const env = { ...exampleProductionEnv(), ...process.env };
-  const build = spawnSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit', env });
+  const build = spawnSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit', env: buildEnv });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
@@ -51,12 +54,22 @@ const missingPhotos = missing(photoPaths).length;
 const floorFiles = [...floorPage(photoFiles).matchAll(/src="\/([^"]+)"/g)].map((m) => m[1]);
 const missingFloor = missing(floorFiles);
 const missingThumbnails = missingFloor.length;
-const initial = initialBytes(dist);
 const runs = benchRuns();
-const server = await startStaticServer({ root: dist, port: benchPort(), photoFiles });
+const photoSizes = await Promise.all(
+  photoPaths.map((p) =>
+    sharp(join(dist, p))
+      .metadata()
+      .then((m) => [m.width, m.height])
+      .catch(() => undefined),
+  ),
+);
+const server = await startStaticServer({ root: dist, port: benchPort(), photoFiles, photoSizes });
+const large = largeCount() > 0 ? buildLarge(root, largeCount(), buildEnv) : undefined;
+const largeServer =
+  large && (await startStaticServer({ root: large.dist, port: benchPort() + 1, photoFiles, photoSizes }));
 
 console.log(
-  `\nbench: ${String(runs)} runs, ${String(photoFiles.length)} photos, ${String(cpus().length)} CPUs, load average ${load()}`,
+  `\nbench: ${String(runs)} runs, ${String(photoFiles.length)} photos${large ? ` and ${String(largeCount())}` : ''}, ${String(cpus().length)} CPUs, load average ${load()}`,
 );
 if (missingPhotos > 0)
   console.log(
@@ -67,45 +80,85 @@ if (missingThumbnails > 0)
     `bench: ${String(missingThumbnails)} first-screen thumbnails are missing (e.g. ${missingFloor[0] ?? ''})`,
   );
 
+const noPhotos = missingPhotos === photoFiles.length ? 'no photo assets' : undefined;
 const kinds = {
-  app: (s) => measureApp(s, { photoCount: photoFiles.length }),
-  baseline: (s) =>
-    measurePage(s, { path: '/__bench/baseline.html', photoCount: photoFiles.length, scroll: true }),
-  floor: (s) => measurePage(s, { path: '/__bench/floor.html', photoCount: floorFiles.length, scroll: false }),
+  app: { run: (s) => measureApp(s, { photoCount: photoFiles.length }) },
+  baseline: {
+    run: (s) =>
+      measurePage(s, { path: '/__bench/baseline.html', photoCount: photoFiles.length, scroll: true }),
+    unavailable: noPhotos,
+  },
+  floor: {
+    run: (s) => measurePage(s, { path: '/__bench/floor.html', photoCount: floorFiles.length, scroll: false }),
+    unavailable: missingThumbnails === floorFiles.length ? 'no thumbnails' : undefined,
+  },
+  bare: {
+    run: (s) => measureAnchor(s, { path: '/__bench/bare.html', swipes: false }),
+    unavailable: noPhotos,
+  },
+  photoswipe: {
+    run: (s) => measureAnchor(s, { path: '/__bench/photoswipe.html', swipes: true }),
+    unavailable: noPhotos,
+  },
+  cropAnchor: { run: (s) => measureCropAnchor(s, { path: '/__bench/crop.html' }), unavailable: noPhotos },
+  // Throttling slows only the main thread: at full speed, work moved to a worker is not flattered.
+  appFullSpeed: { run: (s) => measureApp(s, { photoCount: photoFiles.length, scroll: false }), cpuRate: 1 },
+  cropAnchorFullSpeed: {
+    run: (s) => measureCropAnchor(s, { path: '/__bench/crop.html' }),
+    cpuRate: 1,
+    unavailable: noPhotos,
+  },
+  // The large table's journey leaves out the scroll: top to bottom of 2,200 photos takes two minutes.
+  ...(largeServer && {
+    appLarge: {
+      run: (s) => measureApp(s, { photoCount: largeCount(), scroll: false }),
+      origin: largeServer.origin,
+    },
+  }),
 };
-const unavailable = {
-  baseline: missingPhotos === photoFiles.length ? 'no photo assets' : undefined,
-  floor: missingThumbnails === floorFiles.length ? 'no thumbnails' : undefined,
-};
-const results = { app: [], baseline: [], floor: [] };
+// BENCH_KINDS=app,bare measures only those kinds (for work on one figure); the default is every kind.
+const only = process.env.BENCH_KINDS?.split(',')
+  .map((k) => k.trim())
+  .filter(Boolean);
+const names = Object.keys(kinds).filter((k) => only === undefined || only.includes(k));
+const results = Object.fromEntries(names.map((k) => [k, []]));
 const started = new Date();
+console.log(`bench: load average before the runs ${load()}`);
 
 for (let run = 0; run < runs; run++) {
-  const order = run % 2 === 0 ? ['app', 'baseline', 'floor'] : ['baseline', 'app', 'floor'];
+  // Each run starts with another kind, so no kind always has the machine's first or last minutes.
+  const order = names.map((_, i) => names[(i + run) % names.length]);
   for (const kind of order) {
     const t0 = Date.now();
-    let figures;
-    if (unavailable[kind] !== undefined)
-      figures = { gridMs: na(unavailable[kind]), gridBytes: na(unavailable[kind]) };
-    else figures = await measureOnce(kinds[kind]);
-    if (kind === 'app')
-      figures.initialGzipBytes =
-        initial.missing.length === 0 ? initial.gzipped : na('files missing from dist/');
+    const { run: measure, unavailable, cpuRate = CPU_THROTTLING_RATE, origin = server.origin } = kinds[kind];
+    const figures =
+      unavailable !== undefined ? { notes: [unavailable] } : await measureOnce(measure, origin, cpuRate);
     results[kind].push(figures);
     console.log(
-      `bench: run ${String(run + 1)} ${kind.padEnd(8)} ${String(((Date.now() - t0) / 1000).toFixed(1))} s, load ${load()}`,
+      `bench: run ${String(run + 1)} ${kind.padEnd(20)} ${((Date.now() - t0) / 1000).toFixed(1).padStart(5)} s, load ${load()}`,
     );
   }
 }
 await server.close();
+await largeServer?.close();
+large?.remove();
 
 const rows = summarise(results);
 console.log(
-  `\nMedians of ${String(runs)} runs; phone ${String(PHONE.viewport.width)}×${String(PHONE.viewport.height)} @${String(PHONE.deviceScaleFactor)}, CPU ÷${String(CPU_THROTTLING_RATE)}, cache off; load average ${load()}\n`,
+  `\n${String(runs)} runs (median, then each run in order); phone ${String(PHONE.viewport.width)}×${String(PHONE.viewport.height)} @${String(PHONE.deviceScaleFactor)}, CPU ÷${String(CPU_THROTTLING_RATE)} unless marked ÷1, cache off; large table ${large ? String(largeCount()) : 'not run'}; load average ${load()}\n`,
 );
 console.log(formatTable(rows));
-const notes = [...new Set(results.app.flatMap((r) => r.notes ?? []))];
+const notes = [
+  ...new Set(
+    Object.values(results)
+      .flat()
+      .flatMap((r) => r.notes ?? []),
+  ),
+];
 if (notes.length > 0) console.log(`\nnotes: ${notes.join('; ')}`);
+const code = results.app.find((r) => Array.isArray(r.initialCodeFiles))?.initialCodeFiles;
+if (code)
+  console.log(`\nJS + CSS before the splash route (bytes off the wire, first run): ${code.join(', ')}`);
 
 const out = join(root, 'bench', 'results');
 mkdirSync(out, { recursive: true });
@@ -117,21 +170,21 @@ const record = {
   cpus: cpus().length,
   loadavgEnd: loadavg(),
   photos: photoFiles.length,
-  initial,
+  large: largeCount(),
   results,
   summary: rows.map(({ cells: _c, ...r }) => r),
 };
 writeFileSync(file, JSON.stringify(record, null, 2));
 console.log(`\nbench: wrote ${file}`);
 
-async function measureOnce(measure) {
+async function measureOnce(measure, origin, cpuRate) {
   let session;
   try {
-    session = await openSession(server.origin);
+    session = await openSession(origin, { cpuRate });
     return await measure(session);
   } catch (error) {
-    const reason = na(`run failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
-    return { gridMs: reason, gridBytes: reason, notes: [reason.na] };
+    const reason = `run failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`;
+    return { gridMs: na(reason), notes: [reason] };
   } finally {
     await session?.close();
   }

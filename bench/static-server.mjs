@@ -4,7 +4,15 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
-import { BLANK_PAGE, baselinePage, fixturePage, floorPage } from './pages.mjs';
+import {
+  BLANK_PAGE,
+  barePage,
+  cropAnchorPage,
+  baselinePage,
+  fixturePage,
+  floorPage,
+  photoSwipePage,
+} from './pages.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -28,8 +36,10 @@ const TYPES = {
 // Text goes out gzipped, as any real host would send it; images are sent as they are.
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt']);
 
-const VENDOR = '/__bench/vendor/';
-const SWIPER_DIR = fileURLToPath(new URL('../node_modules/swiper', import.meta.url));
+const VENDORS = [
+  ['/__bench/vendor/', fileURLToPath(new URL('../node_modules/swiper', import.meta.url))],
+  ['/__bench/pswp/', fileURLToPath(new URL('../node_modules/photoswipe/dist', import.meta.url))],
+];
 
 /** Resolves a URL path inside root, or undefined when it would leave it. */
 export function resolveInside(root, urlPath) {
@@ -44,8 +54,11 @@ export function resolveInside(root, urlPath) {
   return full === root || full.startsWith(root.endsWith(sep) ? root : root + sep) ? full : undefined;
 }
 
-export function startStaticServer({ root, port, photoFiles }) {
+export function startStaticServer({ root, port, photoFiles, photoSizes = [] }) {
   const pages = {
+    '/__bench/bare.html': barePage(photoFiles),
+    '/__bench/crop.html': cropAnchorPage(photoFiles),
+    '/__bench/photoswipe.html': photoSwipePage(photoFiles, photoSizes),
     '/bench-blank.html': BLANK_PAGE,
     '/__bench/baseline.html': baselinePage(photoFiles),
     '/__bench/floor.html': floorPage(photoFiles),
@@ -62,9 +75,11 @@ export function startStaticServer({ root, port, photoFiles }) {
     const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
     const headers = { 'cache-control': 'no-store' };
     const page = pages[path];
-    if (page !== undefined) return void res.writeHead(200, { ...headers, 'content-type': TYPES['.html'] }).end(page);
+    if (page !== undefined)
+      return void res.writeHead(200, { ...headers, 'content-type': TYPES['.html'] }).end(page);
     if (req.method !== 'GET' && req.method !== 'HEAD') return void res.writeHead(405, headers).end();
-    const vendor = path.startsWith(VENDOR) ? resolveInside(SWIPER_DIR, path.slice(VENDOR.length)) : undefined;
+    const [prefix, dir] = VENDORS.find(([p]) => path.startsWith(p)) ?? [];
+    const vendor = prefix === undefined ? undefined : resolveInside(dir, path.slice(prefix.length));
     let file = vendor ?? resolveInside(root, path);
     if (file === undefined) return void res.writeHead(400, headers).end();
     let stat = statOrUndefined(file);
@@ -82,7 +97,14 @@ export function startStaticServer({ root, port, photoFiles }) {
     const type = TYPES[ext] ?? 'application/octet-stream';
     if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
       const body = gzipped(file, stat.mtimeMs);
-      return void res.writeHead(200, { ...headers, 'content-type': type, 'content-encoding': 'gzip', 'content-length': body.length }).end(body);
+      return void res
+        .writeHead(200, {
+          ...headers,
+          'content-type': type,
+          'content-encoding': 'gzip',
+          'content-length': body.length,
+        })
+        .end(body);
     }
     res.writeHead(200, { ...headers, 'content-type': type, 'content-length': stat.size });
     createReadStream(file).pipe(res);
@@ -90,7 +112,10 @@ export function startStaticServer({ root, port, photoFiles }) {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () =>
-      resolve({ origin: `http://127.0.0.1:${String(port)}`, close: () => new Promise((done) => server.close(done)) }),
+      resolve({
+        origin: `http://127.0.0.1:${String(port)}`,
+        close: () => new Promise((done) => server.close(done)),
+      }),
     );
   });
 }

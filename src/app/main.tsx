@@ -1,13 +1,11 @@
 /// <reference types="vite-plugin-pwa/vanillajs" />
-import { StrictMode } from 'react';
 import { registerSW } from 'virtual:pwa-register';
-import { createRoot } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
 import '@/app/fonts.css';
 import { buildSettings } from '@/app/build-settings';
 import { startUp } from '@/app/start-up';
 import type { Platform } from '@/platform/platform';
 import { createWebPlatform } from '@/platform/web/create-web-platform';
-import { RootApp } from '@/shell/root-app';
 import { showClosedScreen } from '@/shell/closed-screen';
 import { WebAppUpdates } from '@/platform/web/web-app-updates';
 import { offerUpdates } from '@/shell/update-notice';
@@ -16,9 +14,14 @@ const SERVICE_WORKER_DELAY_MS = 4000;
 
 const host = document.getElementById('root');
 if (host === null) throw new Error('The page has no #root element.');
-const root = createRoot(host);
+// The views' code is fetched and evaluated beside start-up's own first steps, not before them.
+const rootView = import('@/app/root-view');
+rootView.catch(() => {});
+let root: Root | undefined;
+let closed = false;
 const onExit = () => {
-  root.unmount();
+  closed = true;
+  root?.unmount();
   showClosedScreen(host);
 };
 
@@ -47,11 +50,9 @@ void startUp(platform, {
     if (buildSettings.devTools)
       (window as unknown as { __app?: unknown }).__app = { runtime, platform, logs: devConsole?.logs };
     devConsole?.attachRuntime(runtime);
-    root.render(
-      <StrictMode>
-        <RootApp runtime={runtime} />
-      </StrictMode>,
-    );
+    void rootView.then(({ renderRoot }) => {
+      if (!closed) root = renderRoot(host, runtime);
+    });
     // The service worker (a no-op in development unless asked for) installs a while after the page
     // has loaded, so its 5 MB of precache does not compete with the splash and the first screen. A
     // native shell ships its files with each app update: a worker there would hold back the new ones.

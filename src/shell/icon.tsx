@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { IconGlyph } from '@/app/config-types';
-import { materialIconName } from './material-icon-names';
+import { materialGlyph, materialIconName } from './material-icon-names';
 
 export type IconFamily = IconGlyph['fontFamily'];
 
@@ -10,7 +10,7 @@ const FONT: Record<IconFamily, { family: string; weight: number }> = {
 };
 
 export interface IconProps {
-  /** A configured code point; Material ones are the builder's and are drawn by ligature name. */
+  /** A configured code point; Material ones are the builder's, drawn by the web font's glyph of the same name. */
   readonly codePoint?: number;
   /** A Material icon by its ligature name, for the app's own icons. */
   readonly ligature?: string;
@@ -32,10 +32,10 @@ export function Icon({
   style,
 }: IconProps) {
   const font = FONT[family];
-  const text =
-    ligature ??
-    (family === 'MaterialIcons' ? materialIconName(codePoint) : undefined) ??
-    String.fromCodePoint(codePoint);
+  const name = ligature ?? (family === 'MaterialIcons' ? materialIconName(codePoint) : undefined);
+  const glyph = name === undefined ? undefined : materialGlyph(name);
+  // A known Material name is drawn by the web font's code point; an unknown one by its ligature.
+  const text = glyph !== undefined ? String.fromCodePoint(glyph) : (name ?? String.fromCodePoint(codePoint));
   return (
     <span
       aria-hidden="true"

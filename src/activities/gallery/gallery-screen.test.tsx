@@ -1,6 +1,6 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { HeldCatalogue, galleryHarness, photoFixture } from './testing/gallery-fixture';
 
 const COUNT = 10;
@@ -17,6 +17,39 @@ function tile(index: number): HTMLElement {
 }
 
 describe('GalleryScreen grid', () => {
+  it.each([
+    { change: 'a rotation to landscape', width: 700, height: 400 },
+    { change: 'a narrower window', width: 300, height: 700 },
+  ])('keeps the photos in view after $change', async ({ width, height }) => {
+    await page.viewport(414, 800);
+    const { view } = galleryHarness(fixture.repeated(300, COUNT), undefined, {}, 'window');
+    await render(view);
+    await expect.poll(() => document.querySelector('.photo-grid')?.clientWidth ?? 0).toBeGreaterThan(0);
+    const grid = () => document.querySelector<HTMLElement>('.photo-grid')!;
+    const stride = (grid().clientWidth - 4) / 2 + 4;
+    grid().scrollTop = 60 * stride;
+    await expect.poll(() => document.querySelector('.photo-tile[data-index="120"]')).not.toBeNull();
+    const topOf = (index: number) =>
+      tile(index).getBoundingClientRect().top - grid().getBoundingClientRect().top;
+    expect(Math.abs(topOf(120))).toBeLessThan(2);
+
+    const before = grid().clientWidth;
+    await page.viewport(width, height);
+    onTestFinished(() => page.viewport(414, 800));
+    // The gallery loads again for the new size and lays its tiles out anew.
+    const laidOut = () => {
+      const el = document.querySelector<HTMLElement>('.photo-grid');
+      const side = document.querySelector('.photo-tile')?.getBoundingClientRect().width;
+      return el !== null && el.clientWidth !== before && side === (el.clientWidth - 4) / 2;
+    };
+    await expect.poll(laidOut, { timeout: 10_000 }).toBe(true);
+    await new Promise((r) => setTimeout(r, 200));
+    // The same photo is back at the top of the view.
+    await expect.poll(() => document.querySelector('.photo-tile[data-index="120"]')).not.toBeNull();
+    expect(Math.abs(topOf(120))).toBeLessThan(2);
+    expect(grid().scrollTop).toBeGreaterThan(1000);
+  });
+
   it('lays the photos out two square tiles a row, 4 apart, in catalogue order', async () => {
     const { view } = galleryHarness(fixture.photos(COUNT));
     const screen = await render(view);

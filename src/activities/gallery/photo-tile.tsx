@@ -13,15 +13,25 @@ export interface PhotoTileProps {
   readonly top: number;
   readonly left: number;
   readonly onOpen: (index: number, tile: HTMLElement) => void;
+  /** Whether a tile at this place is in view now; one out of view shows its photo without a fade. */
+  readonly inView?: (top: number, size: number) => boolean;
 }
 
-/** One square of the grid: the photo's thumbnail, cover-cropped; a plain button without ripple. */
-export const PhotoTile = memo(function PhotoTile({ photo, index, size, top, left, onOpen }: PhotoTileProps) {
-  const { status, loaded, failed } = useTileImageStatus();
-  const slow = useSlowLoad(status === 'loading');
+/**
+ * One square of the grid: the photo's thumbnail, cover-cropped; a plain button without ripple. The
+ * button is kept when the grid's pool hands it another photo (moved by a transform); its face, the
+ * image and its loading state, is made anew for each photo.
+ */
+export const PhotoTile = memo(function PhotoTile({
+  photo,
+  index,
+  size,
+  top,
+  left,
+  onOpen,
+  inView,
+}: PhotoTileProps) {
   const runtime = useRuntime();
-  const errorColor = useTheme().palette.error.main;
-  const sources = tileSources(photo);
   return (
     <button
       type="button"
@@ -36,8 +46,9 @@ export const PhotoTile = memo(function PhotoTile({ photo, index, size, top, left
       onClick={(e) => onOpen(index, e.currentTarget)}
       style={{
         position: 'absolute',
-        top,
-        left,
+        top: 0,
+        left: 0,
+        transform: `translate(${String(left)}px, ${String(top)}px)`,
         width: size,
         height: size,
         padding: 0,
@@ -48,45 +59,85 @@ export const PhotoTile = memo(function PhotoTile({ photo, index, size, top, left
         display: 'block',
       }}
     >
-      {status === 'failed' ? (
-        <span className="photo-tile__error" style={centred}>
-          <Icon codePoint={0xe237} color={errorColor} />
-        </span>
-      ) : (
-        <>
-          {status === 'loading' && slow && (
-            <span className="photo-tile__placeholder" style={centred}>
-              <CircularProgress size={36} aria-label={`Loading ${photo.name}`} />
-            </span>
-          )}
-          <img
-            src={sources.src}
-            srcSet={sources.srcSet}
-            sizes={`${String(Math.ceil(size))}px`}
-            alt={photo.name}
-            draggable={false}
-            decoding="async"
-            onLoad={loaded}
-            onError={failed}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              width: '100%',
-              height: '100%',
-              objectFit: 'cover',
-              opacity: status === 'loaded' ? 1 : 0,
-              transition: 'opacity 500ms',
-            }}
-          />
-        </>
-      )}
+      <TileFace key={index} photo={photo} size={size} seen={() => inView?.(top, size) ?? true} />
     </button>
   );
 });
 
+interface TileFaceProps {
+  readonly photo: CataloguePhoto;
+  readonly size: number;
+  readonly seen: () => boolean;
+}
+
+function TileFace({ photo, size, seen }: TileFaceProps) {
+  const { status, loaded, failed } = useTileImageStatus();
+  // The photo fades in over 500 ms where the user can see it arrive; a tile loaded ahead of the
+  // scroll is fully there when it comes into view.
+  const [fade, setFade] = useState(true);
+  const slow = useSlowLoad(status === 'loading');
+  const errorColor = useTheme().palette.error.main;
+  const sources = tileSources(photo);
+  if (status === 'failed') {
+    return (
+      <span className="photo-tile__error" style={centred}>
+        <Icon codePoint={0xe237} color={errorColor} />
+      </span>
+    );
+  }
+  return (
+    <>
+      <img
+        src={sources.src}
+        srcSet={sources.srcSet}
+        sizes={`${String(Math.ceil(size))}px`}
+        alt={photo.name}
+        draggable={false}
+        decoding="async"
+        onLoad={() => {
+          setFade(seen());
+          loaded();
+        }}
+        onError={failed}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          opacity: status === 'loaded' ? 1 : 0,
+          transition: fade ? 'opacity 500ms' : undefined,
+        }}
+      />
+      {slow && <Placeholder name={photo.name} arrived={status === 'loaded'} />}
+    </>
+  );
+}
+
+/** The spinner of a slow tile; when the photo arrives it fades out over 1000 ms, then goes. */
+export function Placeholder({ name, arrived }: { readonly name: string; readonly arrived: boolean }) {
+  const [gone, setGone] = useState(false);
+  if (gone) return null;
+  return (
+    <span
+      className="photo-tile__placeholder"
+      style={{ ...centred, opacity: arrived ? 0 : 1, transition: `opacity ${String(PLACEHOLDER_FADE_MS)}ms` }}
+      onTransitionEnd={(e) => {
+        if (arrived && e.target === e.currentTarget) setGone(true);
+      }}
+    >
+      <CircularProgress size={36} aria-label={`Loading ${name}`} />
+    </span>
+  );
+}
+
+const PLACEHOLDER_FADE_MS = 1000;
+
 /**
  * Tiles are fetched ahead of the scroll, so most arrive at once: a spinner only for one still
- * loading after a moment. Each running spinner costs a style pass per frame while scrolling.
+ * loading after a moment. Each running spinner costs a style pass per frame while scrolling. The
+ * delay still pays with the tile pool: in the bench's scroll (CPU ÷4, two runs each), no delay gave
+ * frames of 92 ms at p50, 96.6 % dropped and 7.9 s of long tasks; 300 ms gave 17 ms, 18.4 % and 0.3 s.
  */
 const SPINNER_DELAY_MS = 300;
 

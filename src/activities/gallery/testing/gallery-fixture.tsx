@@ -21,6 +21,8 @@ const PHOTO =
 export interface PhotoFixture {
   /** Photos "Photo 0" … in catalogue order; the `missing` ones point at files nothing writes. */
   photos(count: number, missing?: readonly number[]): CataloguePhoto[];
+  /** A large table over the images of photos 0 … distinct - 1, named "Photo 0" … "Photo <count - 1>". */
+  repeated(count: number, distinct: number): CataloguePhoto[];
   /** Writes the thumbnails and full-size images of photos 0 … count - 1. */
   writeImages(count: number): Promise<void>;
   /**
@@ -43,6 +45,10 @@ export function photoFixture(name: string): PhotoFixture {
           `${folder}/${missing.includes(i) ? 'absent' : 'photo'}-${String(i)}.jpg`,
           `Photo ${String(i)}`,
         ),
+      ),
+    repeated: (count, distinct) =>
+      Array.from({ length: count }, (_, i) =>
+        cataloguePhoto(`${folder}/photo-${String(i % distinct)}.jpg`, `Photo ${String(i)}`),
       ),
     async writeImages(count) {
       const files: [path: string, base64: string][] = [];
@@ -78,6 +84,8 @@ export function galleryHarness(
   photos: CataloguePhoto[] | PhotoCatalogue,
   route?: string,
   patch: Partial<GalleryDescriptor> = {},
+  /** 'window': the app fills the window and follows its size, as on a phone; else a fixed 412 × 800. */
+  frame: 'fixed' | 'window' = 'fixed',
 ): GalleryHarness {
   const catalogue = photos instanceof PhotoCatalogue ? photos : new PhotoCatalogue(photos);
   const base = createGeneratedAppConfig();
@@ -100,7 +108,13 @@ export function galleryHarness(
   const view = (
     <RuntimeContext.Provider value={runtime}>
       <ThemeProvider theme={muiTheme(config.theme)}>
-        <div style={{ position: 'relative', width: 412, height: 800 }}>
+        <div
+          style={
+            frame === 'window'
+              ? { position: 'fixed', inset: 0 }
+              : { position: 'relative', width: 412, height: 800 }
+          }
+        >
           <NavigatorView navigator={navigator} />
         </div>
       </ThemeProvider>

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import { Zoom } from 'swiper/modules';
+import { Virtual, Zoom } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import 'swiper/css/zoom';
+import 'swiper/css/virtual';
 import type { CataloguePhoto } from '@/app/photo-catalogue';
 import { Icon } from '@/shell/icon';
 import { coverRatio, maxZoom, type Extent } from './zoom-ratio';
@@ -35,6 +36,12 @@ export function PhotoPager(props: PhotoPagerProps) {
   const host = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;
+  const pagerMounted = useAfterFirstPaint();
+  // The tapped photo shows on its own first; the pager's page takes over once its image is in.
+  const [pageShown, setPageShown] = useState(false);
+  const initialIn = (index: number) => {
+    if (index === initialIndex) setPageShown(true);
+  };
 
   useEffect(() => {
     const el = host.current;
@@ -56,47 +63,109 @@ export function PhotoPager(props: PhotoPagerProps) {
 
   return (
     <div ref={host} className="photo-pager" style={{ position: 'absolute', inset: 0, background }}>
-      <Swiper
-        modules={[Zoom]}
-        zoom={{ maxRatio: 3, minRatio: 1, toggle: false }}
-        spaceBetween="10%"
-        initialSlide={initialIndex}
-        style={{ width: '100%', height: '100%' }}
-        onSwiper={(s) => latest.current.onSwiper(s)}
-        onSlideChange={(s) => {
-          setCurrent(s.activeIndex);
-          latest.current.onIndexChange(s.activeIndex);
-        }}
-        onTap={() => latest.current.onTap()}
-        onZoomChange={(_s, scale) => {
-          if (scale < 1) latest.current.onZoomedBelowInitial();
-        }}
-      >
-        {photos.map((photo, index) => (
-          <SwiperSlide key={index} data-page={index}>
-            <div className="swiper-zoom-container" data-swiper-zoom={maxZoom(pageCovers.get(index) ?? 1.5)}>
-              {Math.abs(index - current) <= PRELOAD &&
-                (failed.has(index) ? (
-                  <Icon codePoint={0xe237} color={errorColor} size={48} />
-                ) : (
-                  <img
-                    src={imageUrl(photo)}
-                    alt={photo.name}
-                    data-hero={String(index)}
-                    draggable={false}
-                    onLoad={(e) => {
-                      // Decoded now, a neighbour is ready to draw when the swipe brings it in.
-                      e.currentTarget.decode().catch(() => {});
-                      const { naturalWidth: width, naturalHeight: height } = e.currentTarget;
-                      setNaturals((old) => new Map(old).set(index, { width, height }));
-                    }}
-                    onError={() => setFailed((old) => new Set(old).add(index))}
-                  />
-                ))}
-            </div>
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      {!pageShown && <FirstPhoto photo={photos[initialIndex]} index={initialIndex} imageUrl={imageUrl} />}
+      {pagerMounted && (
+        <Swiper
+          // One page per photo, but only those near the one in view are in the document: laying out
+          // every page made opening wait on the whole gallery (hundreds of style passes in Swiper).
+          modules={[Zoom, Virtual]}
+          virtual={{ addSlidesBefore: PRELOAD, addSlidesAfter: PRELOAD }}
+          zoom={{ maxRatio: 3, minRatio: 1, toggle: false }}
+          spaceBetween="10%"
+          initialSlide={initialIndex}
+          style={{ width: '100%', height: '100%' }}
+          onSwiper={(s) => latest.current.onSwiper(s)}
+          onSlideChange={(s) => {
+            setCurrent(s.activeIndex);
+            latest.current.onIndexChange(s.activeIndex);
+          }}
+          onTap={() => latest.current.onTap()}
+          onZoomChange={(_s, scale) => {
+            if (scale < 1) latest.current.onZoomedBelowInitial();
+          }}
+        >
+          {photos.map((photo, index) => (
+            <SwiperSlide key={index} virtualIndex={index} data-page={index}>
+              <div className="swiper-zoom-container" data-swiper-zoom={maxZoom(pageCovers.get(index) ?? 1.5)}>
+                {Math.abs(index - current) <= PRELOAD &&
+                  (failed.has(index) ? (
+                    <Icon codePoint={0xe237} color={errorColor} size={48} />
+                  ) : (
+                    <img
+                      src={imageUrl(photo)}
+                      alt={photo.name}
+                      data-hero={String(index)}
+                      draggable={false}
+                      onLoad={(e) => {
+                        // Decoded now, a neighbour is ready to draw when the swipe brings it in.
+                        const image = e.currentTarget;
+                        image.decode().then(
+                          () => initialIn(index),
+                          () => initialIn(index),
+                        );
+                        const { naturalWidth: width, naturalHeight: height } = image;
+                        setNaturals((old) => new Map(old).set(index, { width, height }));
+                      }}
+                      onError={() => {
+                        setFailed((old) => new Set(old).add(index));
+                        initialIn(index);
+                      }}
+                    />
+                  ))}
+              </div>
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The pager mounts after the viewer's first frame: setting up Swiper is the slow part of opening,
+ * and the photo the user tapped need not wait for it.
+ */
+function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    // The second frame callback runs after the first frame has been drawn.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setPainted(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return painted;
+}
+
+/** The tapped photo where its page will show it, until the pager's own page has it decoded. */
+function FirstPhoto({
+  photo,
+  index,
+  imageUrl,
+}: {
+  readonly photo: CataloguePhoto | undefined;
+  readonly index: number;
+  readonly imageUrl: (photo: CataloguePhoto) => string;
+}) {
+  if (photo === undefined) return null;
+  return (
+    <div
+      className="photo-pager__first"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <img
+        src={imageUrl(photo)}
+        alt={photo.name}
+        data-hero={String(index)}
+        draggable={false}
+        style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+      />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
+import type { CataloguePhoto } from '@/app/photo-catalogue';
 import { galleryHarness, photoFixture } from '../testing/gallery-fixture';
 import { DOUBLE_TAP_MS } from './tap-toggle';
 
@@ -13,18 +14,25 @@ beforeAll(async () => {
   await import('./photo-viewer-screen');
 });
 
-async function openViewerOn(index: number) {
-  const harness = galleryHarness(fixture.photos(COUNT));
+async function openViewerOn(index: number, photos: CataloguePhoto[] = fixture.photos(COUNT)) {
+  const harness = galleryHarness(photos);
   const screen = await render(harness.view);
-  const grid = document.querySelector<HTMLElement>('.photo-grid');
   await expect.poll(() => document.querySelector('.photo-grid')).not.toBeNull();
+  const grid = document.querySelector<HTMLElement>('.photo-grid')!;
+
   // Tile 7 lies below the first screen of a 10-photo grid.
   const target = screen.getByRole('button', { name: `Photo ${String(index)}` });
+  // The grid holds only the rows near its scroll offset: bring the tile's row in first.
   await expect
-    .poll(() => document.querySelector(`.photo-tile[data-index="${String(index)}"]`))
+    .poll(() => {
+      grid.scrollTop = Math.max(0, Math.floor(index / 2) * ((grid.clientWidth - 4) / 2 + 4) - 100);
+      return document.querySelector(`.photo-tile[data-index="${String(index)}"]`);
+    })
     .not.toBeNull();
   await target.click();
   await expect.poll(() => document.querySelector('.photo-viewer')).not.toBeNull();
+  // The tapped photo shows on its own first; the pager's page takes over once its image is in.
+  await expect.poll(() => document.querySelector('.photo-pager__first')).toBeNull();
   return { ...harness, screen, grid };
 }
 
@@ -96,5 +104,57 @@ describe('PhotoViewerScreen', () => {
 
     await userEvent.keyboard('{Escape}');
     await expect.poll(() => navigator.routes.length).toBe(1);
+  });
+});
+
+describe('PhotoViewerScreen with only the pages near the one in view in the document', () => {
+  const pagesInDocument = () => document.querySelectorAll('.photo-viewer .swiper-slide').length;
+
+  it.each([
+    { end: 'first', from: 1, key: '{ArrowLeft}', to: 0 },
+    { end: 'last', from: COUNT - 2, key: '{ArrowRight}', to: COUNT - 1 },
+  ])('pages to the $end photo and stays there', async ({ from, key, to }) => {
+    await openViewerOn(from);
+    await expect.poll(() => activeImage()?.alt).toBe(`Photo ${String(from)}`);
+    await userEvent.keyboard(key);
+    await expect.poll(title).toBe(`Photo ${String(to)}`);
+    await expect.poll(() => activeImage()?.alt).toBe(`Photo ${String(to)}`);
+    // A further step past the end goes nowhere.
+    await userEvent.keyboard(key);
+    await new Promise((r) => setTimeout(r, 400));
+    expect(title()).toBe(`Photo ${String(to)}`);
+    expect(activeImage()?.alt).toBe(`Photo ${String(to)}`);
+  });
+
+  it('opens the 2,000th photo of a large table with a handful of pages in the document', async () => {
+    await openViewerOn(1999, fixture.repeated(2200, COUNT));
+    await expect.poll(title).toBe('Photo 1999');
+    await expect.poll(() => activeImage()?.alt).toBe('Photo 1999');
+    // The page in view and a few either side, not one per photo.
+    expect(pagesInDocument()).toBeLessThan(10);
+    await userEvent.keyboard('{ArrowRight}');
+    await expect.poll(() => activeImage()?.alt).toBe('Photo 2000');
+    expect(document.querySelector('.swiper-slide[data-page="2002"] img')?.getAttribute('alt')).toBe(
+      'Photo 2002',
+    );
+  });
+
+  it('keeps the zoom while the neighbours load and mount', async () => {
+    const { screen } = await openViewerOn(5);
+    await expect.poll(() => activeImage()?.complete).toBe(true);
+    await screen.getByRole('button', { name: 'Zoom' }).click();
+    await expect.poll(() => Number(activeScale())).toBeGreaterThan(2);
+    // Both neighbours either side loaded and decoded after the zoom began.
+    await expect
+      .poll(() =>
+        [3, 4, 6, 7].every(
+          (i) =>
+            document.querySelector<HTMLImageElement>(`.swiper-slide[data-page="${String(i)}"] img`)?.complete,
+        ),
+      )
+      .toBe(true);
+    await new Promise((r) => setTimeout(r, 400));
+    expect(Number(activeScale())).toBeGreaterThan(2);
+    expect(activeImage()?.alt).toBe('Photo 5');
   });
 });

@@ -187,6 +187,20 @@ describe('crop, choose a location, apply', () => {
     // Nearly the whole photo height (the frame starts clear of the edges), at full resolution.
     expect(applied[0]!.height).toBeGreaterThan(PHOTO_SIZE.height * 0.85);
     expect(applied[0]!.width / applied[0]!.height).toBeCloseTo(412 / 915, 2);
+    // The frame starts centred on the photo: its middle lies in the photo's yellow centre square,
+    // its top and bottom edges in the blue around it.
+    const shot = new OffscreenCanvas(applied[0]!.width, applied[0]!.height);
+    const context = shot.getContext('2d')!;
+    context.drawImage(applied[0]!, 0, 0);
+    const at = (fx: number, fy: number) => [
+      ...context
+        .getImageData(Math.floor(fx * shot.width), Math.floor(fy * shot.height), 1, 1)
+        .data.slice(0, 3),
+    ];
+    const near = (a: number[], b: number[]) => a.every((v, i) => Math.abs(v - b[i]!) <= 12);
+    expect(near(at(0.5, 0.5), [0xf0, 0xc0, 0x40])).toBe(true);
+    expect(near(at(0.5, 0.03), [0x30, 0x70, 0xa0])).toBe(true);
+    expect(near(at(0.5, 0.97), [0x30, 0x70, 0xa0])).toBe(true);
   });
 
   it('a dismissed dialog applies nothing and keeps the cropped file', async () => {

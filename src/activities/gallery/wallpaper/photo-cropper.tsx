@@ -2,6 +2,7 @@ import { useTheme } from '@mui/material';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { CropperCanvas, CropperImage, CropperSelection } from 'cropperjs';
 import './cropper-elements';
+import { CropEncoder } from './crop-encoder';
 import { fitSelection, insideBounds, shrink, type Box } from './fit-selection';
 
 /** The crop controller: delivers the framed region as JPEG bytes at the photo's own resolution. */
@@ -28,12 +29,19 @@ export function PhotoCropper({ bytes, aspectRatio, alt, onReady, onError, ref }:
   const selectionRef = useRef<CropperSelection>(null);
   const handleRef = useRef<HTMLDivElement>(null);
   const url = useObjectUrl(bytes);
+  const encoder = useEncoder(bytes);
   const readyRef = useRef(onReady);
   readyRef.current = onReady;
   const errorRef = useRef(onError);
   errorRef.current = onError;
 
-  useImperativeHandle(ref, () => ({ crop: () => cropSelection(imageRef.current, selectionRef.current) }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      crop: () => cropSelection(encoder.current, canvasRef.current, imageRef.current, selectionRef.current),
+    }),
+    [encoder],
+  );
 
   useEffect(() => {
     // `action` is how cropperjs recognises a handle; React does not pass it through on a div.
@@ -152,29 +160,51 @@ function imageBounds(canvas: Element, image: Element): Box {
   return { x: inner.left - outer.left, y: inner.top - outer.top, width: inner.width, height: inner.height };
 }
 
-/**
- * Starts the canvas work at once, while the elements are still in the page: the crop screen goes
- * away as soon as the flow turns busy.
- */
-function cropSelection(image: CropperImage | null, selection: CropperSelection | null): Promise<Uint8Array> {
-  if (!image || !selection || image.$image.naturalWidth === 0) {
-    return Promise.reject(new CropUnavailableError('The photo is not ready to crop.'));
-  }
-  const shownScale = image.getBoundingClientRect().width / image.$image.naturalWidth;
-  // A wallpaper needs no more pixels than the screen has; encoding more only costs time.
-  const screenPixels = Math.round(window.innerWidth * window.devicePixelRatio);
-  const width = Math.min(Math.round(selection.width / shownScale), screenPixels);
-  const drawing = selection.$toCanvas({ width: Math.max(1, width) });
-  return drawing.then(jpegBytes);
+/** The photo decoded (in a worker where there is one) from the moment the crop screen opens. */
+function useEncoder(bytes: Uint8Array) {
+  const encoder = useRef<CropEncoder | null>(null);
+  useEffect(() => {
+    const created = new CropEncoder(bytes);
+    encoder.current = created;
+    return () => {
+      created.close();
+      if (encoder.current === created) encoder.current = null;
+    };
+  }, [bytes]);
+  return encoder;
 }
 
-function jpegBytes(canvas: HTMLCanvasElement): Promise<Uint8Array> {
-  return new Promise((resolve, reject) => {
-    canvas.toBlob((blob) => {
-      if (blob === null) reject(new CropUnavailableError('The crop could not be encoded.'));
-      else blob.arrayBuffer().then((buffer) => resolve(new Uint8Array(buffer)), reject);
-    }, 'image/jpeg', 0.9);
-  });
+/**
+ * The framed region in the photo's own pixels, at no more than the screen's device pixels across (a
+ * wallpaper needs no more; encoding more only costs time). It is read at once, while the elements
+ * are still in the page: the crop screen goes away as soon as the flow turns busy.
+ */
+function cropSelection(
+  encoder: CropEncoder | null,
+  canvas: CropperCanvas | null,
+  image: CropperImage | null,
+  selection: CropperSelection | null,
+): Promise<Uint8Array> {
+  const natural = image?.$image;
+  if (!encoder || !canvas || !image || !selection || !natural || natural.naturalWidth === 0) {
+    return Promise.reject(new CropUnavailableError('The photo is not ready to crop.'));
+  }
+  const bounds = imageBounds(canvas, image);
+  const scale = bounds.width / natural.naturalWidth;
+  const screenPixels = Math.round(window.innerWidth * window.devicePixelRatio);
+  const outWidth = Math.max(1, Math.min(Math.round(selection.width / scale), screenPixels));
+  return encoder
+    .crop({
+      x: (selection.x - bounds.x) / scale,
+      y: (selection.y - bounds.y) / scale,
+      width: selection.width / scale,
+      height: selection.height / scale,
+      outWidth,
+      outHeight: Math.max(1, Math.round((outWidth * selection.height) / selection.width)),
+    })
+    .catch((error: unknown) => {
+      throw new CropUnavailableError('The crop could not be encoded.', { cause: error });
+    });
 }
 
 export class CropUnavailableError extends Error {

@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import { anchorAt, offsetOf } from './grid-anchor';
+import { TilePool, poolSize } from './tile-pool';
+
+const shown = (pool: TilePool) => Array.from({ length: pool.slots }, (_, s) => pool.indexOf(s));
+
+function watched(pool: TilePool) {
+  const told: number[] = [];
+  for (let s = 0; s < pool.slots; s++) pool.subscribe(s, () => told.push(s));
+  return told;
+}
+
+describe('TilePool', () => {
+  it.each([
+    { first: 0, expected: [0, 1, 2, 3, 4, 5] },
+    // One row of two down: the slots of the row that left the top take the row at the bottom.
+    { first: 2, expected: [6, 7, 2, 3, 4, 5] },
+    { first: 4, expected: [6, 7, 8, 9, 4, 5] },
+    // Past the end the window stops at the last photos.
+    { first: 9, expected: [6, 7, 8, 9, 4, 5] },
+    { first: -3, expected: [0, 1, 2, 3, 4, 5] },
+  ])('window at $first shows each photo once, in the same slot as before', ({ first, expected }) => {
+    const pool = new TilePool(6, 10);
+    pool.moveTo(first);
+    expect(shown(pool)).toEqual(expected);
+    expect(new Set(shown(pool)).size).toBe(6);
+  });
+
+  it('tells only the slots whose photo changed', () => {
+    const pool = new TilePool(6, 10);
+    const told = watched(pool);
+    pool.moveTo(2);
+    expect(told).toEqual([0, 1]);
+    pool.moveTo(2);
+    expect(told).toEqual([0, 1]);
+    told.length = 0;
+    pool.moveTo(0);
+    expect(told).toEqual([0, 1]);
+  });
+
+  it('leaves slots past a short list empty, and a new shape tells the slots that changed', () => {
+    const pool = new TilePool(6, 4);
+    expect(shown(pool)).toEqual([0, 1, 2, 3, undefined, undefined]);
+    const told = watched(pool);
+    pool.reshape(6, 5);
+    expect(told).toEqual([4]);
+    expect(pool.indexOf(6)).toBeUndefined();
+    expect(pool.indexOf(-1)).toBeUndefined();
+  });
+
+  it('sizes the pool for the rows one viewport can meet plus the overscan either side', () => {
+    // 915 px high, 208 px rows: 5 rows meet it, one more while between rows, 4 above and below.
+    expect(poolSize(915, 208, 2, 4)).toBe((5 + 1 + 8) * 2);
+    expect(poolSize(0, 208, 2, 4)).toBe(0);
+    expect(poolSize(915, 0, 2, 4)).toBe(0);
+  });
+});
+
+describe('grid anchor', () => {
+  it.each([
+    // A portrait grid of 208 px rows turned into a landscape one of 400 px rows: same photos on top.
+    {
+      offset: 208 * 10 + 52,
+      stride: 208,
+      columns: 2,
+      anchor: { index: 20, intoRow: 0.25 },
+      restored: 400 * 10.25,
+    },
+    { offset: 0, stride: 208, columns: 2, anchor: { index: 0, intoRow: 0 }, restored: 0 },
+    { offset: -30, stride: 208, columns: 2, anchor: { index: 0, intoRow: 0 }, restored: 0 },
+  ])('keeps the place of offset $offset by photo', ({ offset, stride, columns, anchor, restored }) => {
+    const found = anchorAt(offset, stride, columns, 220);
+    expect(found).toEqual(anchor);
+    expect(offsetOf(found, 400, columns)).toBeCloseTo(restored, 6);
+  });
+
+  it('keeps the place by photo when the number of columns changes', () => {
+    // Photo 21 starts row 7 of three columns.
+    expect(offsetOf({ index: 21, intoRow: 0 }, 100, 3)).toBe(700);
+    expect(anchorAt(1e9, 208, 2, 220).index).toBe(219);
+  });
+});
+
+describe('TilePool view', () => {
+  // The view runs from 400 to 1300.
+  it.each([
+    { top: 300, inView: true },
+    { top: 1200, inView: true },
+    // Touching the view's bottom edge, and ending at its top edge.
+    { top: 1300, inView: false },
+    { top: 200, inView: false },
+  ])('a 200 px tile at $top is in view: $inView', ({ top, inView }) => {
+    const pool = new TilePool(6, 10);
+    pool.setView(400, 900);
+    expect(pool.inView(top, 200)).toBe(inView);
+  });
+});
