@@ -41,6 +41,34 @@ function setUp(unitIds: string[] = ['A'], intervalMs = 120_000) {
 }
 
 describe('InterstitialManager', () => {
+  it('starts no second load for a unit whose load is still out', async () => {
+    const t = setUp();
+    await t.navigate();
+    await t.navigate();
+    expect(t.ads.interstitialRequests).toEqual(['A']);
+    expect(t.moves).toEqual(['Photo gallery', 'Photo gallery']);
+  });
+
+  it('shows ads while the event-server client is not there yet', async () => {
+    const runtime = createTestRuntime();
+    const { ads, clock, logs } = runtime.platform;
+    ads.interstitialAnswer = 'hold';
+    const manager = new InterstitialManager(120_000, {
+      ads,
+      clock,
+      logs,
+      logEvent: runtime.logEvent,
+      eventServer: () => undefined,
+    });
+    manager.units.push(new InterstitialAdUnit('A'));
+    runtime.gate.addListener(manager);
+    manager.activate();
+    const ad = ads.pending[0]!.fill('com.example.TestAdapter');
+    await runtime.gate.navigate(runtime.config.activities[0]!.descriptor, () => {});
+    await flushMicrotasks();
+    expect(ad.shows).toBe(1);
+  });
+
   it('shows a loaded unit on the first navigation and lets the move happen only when the ad is closed', async () => {
     const t = setUp();
     const ad = t.fill('A');

@@ -34,7 +34,13 @@ describe('generated AppConfig', () => {
 
   it('creates each nested static once and compares descriptors by value', () => {
     const gallery = config.activities[0]!.descriptor;
-    expect(config.drawer.items[2]).toMatchObject({ descriptor: gallery });
+    const dashboard = config.activities[1]!.descriptor;
+    // The drawer rows hold the very descriptors of the activity list, not equal copies.
+    const drawn = config.drawer.items.map((i) => (i.type === 'item' ? i.descriptor : undefined));
+    expect(drawn[0]).toBe(dashboard);
+    expect(drawn[2]).toBe(gallery);
+    // Two configurations made separately share nothing.
+    expect(createGeneratedAppConfig().activities[0]!.descriptor).not.toBe(gallery);
     expect(sameDescriptor(gallery, { ...gallery })).toBe(true);
     expect(sameDescriptor(gallery, { ...gallery, title: 'Other' })).toBe(false);
   });

@@ -53,7 +53,8 @@ void startUp(platform, {
   errorSampleRate: buildSettings.errorSampleRate,
   attachRoot: (runtime) => {
     // Development and test builds hand the runtime to the developer console and the end-to-end tests.
-    if (buildSettings.devTools) (window as unknown as { __app?: unknown }).__app = { runtime, platform };
+    if (buildSettings.devTools)
+      (window as unknown as { __app?: unknown }).__app = { runtime, platform, logs: devConsole?.logs };
     devConsole?.attachRuntime(runtime);
     void rootView.then(({ renderRoot }) => {
       if (!closed) root = renderRoot(host, runtime);

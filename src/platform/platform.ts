@@ -18,7 +18,6 @@ import type { SystemUi } from './system-ui';
 import type { UrlLauncher } from './url-launcher';
 import type { WallpaperService } from './wallpaper';
 
-
 /** Every platform service the runtime uses, handed to start-up as one record. */
 export interface Platform {
   readonly clock: Clock;

@@ -91,7 +91,7 @@ export function GalleryScreen({ descriptor }: { descriptor: GalleryDescriptor })
           onOpen={open}
         />
         <SnackbarHost controller={snackbar} />
-        <ConnectionNotice cubit={cubit} />
+        <ConnectionNotice cubit={cubit} clock={runtime.platform.clock} />
       </ActivityPageFrame>
     </SnackbarContext.Provider>
   );
