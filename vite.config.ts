@@ -49,7 +49,15 @@ export default defineConfig(({ mode }) => {
         devWorker: process.env.DEV_SERVICE_WORKER === 'true',
       }),
     ],
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        // The Firebase Analytics plugin's browser form needs the Firebase web SDK, which the app does not ship.
+        'firebase/analytics': fileURLToPath(
+          new URL('./src/platform/native/firebase-web-absent.ts', import.meta.url),
+        ),
+      },
+    },
     server: { host: '127.0.0.1', port: ports.dev, strictPort: true, proxy },
     preview: { host: '127.0.0.1', port: ports.preview, strictPort: true, proxy },
     // Source maps: see scripts/production/source-maps.mjs.

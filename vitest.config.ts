@@ -1,10 +1,34 @@
-import { defineConfig, mergeConfig } from 'vitest/config';
+import { configDefaults, defineConfig, mergeConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import viteConfig from './vite.config.ts';
 import { chromiumPath } from './scripts/chromium-path.mjs';
 import { freshPublicFiles } from './scripts/fresh-public-files.mjs';
+import { nativeBridgeKit } from './scripts/native-bridge-kit.mjs';
 
 const executablePath = chromiumPath();
+
+const browser = () => ({
+  enabled: true,
+  headless: true,
+  provider: playwright({
+    launchOptions: {
+      executablePath,
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--no-first-run',
+      ],
+    },
+  }),
+  instances: [{ browser: 'chromium' as const }],
+});
+
+// The port of the server that serves the tests to the browser. Each browser project has a port of
+// its own, so one run can take them all.
+const api = (portOffset: number) => ({
+  port: Number(process.env.VITEST_BROWSER_PORT ?? 63315) + portOffset,
+});
 
 export default mergeConfig(
   viteConfig({ mode: 'test', command: 'serve' }),
@@ -27,6 +51,19 @@ export default mergeConfig(
         '@sentry/react',
         '@mui/material/styles',
         '@mui/material/Dialog',
+        '@capacitor/core',
+        '@capacitor/app',
+        '@capacitor/app-launcher',
+        '@capacitor/device',
+        '@capacitor/filesystem',
+        '@capacitor/network',
+        '@capacitor/preferences',
+        '@capacitor/share',
+        '@capacitor/splash-screen',
+        '@capacitor-community/admob',
+        '@capacitor-firebase/analytics',
+        '@sentry/capacitor',
+        'onesignal-cordova-plugin',
       ],
     },
     test: {
@@ -42,6 +79,7 @@ export default mergeConfig(
               'scripts/**/*.test.ts',
               'bench/**/*.test.ts',
             ],
+            exclude: [...configDefaults.exclude, 'src/**/*.native.test.ts'],
           },
         },
         {
@@ -50,27 +88,23 @@ export default mergeConfig(
           test: {
             name: 'component',
             include: ['src/**/*.test.tsx'],
-            // The port of the server that serves the tests to the browser.
-            api: { port: Number(process.env.VITEST_BROWSER_PORT ?? 63315) },
+            api: api(0),
             // On a busy machine a screen with lazily loaded code can take more than the default
             // second to appear; a poll that waits longer still fails when it never does.
             expect: { poll: { timeout: 5000 } },
-            browser: {
-              enabled: true,
-              headless: true,
-              provider: playwright({
-                launchOptions: {
-                  executablePath,
-                  args: [
-                    '--disable-gpu',
-                    '--disable-background-networking',
-                    '--disable-component-update',
-                    '--no-first-run',
-                  ],
-                },
-              }),
-              instances: [{ browser: 'chromium' }],
-            },
+            browser: browser(),
+          },
+        },
+        {
+          // The Android app's adapters, in Chromium behind Capacitor's real bridge and a fake Android side.
+          extends: true,
+          test: {
+            name: 'native',
+            include: ['src/**/*.native.test.ts'],
+            setupFiles: ['src/testing/native/native-test-setup.ts'],
+            api: api(1),
+            expect: { poll: { timeout: 5000 } },
+            browser: { ...browser(), commands: { nativeBridgeKit: () => nativeBridgeKit() } },
           },
         },
       ],

@@ -1,14 +1,37 @@
 import { expect, test, type Page } from '@playwright/test';
-import './app-handle';
+import { AGREEMENT_ACCEPTED_KEY, controls } from './app-handle';
+import { putSettings, testTag } from './event-server-admin';
 
-const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
+const GALLERY_ROUTE = '/photogallery_1686161716_b3e34c409a';
+const GALLERY = `[data-route="${GALLERY_ROUTE}"]`;
+const DASHBOARD = '/dashboard_1686161335_d66e44a008';
+
+const interstitialEvents = (page: Page, kind: string) =>
+  page.evaluate(
+    (k) =>
+      window.__app!.platform.adEvents.events.filter((e) => e.format === 'interstitial' && e.kind === k)
+        .length,
+    kind,
+  );
+
+const openLink = (page: Page, route: string) =>
+  controls.notificationClick(page, {
+    launchUrl: undefined,
+    additionalData: { path: `brixelV3://${route.slice(1)}` },
+  });
+
+const routes = (page: Page) =>
+  page.evaluate(() => window.__app!.runtime.navigatorKey.navigator!.routes.map((r) => r.name));
 
 /** Starts the app with the licence accepted and the local ad network set up as given. */
 async function start(page: Page, adNetwork: Record<string, unknown>) {
-  await page.addInitScript((settings) => {
-    localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true');
-    sessionStorage.setItem('localAdNetwork', JSON.stringify(settings));
-  }, adNetwork);
+  await page.addInitScript(
+    ([key, settings]) => {
+      localStorage.setItem(key, 'true');
+      sessionStorage.setItem('localAdNetwork', JSON.stringify(settings));
+    },
+    [AGREEMENT_ACCEPTED_KEY, adNetwork] as const,
+  );
   await page.goto('/');
 }
 
@@ -41,11 +64,7 @@ test('an interstitial covers the move from the splash, and the gallery opens whe
 test('the gallery shows a test banner in its strip and logs its impression', async ({ page }) => {
   await start(page, { interstitialFill: false });
   await expect(page.locator(GALLERY)).toBeVisible({ timeout: 10_000 });
-  // The gallery's page frame, which holds the banner area, is built separately; until it is there, nothing to see.
-  test.skip(
-    (await page.locator(`${GALLERY} [data-testid="banner-area"]`).count()) === 0,
-    'the gallery has no banner area yet',
-  );
+  await expect(page.locator(`${GALLERY} [data-testid="banner-area"]`)).toBeVisible();
   const banner = page.locator(`${GALLERY} [data-testid="local-banner-creative"]`);
   await expect(banner).toBeVisible();
   await expect(banner).toContainText('Test ad');
@@ -56,12 +75,11 @@ test('the gallery shows a test banner in its strip and logs its impression', asy
 test('at API level 19 there are no ads at all, and the app still works', async ({ page }) => {
   await start(page, { apiLevel: 19, interstitialLoadDelayMs: 0 });
   await expect(page.locator(GALLERY)).toBeVisible({ timeout: 10_000 });
-  test.skip(
-    (await page.locator(`${GALLERY} [data-testid="banner-area"]`).count()) === 0,
-    'the gallery has no banner area yet',
-  );
+  // The strip is there, empty, and the ad network was never asked for anything.
+  await expect(page.locator(`${GALLERY} [data-testid="banner-area"]`)).toBeVisible();
   await expect(page.locator('[data-testid="local-banner-creative"]')).toHaveCount(0);
   await expect(page.getByRole('dialog', { name: 'Interstitial ad' })).toHaveCount(0);
+  expect(await page.evaluate(() => window.__app!.platform.adEvents.events)).toEqual([]);
 });
 
 test('an interstitial impression reaches the local event server as one signed report', async ({ page }) => {
@@ -77,4 +95,41 @@ test('an interstitial impression reaches the local event server as one signed re
   expect([query.get('n'), query.get('e')]).toEqual(['admob', 'i']);
   expect(query.get('_s')).toMatch(/^[a-z0-9_-]{27}$/);
   expect(reports[0]!.status).toBeLessThan(400);
+});
+
+test('back while an interstitial is up closes the ad, and the held move runs once', async ({
+  page,
+}, info) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  const tag = testTag(info.title);
+  await putSettings(tag, { isEnabled: true });
+  await page.setExtraHTTPHeaders({ 'x-test-tag': tag });
+  await start(page, { interstitialLoadDelayMs: 100 });
+  const ad = page.getByRole('dialog', { name: 'Interstitial ad' });
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await expect(page.locator(GALLERY)).toBeVisible();
+  await openLink(page, DASHBOARD);
+  await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toBeVisible();
+
+  // The next ad is loaded and pacing allows it, so the move to the gallery is held behind one.
+  await expect.poll(() => interstitialEvents(page, 'loaded')).toBe(2);
+  // The event server lifts the pacing; the next ping, on a return to the foreground, brings it.
+  await putSettings(tag, { isEnabled: true, interstitialDelay: 0 });
+  await controls.pause(page);
+  await controls.resume(page);
+  await expect.poll(() => page.evaluate(() => window.__app!.runtime.interstitialManager?.intervalMs)).toBe(0);
+  await openLink(page, GALLERY_ROUTE);
+  await expect(ad).toBeVisible();
+
+  await page.goBack();
+  await expect(ad).toHaveCount(0);
+  // The page under the ad stayed, and the held move ran once.
+  await expect.poll(() => routes(page)).toEqual([GALLERY_ROUTE, DASHBOARD, GALLERY_ROUTE]);
+  expect(await interstitialEvents(page, 'dismissed')).toBe(2);
+
+  // With the ad gone, back is the app's again.
+  await page.goBack();
+  await expect.poll(() => routes(page)).toEqual([GALLERY_ROUTE, DASHBOARD]);
+  expect(errors).toEqual([]);
 });

@@ -5,11 +5,14 @@ import type { Runtime } from '../src/app/start/runtime';
 import type { LocalAdNetworkSettings, LocalConsentSettings } from '../src/platform/local/local-ad-settings';
 import type { PushNotification } from '../src/platform/push';
 import type { LocalPlatform } from '../src/platform/local/create-local-platform';
+import type { DevConsoleHandle } from '../src/devtools/start-dev-console';
 
 /** What start-up attaches the root with, and the development platform (browser APIs and our local layers) it runs on. */
 export interface AppHandle {
   readonly runtime: Runtime;
   readonly platform: LocalPlatform;
+  /** The developer console's log feed: the app's log lines, which the silenced debug-print hook keeps off the console. */
+  readonly logs: DevConsoleHandle['logs'];
 }
 
 declare global {

@@ -26,8 +26,11 @@ interface Fault {
   readonly session?: Readonly<Record<string, Readonly<Record<string, unknown>>>>;
   /** The preference store throws on every read. */
   readonly unreadablePreferences?: boolean;
-  /** The asset of the photo opened is missing from the bundle. */
-  readonly missingAsset?: boolean;
+  /**
+   * The asset of the photo opened is missing from the bundle: the host answers 404, or, as many
+   * static hosts do, its start page with status 200.
+   */
+  readonly missingAsset?: 'notFound' | 'startPage';
   /** Shows that the fault really struck: a console line, or what the local layers recorded. */
   readonly evidence: RegExp | ((seen: Seen) => boolean);
 }
@@ -35,11 +38,17 @@ interface Fault {
 /** What the page showed of a run, for the evidence checks. */
 interface Seen {
   readonly lines: readonly string[];
+  readonly requests: readonly string[];
   /** Analytics calls as "service.call:outcome". */
   readonly analytics: readonly string[];
   readonly pushAppId: string | undefined;
+  /** What the local push, consent and bridge layers recorded, as "call:outcome". */
+  readonly push: readonly string[];
+  readonly ump: readonly string[];
+  readonly bridge: readonly string[];
+  /** Ad-network callbacks as "format.kind". */
+  readonly ads: readonly string[];
   readonly interstitialShownAt: number;
-  readonly updateFails: boolean;
 }
 
 const failed = (call: string, outcome: string) => (seen: Seen) =>
@@ -76,11 +85,12 @@ const FAULTS: readonly Fault[] = [
   {
     name: 'event server never answering',
     eventServer: 'hang',
-    // A ping went out and no answer or failure was ever logged. (The service worker's registration,
-    // which these journeys block, logs its own failure.)
+    // The ping reached the server and no answer or failure was ever logged. (The service worker's
+    // registration, which these journeys block, logs its own failure.)
     evidence: (seen) =>
+      seen.requests.some((r) => r.includes('/v3/ping/')) &&
       seen.lines.some((l) => l.startsWith('Ping url -> ')) &&
-      seen.lines.every((l) => l.startsWith('[developer] Service worker ') || !/^\{|Error/.test(l)),
+      seen.lines.every((l) => /^(\[developer\] )?Service worker /.test(l) || !/^\{|Error/.test(l)),
   },
   {
     name: 'ad SDK start never answering',
@@ -89,26 +99,37 @@ const FAULTS: readonly Fault[] = [
   },
   {
     name: 'ad loads always failing',
-    evidence: (seen) => seen.lines.every((l) => !l.includes(' imp ')),
+    // Banners were asked for and every answer was a failure.
+    evidence: (seen) =>
+      seen.ads.includes('banner.failedToLoad') &&
+      !seen.ads.includes('banner.loaded') &&
+      seen.lines.every((l) => !l.includes(' imp ')),
     session: { localAdNetwork: { interstitialFill: false, bannerFill: false } },
   },
   {
     name: 'interstitial failing to show',
     evidence: (seen) =>
-      seen.interstitialShownAt > 0 && seen.lines.every((l) => !l.includes('interstitial imp')),
+      seen.interstitialShownAt > 0 &&
+      seen.ads.includes('interstitial.failedToShow') &&
+      seen.lines.every((l) => !l.includes('interstitial imp')),
     session: {
       localAdNetwork: { interstitialFill: true, interstitialLoadDelayMs: 100, interstitialFailsToShow: true },
     },
   },
   {
     name: 'consent bridge failing',
-    // The consent step fails, so ads initialisation stops before the SDK starts.
-    evidence: (seen) => seen.lines.every((l) => !l.includes(':::Admob')),
+    // The consent step fails and is logged, so ads initialisation stops before the SDK starts.
+    evidence: (seen) =>
+      seen.bridge.includes('ump_outdate.deleteTCString:missing') &&
+      seen.lines.some((l) => l.startsWith('MissingBridgeError: ')) &&
+      !seen.ads.includes('sdk.start') &&
+      seen.lines.every((l) => !l.includes(':::Admob')),
     session: { localConsent: { bridgeFails: true } },
   },
   {
     name: 'UMP update failing',
-    evidence: (seen) => seen.updateFails,
+    // The update was asked for and failed, so neither the form nor the GDPR dialog followed.
+    evidence: (seen) => seen.ump.includes('requestConsentInfoUpdate:failed') && seen.ump.length === 1,
     session: { localConsent: { updateFails: true } },
   },
   {
@@ -143,7 +164,7 @@ const FAULTS: readonly Fault[] = [
   },
   {
     name: 'push initialisation throwing',
-    evidence: (seen) => seen.pushAppId === undefined,
+    evidence: (seen) => seen.push.includes('initialize:threw') && seen.pushAppId === undefined,
     session: { localAnalytics: { pushCalls: 'throw' } },
   },
   {
@@ -153,8 +174,14 @@ const FAULTS: readonly Fault[] = [
   },
   {
     name: 'asset missing for the photo opened',
-    evidence: /status of 404/,
-    missingAsset: true,
+    evidence: /^AssetNotFoundError: Unable to load asset: "downloaded_assets\/.*"\.$/,
+    missingAsset: 'notFound',
+  },
+  {
+    name: 'asset missing, the host answering with its start page',
+    evidence:
+      /^AssetNotFoundError: Unable to load asset: .* \(answered with text\/html, not image\/jpeg\)\.$/,
+    missingAsset: 'startPage',
   },
 ];
 
@@ -213,11 +240,13 @@ async function arrange(page: Page, fault: Fault, tag: string): Promise<void> {
     },
     { session: fault.session ?? {}, unreadable: fault.unreadablePreferences === true },
   );
-  if (fault.missingAsset) {
+  if (fault.missingAsset !== undefined) {
     const file = PHOTO_ROWS[0]![0];
-    await page.route(`**/downloaded_assets/**/${file}`, (route) =>
-      route.fulfill({ status: 404, body: 'missing' }),
-    );
+    const answer =
+      fault.missingAsset === 'notFound'
+        ? { status: 404, body: 'missing' }
+        : { status: 200, contentType: 'text/html', body: '<!doctype html><html><body>app</body></html>' };
+    await page.route(`**/downloaded_assets/**/${file}`, (route) => route.fulfill(answer));
   }
 }
 
@@ -249,7 +278,7 @@ for (const fault of FAULTS) {
     await closeInterstitialIfShown(page);
 
     await setWallpaper.click();
-    if (fault.missingAsset) {
+    if (fault.missingAsset !== undefined) {
       await expect(page.getByText(SETUP_FAILED)).toBeVisible({ timeout: 10_000 });
     } else {
       const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
@@ -263,23 +292,28 @@ for (const fault of FAULTS) {
     await page.getByRole('button', { name: 'Share' }).click();
     await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeHidden({ timeout: 10_000 });
     const shared = await page.evaluate(() => window.__shared);
-    expect(shared).toBe(fault.missingAsset ? 0 : 1);
+    expect(shared).toBe(fault.missingAsset !== undefined ? 0 : 1);
     await page.screenshot({ path: `test-results/screens/fault-${info.title.replace(/\W+/g, '-')}.png` });
 
     const seenApp = await page.evaluate(() => {
       const app = window.__app!;
       return {
         analytics: app.platform.analyticsRecorder.records.map((r) => `${r.service}.${r.call}:${r.outcome}`),
+        lines: app.logs.items.map((e) => e.line),
         pushAppId: app.platform.push.appId,
+        push: [...app.platform.push.outcomes],
+        ump: [...app.platform.ump.outcomes],
+        bridge: [...app.platform.bridge.outcomes],
+        ads: app.platform.adEvents.events.map((e) => `${e.format}.${e.kind}`),
         interstitialShownAt: app.runtime.interstitialManager?.lastShownAtMs ?? 0,
-        updateFails: app.platform.consentSettings.value.updateFails,
       };
     });
-    const evidence: Seen = { lines: seen.lines, ...seenApp };
+    // Console lines, and the app's log lines that the silenced debug-print hook kept off the console.
+    const evidence: Seen = { ...seenApp, lines: [...seen.lines, ...seenApp.lines], requests: seen.requests };
     expect(
       typeof fault.evidence === 'function'
         ? fault.evidence(evidence)
-        : seen.lines.some((l) => (fault.evidence as RegExp).test(l)),
+        : evidence.lines.some((l) => (fault.evidence as RegExp).test(l)),
       `the fault "${fault.name}" left no trace`,
     ).toBe(true);
     const rejections = await page.evaluate(() => window.__rejections);

@@ -1,8 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
+import { PHOTO_ROWS } from '../src/app/generated/photo-table';
 import { startAccepted } from './app-handle';
 import { withoutInterstitials } from './without-interstitials';
 
-const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
+const GALLERY_ROUTE = '/photogallery_1686161716_b3e34c409a';
+const GALLERY = `[data-route="${GALLERY_ROUTE}"]`;
+
+declare global {
+  interface Window {
+    /** What the share sheet was handed, recorded by the test in place of the browser's sheet. */
+    __sharedFiles: { name: string; type: string; base64: string }[];
+  }
+}
 
 test.beforeEach(({ page }) => withoutInterstitials(page));
 
@@ -63,16 +72,41 @@ for (const viewport of [
   });
 }
 
-test('sharing shows the Sharing dialog and closes it after the share sheet', async ({ page }) => {
+test('sharing hands the share sheet the photo opened: its file name, type and bytes', async ({
+  page,
+  request,
+}) => {
   await openViewer(page);
   await page.evaluate(() => {
-    // No share sheet in a headless browser: hold the download fallback so the dialog can be seen.
+    // No share sheet in a headless browser: one that keeps what it was given, answering after a
+    // moment so that the dialog can be seen.
+    const w = window;
+    w.__sharedFiles = [];
     Object.defineProperty(navigator, 'canShare', { value: () => true });
     Object.defineProperty(navigator, 'share', {
-      value: () => new Promise((resolve) => setTimeout(resolve, 500)),
+      value: async (data: { files?: File[] }) => {
+        for (const file of data.files ?? []) {
+          const bytes = new Uint8Array(await file.arrayBuffer());
+          let binary = '';
+          for (let i = 0; i < bytes.length; i += 0x8000) {
+            binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+          }
+          w.__sharedFiles.push({ name: file.name, type: file.type, base64: btoa(binary) });
+        }
+        await new Promise((resolve) => setTimeout(resolve, 500));
+      },
     });
   });
   await page.getByRole('button', { name: 'Share' }).click();
   await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeHidden({ timeout: 5_000 });
+
+  // The first tile is the newest photo.
+  const [file] = PHOTO_ROWS[0]!;
+  const asset = await request.get(`/downloaded_assets/${GALLERY_ROUTE.slice(1)}/${file}`);
+  expect(asset.ok()).toBe(true);
+  const shared = await page.evaluate(() => window.__sharedFiles);
+  expect(shared).toEqual([
+    { name: file, type: 'image/jpeg', base64: Buffer.from(await asset.body()).toString('base64') },
+  ]);
 });

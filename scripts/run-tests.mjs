@@ -1,6 +1,7 @@
 // npm test: lint, type check, unit, component and end-to-end tests; ends with "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { exampleProductionEnv } from './build-settings/check-settings.mjs';
 import { CHROMIUM_MISSING, chromiumPath } from './chromium-path.mjs';
 import { nodeToolchainProblem, requiredNodeMajor } from './node-toolchain.mjs';
 
@@ -67,6 +68,13 @@ check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 check('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 vitestProject('unit');
 vitestProject('component');
+vitestProject('native');
+// The Android project: the production bundle (with the example app's settings, as a builder's own
+// would be) copied in and every plugin registered. Building the APK needs the Android SDK, which
+// this machine does not have.
+if (run('Android project sync', 'npm', ['run', 'android:sync'], exampleProductionEnv())) {
+  check('Android plugin list', 'node', ['scripts/check-android-plugins.mjs']);
+} else failed++;
 if (run('build for end-to-end tests', 'npm', ['run', 'build:test'])) {
   const ok = run('end-to-end tests', 'npx', ['playwright', 'test']);
   countPlaywright('test-results/e2e.json', ok);

@@ -53,7 +53,12 @@ describe('BannerArea', () => {
     await render(t.view({ ...t.gallery, ...change }));
     await expect.element(page.getByTestId('banner-area')).toBeInTheDocument();
     expect(bannerBox()).toBeNull();
-    expect(getComputedStyle(strip()!).borderTopColor).toBe('rgb(0, 0, 0)');
+    const line = strip()!.querySelector<HTMLElement>('[data-testid="banner-line"]')!;
+    expect(getComputedStyle(line).backgroundColor).toBe('rgb(0, 0, 0)');
+    expect(line.getBoundingClientRect()).toMatchObject({
+      top: strip()!.getBoundingClientRect().top,
+      height: 0.5,
+    });
     expect(t.platform.ads.banners).toEqual([]);
   });
 

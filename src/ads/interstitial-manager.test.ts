@@ -66,6 +66,14 @@ function setUp(unitIds: string[] = ['A'], intervalMs = 120_000) {
 }
 
 describe('InterstitialManager', () => {
+  it('starts no second load for a unit whose load is still out', async () => {
+    const t = setUp();
+    await t.navigate();
+    await t.navigate();
+    expect(t.ads.interstitialRequests).toEqual(['A']);
+    expect(t.moves).toEqual(['Photo gallery', 'Photo gallery']);
+  });
+
   it('shows a loaded unit on the first navigation and lets the move happen only when the ad is closed', async () => {
     const t = setUp();
     const ad = t.fill('A');

@@ -48,8 +48,13 @@ describe('ping requests', () => {
     await flushMicrotasks();
     const [first] = pings();
     expect(first?.origin + first!.pathname).toBe('https://events.example.com/v3/ping/');
-    expect([...first!.searchParams.keys()]).toEqual(['_v', 'a', 'l', 'f', '_cb']);
-    expect(first!.searchParams.get('_cb')).toBe(String(platform.clock.nowMs()));
+    expect([...first!.searchParams]).toEqual([
+      ['_v', '3'],
+      ['a', config.appKey],
+      ['l', '1'],
+      ['f', '0'],
+      ['_cb', String(platform.clock.nowMs())],
+    ]);
     expect(platform.logs.consoleLines[0]).toBe(`Ping url -> ${first!.href}`);
   });
 
@@ -244,6 +249,12 @@ describe('reportInterstitialImpression', () => {
     await client.reportInterstitialImpression();
     const report = platform.http.requests.map((u) => new URL(u)).find((u) => u.pathname === '/v3/event/')!;
     expect([...report.searchParams.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
+    expect(['_v', 'a', 'n', 'e'].map((k) => report.searchParams.get(k))).toEqual([
+      '3',
+      config.appKey,
+      'admob',
+      'i',
+    ]);
     const t = report.searchParams.get('t')!;
     expect(t).toBe(String(platform.clock.nowMs()));
     expect(report.searchParams.get('_s')).toBe(

@@ -14,17 +14,43 @@ describe('SingleListenerStream', () => {
     expect(seen).toEqual([1, 2, 3]);
   });
 
-  it('drops values after the listener cancels and refuses a second listener', () => {
+  it('drops values after the listener cancels and refuses a second listener', async () => {
     const stream = new SingleListenerStream<number>();
     const seen: number[] = [];
     const subscription = stream.listen((v) => seen.push(v));
     expect(() => stream.listen(() => {})).toThrow(/already been listened/);
+    stream.add(3);
     subscription.cancel();
     stream.add(4);
-    expect(seen).toEqual([]);
     const later: number[] = [];
     stream.listen((v) => later.push(v));
+    // Held values would arrive on a later turn; wait for it before judging that none came.
+    await flushMicrotasks();
+    expect(seen).toEqual([3]);
     expect(later).toEqual([]);
+  });
+
+  it('delivers live values at once once the held ones are out', async () => {
+    const stream = new SingleListenerStream<number>();
+    const seen: number[] = [];
+    stream.listen((v) => seen.push(v));
+    expect(stream.hasListener).toBe(true);
+    await flushMicrotasks();
+    stream.add(5);
+    expect(seen).toEqual([5]);
+  });
+
+  it('a cancelled subscription cancelled again leaves the next listener attached', async () => {
+    const stream = new SingleListenerStream<number>();
+    const first = stream.listen(() => {});
+    first.cancel();
+    expect(stream.hasListener).toBe(false);
+    const seen: number[] = [];
+    stream.listen((v) => seen.push(v));
+    first.cancel();
+    await flushMicrotasks();
+    stream.add(6);
+    expect([seen, stream.hasListener]).toEqual([[6], true]);
   });
 
   it('stops delivering the buffer when the listener cancels during it', async () => {

@@ -16,6 +16,8 @@ const Z_INDEX = '2147483600';
 
 export interface DevConsoleHandle {
   attachRuntime(runtime: Runtime): void;
+  /** Every line the log sinks were given, silenced ones too. */
+  readonly logs: DevConsoleModel['logs'];
 }
 
 /**
@@ -44,5 +46,5 @@ export function startDevConsole(platform: LocalPlatform): DevConsoleHandle {
     event.preventDefault();
     view.toggle();
   });
-  return { attachRuntime: (runtime) => model.attachRuntime(runtime) };
+  return { attachRuntime: (runtime) => model.attachRuntime(runtime), logs: model.logs };
 }

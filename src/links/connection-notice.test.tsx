@@ -8,6 +8,7 @@ import type { CataloguePhoto } from '@/app/config/photo-catalogue';
 import { SocketError } from '@/platform/http';
 import { FakeConnectivity, FakeResolver } from '@/testing/fake-platform';
 import { FakeLogs } from '@/testing/fake-logs';
+import { WebClock } from '@/platform/web/web-clock';
 import { ConnectionNotice } from './connection-notice';
 import { ConnectivityMonitor } from './connectivity-monitor';
 
@@ -32,7 +33,7 @@ async function galleryOffline(noticeMs?: number) {
   const screen = await render(
     <>
       <div data-testid="elsewhere" style={{ position: 'fixed', top: 0, left: 0, width: 20, height: 20 }} />
-      <ConnectionNotice cubit={cubit} durationMs={noticeMs} />
+      <ConnectionNotice cubit={cubit} clock={new WebClock()} durationMs={noticeMs} />
     </>,
   );
   await cubit.reload();
@@ -61,6 +62,32 @@ describe('ConnectionNotice', () => {
     connectivity.emit('mobile');
     await expect.element(screen.getByText('Network connection restored')).toBeVisible();
     await expect.element(screen.getByText('Network connection restored')).not.toBeInTheDocument();
+  });
+
+  // A resting pointer or a window in the background would pause a plain message bar; this one keeps time.
+  it.each([
+    [
+      'under a resting pointer',
+      async (screen: Awaited<ReturnType<typeof galleryOffline>>['screen']) => {
+        await userEvent.hover(screen.getByText('Network connection restored'));
+      },
+    ],
+    [
+      'in a window that lost focus',
+      () => {
+        window.dispatchEvent(new FocusEvent('blur'));
+        return Promise.resolve();
+      },
+    ],
+  ])('goes away on time %s', async (_case, interfere) => {
+    const { connectivity, screen } = await galleryOffline(400);
+    connectivity.emit('mobile');
+    const notice = screen.getByText('Network connection restored');
+    await expect.element(notice).toBeVisible();
+    await interfere(screen);
+    // Gone while the pointer still rests on it or the window is still in the background.
+    await expect.element(notice, { timeout: 3_000 }).not.toBeInTheDocument();
+    window.dispatchEvent(new FocusEvent('focus'));
   });
 
   it('shows nothing once the gallery is closed', async () => {

@@ -1,6 +1,7 @@
 import { Button, Snackbar } from '@mui/material';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { GalleryCubit } from '@/activities/gallery/gallery-cubit';
+import type { Clock } from '@/platform/clock';
 import { useHolderEffect } from '@/shell/use-holder';
 
 export const CONNECTION_NOTICE_MS = 20_000;
@@ -11,9 +12,11 @@ export const CONNECTION_NOTICE_MS = 20_000;
  */
 export function ConnectionNotice({
   cubit,
+  clock,
   durationMs = CONNECTION_NOTICE_MS,
 }: {
   cubit: GalleryCubit;
+  clock: Clock;
   /** Tests shorten it. */
   durationMs?: number | undefined;
 }) {
@@ -27,11 +30,18 @@ export function ConnectionNotice({
       setOpen(false);
     }
   });
+  // The bar's own timer pauses under a resting pointer and in a background window, and then resumes
+  // at half its time; this notice lasts its full time regardless.
+  useEffect(() => {
+    if (!open) return;
+    const timer = clock.setTimer(durationMs, () => setOpen(false));
+    return () => timer.cancel();
+  }, [clock, durationMs, open, shown]);
   return (
     <Snackbar
       key={shown}
       open={open}
-      autoHideDuration={durationMs}
+      autoHideDuration={null}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       onClose={(_event, reason) => {
         // A message bar is not dismissed by taps elsewhere on the page.

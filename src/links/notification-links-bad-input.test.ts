@@ -88,6 +88,7 @@ describe('notification links and launch URLs from hostile input', () => {
     const routes = runtime.config.activities.map((a) => a.descriptor.route);
     const inputs = SCHEMES.flatMap((scheme) => bodies(routes).map((body) => scheme + body));
     let tried = 0;
+    let opened = 0;
     for (const text of inputs) {
       const before = { moves: moves.length, launched: runtime.platform.urlLauncher.launched.length };
       for (const notification of [
@@ -104,19 +105,29 @@ describe('notification links and launch URLs from hostile input', () => {
       const expected =
         match && text.startsWith('brixel') && routes.includes(`/${match[1]!}`) ? [`/${match[1]!}`] : [];
       expect(newMoves, text.slice(0, 80)).toEqual(expected);
-      for (const launch of runtime.platform.urlLauncher.launched.slice(before.launched)) {
-        expect(launch.url).toBe(text);
-        expect(launch.url).toMatch(/^https?:\/\//);
-      }
+      // A launch URL opens, once per notification carrying it, exactly when it is a web address
+      // spelled in lower case; an in-app path never opens anything.
+      const opens = text.startsWith('https://') || text.startsWith('http://') ? [text, text] : [];
+      const launched = runtime.platform.urlLauncher.launched.slice(before.launched);
+      expect(
+        launched.map((l) => `${l.mode} ${l.url}`),
+        text.slice(0, 80),
+      ).toEqual(opens.map((url) => `platformDefault ${url}`));
+      opened += launched.length;
     }
+    // Both sides were reached: some links moved, some addresses opened.
+    expect(moves.length).toBeGreaterThan(0);
+    expect(opened).toBeGreaterThan(0);
     for (const route of navigator.routes) expect(table).toContain(route.name);
     for (const asked of runtime.platform.urlLauncher.asked) expect(asked).toMatch(/^https?:\/\//);
     console.log(
-      `[reliability] notification links: ${String(tried)} clicks tried, ${String(moves.length)} moves, all inside the route table`,
+      `[reliability] notification links: ${String(tried)} clicks tried, ${String(moves.length)} moves, all inside the route table, ${String(opened)} web addresses opened`,
     );
   });
 
   it.each([
+    ['no additional data at all', undefined],
+    ['additional data that is null', null],
     ['path is a number', { path: 42 }],
     ['path is an object', { path: { toString: () => 'brixelV3://about' } }],
     ['path is an array', { path: ['brixelV3://about'] }],
@@ -125,7 +136,12 @@ describe('notification links and launch URLs from hostile input', () => {
     ['a __proto__ key', JSON.parse('{"__proto__": {"path": "brixelV3://about"}}') as Record<string, unknown>],
   ])('additional data where %s moves nothing', async (_name, additionalData) => {
     const { links, moves } = setUp();
-    await handleNotificationClick(links, { notification: { launchUrl: undefined, additionalData } });
+    await handleNotificationClick(links, {
+      notification: {
+        launchUrl: undefined,
+        additionalData: additionalData as Record<string, unknown> | undefined,
+      },
+    });
     expect(moves).toEqual([]);
   });
 

@@ -28,7 +28,10 @@ export interface ErrorReporting {
    * Calls configureOptions with fresh options, refuses to go on without a DSN
    * ("DSN is required."), then runs appRunner and waits for it.
    */
-  init(configureOptions: (options: ErrorReportingOptions) => void, appRunner: () => Promise<void> | void): Promise<void>;
+  init(
+    configureOptions: (options: ErrorReportingOptions) => void,
+    appRunner: () => Promise<void> | void,
+  ): Promise<void>;
   configureScope(callback: (scope: ReportScope) => void): Promise<void>;
   captureException(error: unknown, hint: Readonly<Record<string, unknown>> | string): Promise<void>;
   navigationBreadcrumbs(): NavigationBreadcrumbs;

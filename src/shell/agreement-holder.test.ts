@@ -86,4 +86,18 @@ describe('sameAgreementStatus', () => {
     ).toBe(false);
     expect(sameAgreementStatus({ kind: 'pending' }, { kind: 'satisfied' })).toBe(false);
   });
+
+  it.each([
+    ['pending twice', { kind: 'pending' }, { kind: 'pending' }, true],
+    ['satisfied twice', { kind: 'satisfied' }, { kind: 'satisfied' }, true],
+    ['required and pending', { kind: 'required', agreement: text }, { kind: 'pending' }, false],
+    [
+      'required with another body',
+      { kind: 'required', agreement: { ...text, body: btoa('Other terms') } },
+      { kind: 'required', agreement: text },
+      false,
+    ],
+  ] as [string, AgreementStatus, AgreementStatus, boolean][])('%s: same is %s', (_case, a, b, same) => {
+    expect([sameAgreementStatus(a, b), sameAgreementStatus(b, a)]).toEqual([same, same]);
+  });
 });

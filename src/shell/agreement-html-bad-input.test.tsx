@@ -83,10 +83,6 @@ describe('agreement HTML from hostile input', () => {
     );
     expect(clean).toBe('<p>Terms <b>apply</b><br>See <a href="https://example.com/t">terms</a>.</p>');
   });
-
-  it('prints what it tried', () => {
-    console.log(`[reliability] agreement HTML: ${String(HOSTILE.length)} hostile bodies tried, 0 executed`);
-  });
 });
 
 describe('links tapped in the agreement', () => {

@@ -4,12 +4,14 @@ import { argb } from './colors';
 import { GlyphIcon, Icon } from './icon';
 import { splitActions, type AppBarAction } from './app-bar-action';
 import type { AppTheme } from '@/app/config/config-types';
+import { useToolkitTexts } from './toolkit-texts-context';
 
 /** The bar's actions: icon buttons, and an overflow menu once there are four or more. */
 export function AppBarActions({ actions, theme }: { actions: readonly AppBarAction[]; theme: AppTheme }) {
   const { icons, overflow } = splitActions(actions);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const iconColor = argb(theme.appBar.iconColor);
+  const texts = useToolkitTexts();
   return (
     <>
       {icons.map((action) => (
@@ -20,7 +22,7 @@ export function AppBarActions({ actions, theme }: { actions: readonly AppBarActi
       {overflow.length > 0 && (
         <>
           <IconButton
-            aria-label="Show menu"
+            aria-label={texts.showMenu}
             onClick={(e) => setAnchor(e.currentTarget)}
             sx={{ color: iconColor }}
           >

@@ -4,6 +4,7 @@ import type { AppTheme } from '@/app/config/config-types';
 import { argb } from './colors';
 import { Icon } from './icon';
 import type { LeadingKind } from './app-bar-action';
+import { useToolkitTexts } from './toolkit-texts-context';
 
 export const APP_BAR_HEIGHT = 56;
 const TOP_INSET = 'env(safe-area-inset-top, 0px)';
@@ -32,6 +33,7 @@ export function ActivityAppBar({
   const iconColor = argb(bar.iconColor);
   // The back arrow points toward the start edge.
   const rtl = useTheme().direction === 'rtl';
+  const texts = useToolkitTexts();
   return (
     <AppBar
       component="header"
@@ -51,7 +53,7 @@ export function ActivityAppBar({
       >
         {leading !== 'none' && (
           <IconButton
-            aria-label={leading === 'drawer' ? 'Open navigation menu' : 'Back'}
+            aria-label={leading === 'drawer' ? texts.openNavigationMenu : texts.back}
             onClick={onLeading}
             sx={{ color: iconColor, width: 48, height: 48 }}
           >

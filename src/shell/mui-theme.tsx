@@ -74,6 +74,8 @@ function build(theme: AppTheme, direction: 'ltr' | 'rtl'): Theme {
     typography: {
       fontFamily: `${theme.fontFamily}, sans-serif`,
       fontWeightRegular: theme.fontWeight,
+      // Components that reach for the medium weight (tabs, table heads) keep the one text weight too.
+      fontWeightMedium: theme.fontWeight,
       h1: text(s.displayLarge),
       h2: text(s.displayMedium),
       h3: text(s.displaySmall),
@@ -85,7 +87,8 @@ function build(theme: AppTheme, direction: 'ltr' | 'rtl'): Theme {
       body1: text(s.bodyLarge),
       body2: text(s.bodyMedium),
       caption: text(s.bodySmall),
-      button: { ...text(s.labelLarge), fontWeight: 500 },
+      // Labels are shown as written: the upper-case ones are written so.
+      button: { ...text(s.labelLarge), textTransform: 'none' },
       overline: text(s.labelSmall),
     },
     components: {

@@ -17,6 +17,8 @@ import { RuntimeContext } from './runtime-context';
 import { SnackbarHost } from './snackbar-host';
 import { SplashScreen } from './splash-screen';
 import { supportedLocale } from './supported-locale';
+import { toolkitTexts } from './toolkit-texts';
+import { ToolkitTextsContext } from './toolkit-texts-context';
 
 /** The root view start-up attaches: publishes the runtime, builds the routes and opens the first one. */
 export function RootApp({ runtime }: { runtime: Runtime }) {
@@ -36,11 +38,13 @@ export function RootApp({ runtime }: { runtime: Runtime }) {
   return (
     <RuntimeContext.Provider value={runtime}>
       <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <AgreementGate>
-          <NavigatorView navigator={navigator} />
-        </AgreementGate>
-        <SnackbarHost controller={runtime.notices} />
+        <ToolkitTextsContext.Provider value={toolkitTexts(locale.tag)}>
+          <CssBaseline />
+          <AgreementGate>
+            <NavigatorView navigator={navigator} />
+          </AgreementGate>
+          <SnackbarHost controller={runtime.notices} />
+        </ToolkitTextsContext.Provider>
       </ThemeProvider>
     </RuntimeContext.Provider>
   );

@@ -92,7 +92,7 @@ export function GalleryScreen({ descriptor }: { descriptor: GalleryDescriptor })
         onOpen={open}
       />
       <SnackbarHost controller={snackbar} />
-      <ConnectionNotice cubit={cubit} />
+      <ConnectionNotice cubit={cubit} clock={runtime.platform.clock} />
     </ActivityPageFrame>
   );
 }

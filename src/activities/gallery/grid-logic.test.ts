@@ -19,6 +19,19 @@ describe('gridLayout / visibleTiles', () => {
     expect(visibleTiles(layout, 7, 10_000, 300, 0).map((t) => t.index)).toEqual([4, 5, 6]);
     expect(visibleTiles(gridLayout(412, 2, 4, 0), 0, 0, 300)).toEqual([]);
   });
+
+  it('places every row in view plus the overscan rows on both sides, in the middle of a long grid', () => {
+    // Rows are 208 apart; a 900-high view scrolled to row 10 shows rows 10 to 14.
+    const layout = gridLayout(412, 2, 4, 220);
+    const rows = (overscan: number) => [
+      ...new Set(visibleTiles(layout, 220, 10 * 208 + 50, 900, overscan).map((t) => t.top / 208)),
+    ];
+    expect(rows(0)).toEqual([10, 11, 12, 13, 14]);
+    expect(rows(2)).toEqual([8, 9, 10, 11, 12, 13, 14, 15, 16]);
+    // At the very end, no row past the last one.
+    expect(Math.max(...visibleTiles(layout, 220, 1e9, 900, 3).map((t) => t.index))).toBe(219);
+    expect(visibleTiles(layout, 220, 1e9, 900, 3).filter((t) => t.index >= 220)).toEqual([]);
+  });
 });
 
 describe('PagingTrigger', () => {

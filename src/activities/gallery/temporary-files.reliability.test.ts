@@ -82,14 +82,33 @@ describe('asset names with path separators', () => {
     },
   );
 
-  it.each(HOSTILE_ASSETS)('the crop of %j is named inside the temporary directory', (asset) => {
-    expect(insideTemporaryDirectory(croppedFilePath(TMP, asset))).toBe(true);
-  });
+  it.each(HOSTILE_ASSETS)(
+    'cropping %j writes the crop only inside the temporary directory and applies that very file',
+    async (asset) => {
+      const platform = createFakePlatform();
+      platform.assets.bytes.set(asset, BYTES);
+      const viewer = new Viewer();
+      const flow = new WallpaperFlowController(platform, viewer);
+      const heldWhenApplied: (Uint8Array | undefined)[] = [];
+      platform.wallpaper.answer = () => {
+        heldWhenApplied.push(platform.files.files.get(platform.wallpaper.calls.at(-1)!.path));
+        return Promise.resolve(true);
+      };
+      await cropAndApply(flow, cataloguePhoto(asset, 'p'));
+      flow.close();
+      const applied = platform.wallpaper.calls.map((c) => c.path);
+      expect(applied).toHaveLength(1);
+      // The file handed to the service held the crop when it was read.
+      expect(heldWhenApplied).toEqual([BYTES]);
+      expect(insideTemporaryDirectory(applied[0]!), applied[0]!.slice(0, 80)).toBe(true);
+      // The crop is deleted once applied, so nothing at all is left.
+      expect(written(platform)).toEqual([]);
+    },
+  );
 
-  it('prints what it tried', () => {
-    console.log(
-      `[reliability] file names: ${String(HOSTILE_ASSETS.length * 2)} hostile asset names tried, all inside the temporary directory`,
-    );
+  it('crops of different assets, hostile names among them, never share a file', () => {
+    const names = HOSTILE_ASSETS.map((asset) => croppedFilePath(TMP, asset));
+    expect(new Set(names).size).toBe(HOSTILE_ASSETS.length);
   });
 });
 

@@ -34,7 +34,13 @@ describe('generated AppConfig', () => {
 
   it('creates each nested static once', () => {
     const gallery = config.activities[0]!.descriptor;
-    expect(config.drawer.items[2]).toMatchObject({ descriptor: gallery });
+    const dashboard = config.activities[1]!.descriptor;
+    // The drawer rows hold the very descriptors of the activity list, not equal copies.
+    const drawn = config.drawer.items.map((i) => (i.type === 'item' ? i.descriptor : undefined));
+    expect(drawn[0]).toBe(dashboard);
+    expect(drawn[2]).toBe(gallery);
+    // Two configurations made separately share nothing.
+    expect(createGeneratedAppConfig().activities[0]!.descriptor).not.toBe(gallery);
   });
 
   it('decodes the built-in agreement with its multi-byte text intact: 4,855 characters in 35 lines', () => {

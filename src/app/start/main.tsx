@@ -1,4 +1,5 @@
 /// <reference types="vite-plugin-pwa/vanillajs" />
+import { Capacitor } from '@capacitor/core';
 import { registerSW } from 'virtual:pwa-register';
 import type { Root } from 'react-dom/client';
 import '@/app/fonts.css';
@@ -25,14 +26,19 @@ const onExit = () => {
   showClosedScreen(host);
 };
 
-// The one choice of platform. Development and test builds run our local layers in place of the
-// native SDKs (test ads, consent form, recorders, push) and carry the developer console; the literal
-// comparisons let the production build leave both out, so there each SDK is absent.
+// The one choice of platform. Inside the Android app every platform kind is a native SDK, in every
+// build; its plugins load only there. In a browser, development and test builds run our local layers
+// in place of the native SDKs (test ads, consent form, recorders, push) and carry the developer
+// console; the literal comparisons let the production build leave both out, so there each SDK is absent.
+const native = Capacitor.isNativePlatform();
 const localBuild = import.meta.env.DEV || import.meta.env.VITE_DEV_TOOLS === 'true';
-const local = localBuild
-  ? await import('@/platform/local/create-local-platform').then((m) => m.createLocalPlatform(onExit))
-  : undefined;
-const platform: Platform = local ?? createWebPlatform(onExit);
+const local =
+  localBuild && !native
+    ? await import('@/platform/local/create-local-platform').then((m) => m.createLocalPlatform(onExit))
+    : undefined;
+const platform: Platform = native
+  ? (await import('@/platform/native/create-native-platform')).createNativePlatform()
+  : (local ?? createWebPlatform(onExit));
 
 // It starts before the app so that it sees the first log lines.
 const devConsole =
@@ -47,7 +53,8 @@ void startUp(platform, {
   errorSampleRate: buildSettings.errorSampleRate,
   attachRoot: (runtime) => {
     // Development and test builds hand the runtime to the developer console and the end-to-end tests.
-    if (buildSettings.devTools) Object.assign(window, { __app: { runtime, platform } });
+    if (buildSettings.devTools)
+      Object.assign(window, { __app: { runtime, platform, logs: devConsole?.logs } });
     devConsole?.attachRuntime(runtime);
     void rootView.then(({ renderRoot }) => {
       if (!closed) root = renderRoot(host, runtime);
@@ -55,15 +62,9 @@ void startUp(platform, {
     // The service worker (a no-op in development unless asked for) installs a while after the page
     // has loaded, so its 5 MB of precache does not compete with the splash and the first screen. A
     // native shell ships its files with each app update: a worker there would hold back the new ones.
-    if (!inNativeShell())
+    if (!native)
       platform.clock.setTimer(SERVICE_WORKER_DELAY_MS, () =>
         offerUpdates(new WebAppUpdates(registerSW, platform.logs), runtime.notices),
       );
   },
 });
-
-/** The Capacitor bridge, when it is there, tells whether the page runs inside the Android app. */
-function inNativeShell(): boolean {
-  const bridge = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
-  return bridge?.isNativePlatform?.() === true;
-}

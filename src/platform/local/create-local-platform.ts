@@ -20,6 +20,7 @@ import {
   type LocalAnalyticsSettings,
 } from '@/platform/local/local-analytics-settings';
 import { LocalGdprDialog, LocalNativeBridge, LocalUmp } from '@/platform/local/local-consent';
+import { LocalFullScreen } from '@/platform/local/local-full-screen';
 import { LocalPush } from '@/platform/local/local-push';
 import { LocalWallpaperService } from '@/platform/local/local-wallpaper';
 import { WebDeviceInfo, createWebServices, type WebServices } from '@/platform/web/web-services';
@@ -29,6 +30,8 @@ import { tabStorage } from '@/platform/web/guarded-storage';
 export interface LocalPlatform extends Omit<Platform, keyof WebServices>, WebServices {
   readonly analyticsRecorder: AnalyticsRecorder;
   readonly push: LocalPush;
+  readonly ump: LocalUmp;
+  readonly bridge: LocalNativeBridge;
   readonly wallpaper: LocalWallpaperService;
   /** Fill, latency, failures and the API level of the next start, for tests and the developer console. */
   readonly adNetwork: SessionSettings<LocalAdNetworkSettings>;
@@ -42,7 +45,9 @@ export interface LocalPlatform extends Omit<Platform, keyof WebServices>, WebSer
 }
 
 export function createLocalPlatform(onExit: () => void): LocalPlatform {
-  const services = createWebServices(onExit);
+  // On a phone a full-screen ad is a screen of its own and takes the back key.
+  const fullScreen = new LocalFullScreen();
+  const services = createWebServices(onExit, () => fullScreen.back());
   const { clock, files } = services;
   const analyticsRecorder = new AnalyticsRecorder();
   // Blocked site storage reads as empty: the local layers then start from their defaults.
@@ -64,7 +69,7 @@ export function createLocalPlatform(onExit: () => void): LocalPlatform {
     ...services,
     wallpaper: new LocalWallpaperService(files),
     device: new WebDeviceInfo(() => adNetwork.value.apiLevel),
-    ads: new RecordingAdSdk(new LocalAdSdk(adNetwork, clock, localAdViews), adEvents),
+    ads: new RecordingAdSdk(new LocalAdSdk(adNetwork, clock, localAdViews, fullScreen), adEvents),
     ump: new LocalUmp(consentSettings, clock, localConsentViews),
     gdprDialog: new LocalGdprDialog(consentSettings, localConsentViews),
     bridge: new LocalNativeBridge(consentSettings),

@@ -93,6 +93,28 @@ describe('LocalAdSdk', () => {
     expect(events).toEqual(['impression', 'dismissed', 'failedToShow:The ad has already been shown.']);
   });
 
+  it("takes the back action while an interstitial is up: dismissed once, then back is the app's again", async () => {
+    const t = setUp();
+    expect(t.sdk.fullScreen.back()).toBe(false);
+    const ad = (await loadInterstitial(t)) as InterstitialAd;
+    const { events, callbacks } = recorder();
+    ad.setCallbacks(callbacks);
+    ad.show();
+    await t.clock.advance(0);
+    expect(t.sdk.fullScreen.back()).toBe(true);
+    expect(t.views.overlays[0]!.closed).toBe(true);
+    expect(t.sdk.fullScreen.back()).toBe(false);
+    // Closed by its button, or disposed, it no longer takes back either.
+    for (const end of [(a: InterstitialAd) => a.dispose(), () => t.views.overlays.at(-1)!.onClose()]) {
+      const next = (await loadInterstitial(t)) as InterstitialAd;
+      next.setCallbacks(recorder().callbacks);
+      next.show();
+      end(next);
+      expect(t.sdk.fullScreen.back()).toBe(false);
+    }
+    expect(events).toEqual(['impression', 'dismissed']);
+  });
+
   it('fails to show when told so, without covering the app', async () => {
     const t = setUp({ interstitialFailsToShow: true });
     const ad = (await loadInterstitial(t)) as InterstitialAd;

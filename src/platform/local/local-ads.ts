@@ -8,6 +8,7 @@ import type {
 } from '@/platform/ads';
 import type { Clock } from '@/platform/clock';
 import { LocalBannerAd } from './local-banner-ad';
+import { LocalFullScreen } from './local-full-screen';
 import { LocalInterstitialAd } from './local-interstitial-ad';
 import type { LocalAdNetworkSettings } from './local-ad-settings';
 import { NO_FILL, type LocalAdViews } from './local-ad-views-api';
@@ -24,7 +25,13 @@ export class LocalAdSdk implements AdSdk {
   private readonly clock: Clock;
   private readonly views: LocalAdViews;
 
-  constructor(settings: SessionSettings<LocalAdNetworkSettings>, clock: Clock, views: LocalAdViews) {
+  constructor(
+    settings: SessionSettings<LocalAdNetworkSettings>,
+    clock: Clock,
+    views: LocalAdViews,
+    /** Where its full-screen ads take the system back action. */
+    readonly fullScreen = new LocalFullScreen(),
+  ) {
     this.settings = settings;
     this.clock = clock;
     this.views = views;
@@ -67,7 +74,9 @@ export class LocalAdSdk implements AdSdk {
       }
       const creative = { unitId, serial: ++this.serial };
       const info = { mediationAdapterClassName: mediationAdapterClassName ?? undefined };
-      callbacks.onLoaded(new LocalInterstitialAd(creative, info, this.settings, this.clock, this.views));
+      callbacks.onLoaded(
+        new LocalInterstitialAd(creative, info, this.settings, this.clock, this.views, this.fullScreen),
+      );
     });
   }
 }

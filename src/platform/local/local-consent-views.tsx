@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { openOverlay } from './overlay-root';
 
 export interface LocalConsentViews {
@@ -28,6 +28,20 @@ function Choice({
     font: '500 14px sans-serif',
     cursor: 'pointer',
   } as const;
+  const dialog = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    dialog.current?.querySelector('button')?.focus();
+  }, []);
+  // Tab goes round the two choices, as in any modal dialog.
+  const keepTab = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab') return;
+    const buttons = [...(dialog.current?.querySelectorAll('button') ?? [])];
+    const edge = event.shiftKey ? buttons[0] : buttons.at(-1);
+    if (document.activeElement !== edge && buttons.includes(document.activeElement as HTMLButtonElement))
+      return;
+    event.preventDefault();
+    (event.shiftKey ? buttons.at(-1) : buttons[0])?.focus();
+  };
   return (
     <div
       style={{
@@ -40,9 +54,12 @@ function Choice({
       }}
     >
       <div
+        ref={dialog}
         role="dialog"
         aria-modal="true"
         aria-label={title}
+        tabIndex={-1}
+        onKeyDown={keepTab}
         style={{
           background: '#fff',
           color: '#202124',
@@ -79,6 +96,7 @@ function ask(label: string, render: (onChoice: (value: boolean) => void) => Reac
         close();
         resolve(value);
       }),
+      { modal: true },
     );
   });
 }

@@ -15,6 +15,9 @@ type Settings = SessionSettings<LocalConsentSettings>;
 
 /** Our in-page User Messaging Platform: settable update result, form availability and consent status. */
 export class LocalUmp implements Ump {
+  /** Each call's outcome as "call:outcome", so tests see that a configured failure really struck. */
+  readonly outcomes: string[] = [];
+
   constructor(
     private readonly settings: Settings,
     private readonly clock: Clock,
@@ -27,9 +30,13 @@ export class LocalUmp implements Ump {
     onFailure: (error: FormError) => void,
   ): void {
     this.clock.setTimer(50, () => {
-      if (this.settings.value.updateFails)
+      if (this.settings.value.updateFails) {
+        this.outcomes.push('requestConsentInfoUpdate:failed');
         onFailure({ code: 2, message: 'Error making request: the local network was told to fail.' });
-      else onSuccess();
+      } else {
+        this.outcomes.push('requestConsentInfoUpdate:updated');
+        onSuccess();
+      }
     });
   }
 
@@ -86,10 +93,16 @@ export class MissingBridgeError extends Error {
 
 /** The "ump_outdate" bridge; any other channel or method has no native side here. */
 export class LocalNativeBridge implements NativeBridge {
+  /** Each call as "channel.method:outcome". */
+  readonly outcomes: string[] = [];
+
   constructor(private readonly settings: Settings) {}
 
   invoke(channel: string, method: string): Promise<unknown> {
-    if (channel !== 'ump_outdate' || method !== 'deleteTCString' || this.settings.value.bridgeFails) {
+    const missing =
+      channel !== 'ump_outdate' || method !== 'deleteTCString' || this.settings.value.bridgeFails;
+    this.outcomes.push(`${channel}.${method}:${missing ? 'missing' : 'done'}`);
+    if (missing) {
       return Promise.reject(
         new MissingBridgeError(`No implementation found for method ${method} on channel ${channel}`),
       );

@@ -1,6 +1,7 @@
 import type { FullScreenCallbacks, InterstitialAd, ResponseInfo } from '@/platform/ads';
 import type { Clock } from '@/platform/clock';
 import type { LocalAdNetworkSettings } from './local-ad-settings';
+import type { LocalFullScreen } from './local-full-screen';
 import type { LocalAdViews, LocalCreative } from './local-ad-views-api';
 import type { SessionSettings } from './session-settings';
 
@@ -8,6 +9,7 @@ import type { SessionSettings } from './session-settings';
 export class LocalInterstitialAd implements InterstitialAd {
   private callbacks: FullScreenCallbacks | undefined;
   private close: (() => void) | undefined;
+  private leaveFullScreen: (() => void) | undefined;
   private shown = false;
   private disposed = false;
 
@@ -17,6 +19,7 @@ export class LocalInterstitialAd implements InterstitialAd {
     private readonly settings: SessionSettings<LocalAdNetworkSettings>,
     private readonly clock: Clock,
     private readonly views: LocalAdViews,
+    private readonly fullScreen: LocalFullScreen,
   ) {}
 
   setCallbacks(callbacks: FullScreenCallbacks): void {
@@ -38,10 +41,12 @@ export class LocalInterstitialAd implements InterstitialAd {
         }),
       );
     }
-    this.close = this.views.showInterstitial(this.creative, () => {
+    const dismiss = () => {
       this.closeOverlay();
       this.callbacks?.onDismissed();
-    });
+    };
+    this.close = this.views.showInterstitial(this.creative, dismiss);
+    this.leaveFullScreen = this.fullScreen.enter(dismiss);
     this.later(() => this.callbacks?.onImpression());
   }
 
@@ -57,6 +62,8 @@ export class LocalInterstitialAd implements InterstitialAd {
   private closeOverlay(): void {
     this.close?.();
     this.close = undefined;
+    this.leaveFullScreen?.();
+    this.leaveFullScreen = undefined;
   }
 
   private later(action: () => void): void {

@@ -8,6 +8,8 @@ export class LocalPush implements Push {
   permissionAnswer = true;
   /** Makes every call throw, as a broken SDK would. */
   failureMode: 'none' | 'throw' = 'none';
+  /** Each call as "call:outcome", so tests see that the SDK was used and how it answered. */
+  readonly outcomes: string[] = [];
   private readonly listeners: ((event: NotificationClickEvent) => void)[] = [];
   /** Clicks that arrived before any listener, as when the app is launched from a notification. */
   private readonly pending: NotificationClickEvent[] = [];
@@ -35,6 +37,7 @@ export class LocalPush implements Push {
     for (const l of this.listeners) l(event);
   }
   private check(call: string): void {
+    this.outcomes.push(`${call}:${this.failureMode === 'throw' ? 'threw' : 'done'}`);
     if (this.failureMode === 'throw') throw new Error(`push.${call} threw`);
   }
 }

@@ -15,9 +15,17 @@ export interface SentrySettings {
   readonly tunnel?: string | undefined;
   /** Replaces the SDK's fetch transport; tests read the envelopes from it. */
   readonly transport?: BrowserOptions['transport'];
+  /** Loads the SDK calls; the Android app loads the same calls on the Capacitor SDK. */
+  readonly loadSdk?: () => Promise<SentrySdk>;
 }
 
-type SentrySdk = typeof import('./sentry-sdk');
+/**
+ * The SDK calls we use. init may answer a promise: the Capacitor SDK starts the browser SDK only
+ * once the native one has answered, and a capture before that would be dropped.
+ */
+export type SentrySdk = Omit<typeof import('./sentry-sdk'), 'init'> & {
+  init(options: BrowserOptions): unknown;
+};
 
 // The SDK is a large part of the start-up code; it is fetched while start-up runs, not before it.
 const loadSdk = (): Promise<SentrySdk> => import('./sentry-sdk');
@@ -43,7 +51,7 @@ export class SentryErrorReporting implements ErrorReporting {
     configureOptions: (options: ErrorReportingOptions) => void,
     appRunner: () => Promise<void> | void,
   ): Promise<void> {
-    const loading = retryLoad(loadSdk);
+    const loading = retryLoad(this.settings.loadSdk ?? loadSdk);
     // Settled here too, so a missing DSN leaves no stray rejection behind.
     loading.catch(() => {});
     const options: ErrorReportingOptions = {
@@ -67,7 +75,7 @@ export class SentryErrorReporting implements ErrorReporting {
       await appRunner();
       return;
     }
-    sdk.init(this.sdkOptions(options));
+    await sdk.init(this.sdkOptions(options));
     this.sdk = sdk;
     try {
       await appRunner();

@@ -1,6 +1,7 @@
 import { buildSettings } from '@/app/build-settings';
 import { AssetNotFoundError, type AssetBundle } from '@/platform/assets';
 import { SocketError } from '@/platform/http';
+import { imageMismatch } from '@/platform/web/image-signature';
 
 /** Assets are files served under the app's base address. */
 export class WebAssets implements AssetBundle {
@@ -23,6 +24,11 @@ export class WebAssets implements AssetBundle {
       throw new SocketError(error instanceof Error ? error.message : String(error));
     }
     if (!response.ok) throw new AssetNotFoundError(`Unable to load asset: "${assetPath}".`);
-    return new Uint8Array(await response.arrayBuffer());
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    const mismatch = imageMismatch(assetPath, response.headers.get('content-type'), bytes);
+    if (mismatch !== undefined) {
+      throw new AssetNotFoundError(`Unable to load asset: "${assetPath}" (${mismatch}).`);
+    }
+    return bytes;
   }
 }

@@ -29,8 +29,11 @@ export interface WebServices extends Omit<Platform, NativeSdkKinds | 'device'> {
   readonly resolver: WebNameResolver;
 }
 
-/** Browser implementations of every kind the browser can serve. */
-export function createWebServices(onExit: () => void): WebServices {
+/**
+ * Browser implementations of every kind the browser can serve. takesBack: a layer above the app
+ * (a full-screen ad) that handles the back action first while it is up.
+ */
+export function createWebServices(onExit: () => void, takesBack?: () => boolean): WebServices {
   const eventServerHost = new URL(buildSettings.eventServerBaseUrl).host;
   const files = temporaryFiles();
   return {
@@ -51,7 +54,7 @@ export function createWebServices(onExit: () => void): WebServices {
     screen: new WebScreenMetrics(),
     images: new WebImageDecoder(),
     lifecycle: new WebLifecycle(),
-    systemUi: new WebSystemUi(onExit),
+    systemUi: new WebSystemUi(onExit, takesBack),
     // Development and test builds send their reports to the local collector.
     errorReporting: new SentryErrorReporting({
       tunnel: buildSettings.devTools ? buildSettings.errorReportTunnel : undefined,

@@ -9,11 +9,13 @@ export class WebSystemUi implements SystemUi {
   private armed = false;
   private readonly onExit: () => void;
 
-  constructor(onExit: () => void) {
+  /** takesBack: a layer above the app (a full-screen ad) that handles back before the app, if it is up. */
+  constructor(onExit: () => void, takesBack: () => boolean = () => false) {
     this.onExit = onExit;
     window.addEventListener('popstate', () => {
       this.armed = false;
       this.arm();
+      if (takesBack()) return;
       for (const h of [...this.handlers]) h();
     });
   }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { flushMicrotasks } from '@/testing/fake-clock';
 import { LANGUAGE_UNSUPPORTED_MESSAGE } from './language-service';
+import { AsyncSource } from './async-source';
 import { LanguageSources } from './language-sources';
 
 describe('LanguageSources', () => {
@@ -32,5 +33,21 @@ describe('LanguageSources', () => {
     expect(asked).toBe(1);
     expect(sources.availableLanguages.state).toEqual({ kind: 'data', value: ['de', 'en'] });
     expect(selected.state).toBe('de');
+  });
+});
+
+describe('AsyncSource', () => {
+  it('keeps the newest answer when an older request answers late, and says loading meanwhile', async () => {
+    const answers: ((value: string) => void)[] = [];
+    const source = new AsyncSource(() => new Promise<string>((resolve) => answers.push(resolve)));
+    const seen: string[] = [];
+    source.subscribe((s) => seen.push(s.kind === 'data' ? s.value : s.kind));
+    const second = source.refresh();
+    answers[1]!('new');
+    await second;
+    answers[0]!('old');
+    await flushMicrotasks();
+    expect(seen).toEqual(['loading', 'new']);
+    expect(source.state).toEqual({ kind: 'data', value: 'new' });
   });
 });

@@ -5,6 +5,7 @@ import type { CataloguePhoto } from '@/app/config/photo-catalogue';
 import { BannerArea } from '@/ads/banner-area';
 import { argb } from '@/shell/colors';
 import { Icon } from '@/shell/icon';
+import { useToolkitTexts } from '@/shell/toolkit-texts-context';
 import { useSingleActivation } from '@/shell/use-single-activation';
 import { PhotoCropper, type CropController } from './photo-cropper';
 import type { WallpaperSetupHolder } from './wallpaper-setup-holder';
@@ -28,6 +29,7 @@ export function CropScreen({ photo, bytes, setup, aspectRatio, maxWidthPx, descr
   // The frame keeps the shape the screen had when cropping began, whatever the window does after.
   const [frameRatio] = useState(aspectRatio);
   const [ready, setReady] = useState(false);
+  const texts = useToolkitTexts();
   // A second press before this one's file is written would open a second "Set wallpaper" dialog.
   const cropping = useSingleActivation();
   const crop = () =>
@@ -51,7 +53,12 @@ export function CropScreen({ photo, bytes, setup, aspectRatio, maxWidthPx, descr
     >
       <AppBar position="static" elevation={0}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Close" onClick={() => setup.cancelCrop()}>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={texts.close}
+            onClick={() => setup.cancelCrop()}
+          >
             <Icon codePoint={0xe16a} />
           </IconButton>
           <Typography variant="h6" component="h1" noWrap sx={{ ml: 2 }}>

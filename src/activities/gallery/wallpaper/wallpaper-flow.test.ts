@@ -192,6 +192,32 @@ describe('setting a wallpaper', () => {
     expect(flow.setup.state.kind).toBe('busy');
   });
 
+  type Setup = ReturnType<typeof setUp>;
+  it.each([
+    [
+      'writing the crop',
+      ({ platform, flow }: Setup) => {
+        platform.files.writeFile = () => Promise.reject(new TypeError('bug'));
+        return flow.setup.saveCrop(PHOTO, CROPPED);
+      },
+    ],
+    [
+      'setting the wallpaper',
+      ({ platform, flow }: Setup) => {
+        platform.files.files.set(cropPath(), CROPPED);
+        platform.wallpaper.answer = () => Promise.reject(new RangeError('bug'));
+        return flow.apply.apply(cropPath(), 'homeScreen');
+      },
+    ],
+  ])('lets a programming error while %s through, unreported as a failure', async (_case, run) => {
+    const t = setUp();
+    await t.flow.setup.start(PHOTO);
+    t.flow.setup.beginCrop();
+    await expect(run(t)).rejects.toThrow('bug');
+    expect(t.notices).toEqual([]);
+    expect(t.platform.logs.debugLines).toEqual([]);
+  });
+
   it('publishes nothing after the viewer closed it', async () => {
     const { flow, kinds } = setUp();
     const loading = flow.setup.start(PHOTO);

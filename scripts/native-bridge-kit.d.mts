@@ -1,0 +1,17 @@
+export interface PluginMethodHeader {
+  name: string;
+  rtype: 'promise' | 'callback' | 'none';
+}
+export interface PluginHeader {
+  name: string;
+  methods: PluginMethodHeader[];
+}
+export function pluginMethods(source: string): PluginMethodHeader[];
+export function pluginName(source: string): string | undefined;
+export function ownPluginDir(root: string): string;
+export function nativePluginHeaders(root?: string): PluginHeader[];
+export function nativeBridgeKit(root?: string): {
+  bridgeSource: string;
+  cordovaSource: string;
+  headers: PluginHeader[];
+};

@@ -1,0 +1,40 @@
+import { Network, type ConnectionType } from '@capacitor/network';
+import type { Connectivity, ConnectivityKind, NameResolver, ResolvedAddress } from '@/platform/connectivity';
+import { SocketError } from '@/platform/http';
+import { NameLookup } from './own-plugins';
+
+/** The Network plugin tells wifi, cellular, none and unknown only; unknown reads as "other". */
+const KINDS: Readonly<Record<ConnectionType, ConnectivityKind>> = {
+  wifi: 'wifi',
+  cellular: 'mobile',
+  none: 'none',
+  unknown: 'other',
+};
+
+export class NativeConnectivity implements Connectivity {
+  onChange(listener: (kind: ConnectivityKind) => void) {
+    let cancelled = false;
+    const handle = Network.addListener('networkStatusChange', (status) => {
+      if (!cancelled) listener(KINDS[status.connectionType]);
+    });
+    return {
+      cancel: () => {
+        cancelled = true;
+        void handle.then((h) => h.remove()).catch(() => undefined);
+      },
+    };
+  }
+}
+
+/** Our NameLookup plugin; any failure of the lookup is a socket error, as the platform resolver's. */
+export class NativeNameResolver implements NameResolver {
+  async lookup(host: string): Promise<ResolvedAddress[]> {
+    let addresses: number[][];
+    try {
+      ({ addresses } = await NameLookup.lookup({ host }));
+    } catch (error) {
+      throw new SocketError(error instanceof Error ? error.message : `Failed host lookup: '${host}'`);
+    }
+    return addresses.map((bytes) => ({ rawAddress: Uint8Array.from(bytes) }));
+  }
+}

@@ -1,0 +1,26 @@
+import { FirebaseAnalytics as Analytics } from '@capacitor-firebase/analytics';
+import type { Firebase, FirebaseAnalytics } from '@/platform/analytics';
+
+/**
+ * Firebase Analytics on its plugin. The native Firebase app starts by itself from the app's
+ * google-services.json; initializeApp asks the plugin once, so a build without Firebase fails
+ * here, where start-up expects it, and not on the first event.
+ */
+export class NativeFirebase implements Firebase {
+  private readonly facade: FirebaseAnalytics = {
+    setAnalyticsCollectionEnabled: (enabled) => Analytics.setEnabled({ enabled }),
+    logEvent: (name, parameters) =>
+      Analytics.logEvent({ name, ...(parameters && { params: { ...parameters } }) }),
+  };
+  private started = false;
+
+  async initializeApp(): Promise<void> {
+    await Analytics.isEnabled();
+    this.started = true;
+  }
+
+  analytics(): FirebaseAnalytics {
+    if (!this.started) throw new Error('Firebase is not initialised.');
+    return this.facade;
+  }
+}

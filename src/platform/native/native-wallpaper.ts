@@ -1,0 +1,13 @@
+import type { WallpaperLocationCode, WallpaperService } from '@/platform/wallpaper';
+import { Wallpaper } from './own-plugins';
+
+/**
+ * Our Wallpaper plugin. The go-to-home option is always off in this app, so the plugin has no
+ * such argument; an unreadable file rejects, as the platform's service throws.
+ */
+export class NativeWallpaperService implements WallpaperService {
+  async setFromFile(path: string, location: WallpaperLocationCode, _goToHome: boolean): Promise<boolean> {
+    const { applied } = await Wallpaper.setFromFile({ path, location });
+    return applied;
+  }
+}

@@ -1,0 +1,14 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config.ts';
+
+// The mutation run uses only the Node tests: the logic files it mutates are covered there, and
+// browser-mode runs cannot be restarted per mutant cheaply.
+export default mergeConfig(
+  viteConfig({ mode: 'test', command: 'serve' }),
+  defineConfig({
+    test: {
+      environment: 'node',
+      include: ['src/**/*.test.ts'],
+    },
+  }),
+);
