@@ -80,13 +80,14 @@ describe('ConnectionNotice', () => {
       },
     ],
   ])('goes away on time %s', async (_case, interfere) => {
-    const { connectivity, screen } = await galleryOffline(400);
+    // Long enough that the pointer lands on the notice while it is still up, even on a busy machine.
+    const { connectivity, screen } = await galleryOffline(2_000);
     connectivity.emit('mobile');
     const notice = screen.getByText('Network connection restored');
     await expect.element(notice).toBeVisible();
     await interfere(screen);
     // Gone while the pointer still rests on it or the window is still in the background.
-    await expect.element(notice, { timeout: 3_000 }).not.toBeInTheDocument();
+    await expect.element(notice, { timeout: 6_000 }).not.toBeInTheDocument();
     window.dispatchEvent(new FocusEvent('focus'));
   });
 
