@@ -1,13 +1,10 @@
 // The production build under its own Content-Security-Policy: built here, served by vite preview on
 // a spare port, started with the agreement accepted, and watched for policy violations.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { exampleProductionEnv } from '../scripts/build-settings/check-settings.mjs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import './app-handle';
+import { buildApp, servePreview, type BuildResult } from './production-build';
 
 declare global {
   interface Window {
@@ -20,75 +17,25 @@ const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
 const SIGNING_KEY = '9f86d081';
 const DASHBOARD = '/dashboard_1686161335_d66e44a008';
 
+let build: BuildResult;
 let outDir: string;
-let server: ChildProcess | undefined;
+let server: { origin: string; stop: () => void } | undefined;
 let origin: string;
-
-function sparePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 test.describe.configure({ mode: 'serial', timeout: 180_000 });
 
 test.beforeAll(async () => {
   test.setTimeout(180_000);
-  outDir = mkdtempSync(join(tmpdir(), 'prod-dist-'));
-  const built = spawnSync(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'build',
-      '--mode',
-      'production',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      '--bypass-lock',
-    ],
-    { encoding: 'utf8', env: { ...process.env, ...exampleProductionEnv() } },
-  );
-  if (built.status !== 0) throw new Error(`production build failed:\n${built.stdout}\n${built.stderr}`);
-  const port = await sparePort();
-  origin = `http://127.0.0.1:${String(port)}`;
-  server = spawn(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'preview',
-      '--outDir',
-      outDir,
-      '--port',
-      String(port),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, PREVIEW_PORT: String(port) } },
-  );
-  let output = '';
-  server.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  server.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(`${origin}/`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`vite preview did not come up:\n${output}`);
+  build = buildApp();
+  if (build.status !== 0) throw new Error(`production build failed:\n${build.output}`);
+  outDir = build.outDir;
+  server = await servePreview(outDir);
+  origin = server.origin;
 });
 
 test.afterAll(() => {
-  server?.kill();
-  rmSync(outDir, { recursive: true, force: true });
-  rmSync(`${outDir}-sourcemaps`, { recursive: true, force: true });
+  server?.stop();
+  build.remove();
 });
 
 test('the built page carries the policy and no inline script', () => {

@@ -61,7 +61,8 @@ test('the grid scrolls to its last photo and opens a photo in the viewer', async
 
 test('swipe, zoom and back in the viewer', async ({ page }, info) => {
   const names = await photoNames(page);
-  test.skip(names.length < 2, 'needs two photos to swipe');
+  // A swipe needs a second photo; a table with fewer is a fault of the build, not a reason to pass.
+  expect(names.length, 'photos in the gallery').toBeGreaterThanOrEqual(2);
   await page.getByRole('button', { name: names[0], exact: true }).click();
   await expect(viewerTitle(page)).toHaveText(names[0]!);
   await expect

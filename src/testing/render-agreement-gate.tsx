@@ -3,6 +3,7 @@ import { render } from 'vitest-browser-react';
 import type { ReactNode } from 'react';
 import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
 import { AgreementGate } from '@/shell/agreement-gate';
+import { AGREEMENT_KEY } from '@/shell/agreement-store';
 import { useAgreementHolder } from '@/shell/agreement-context';
 import { muiTheme } from '@/shell/mui-theme';
 import { Navigator } from '@/shell/navigator';
@@ -17,8 +18,9 @@ function Status() {
 }
 
 /** The agreement gate over a one-page navigator, with `body` as the agreement's HTML. */
-export async function renderAgreementGate(body: string) {
+export async function renderAgreementGate(body: string, { accepted = false } = {}) {
   const platform = createFakePlatform();
+  if (accepted) platform.preferences.values.set(AGREEMENT_KEY, true);
   const base = createGeneratedAppConfig();
   let binary = '';
   for (const byte of new TextEncoder().encode(body)) binary += String.fromCharCode(byte);
