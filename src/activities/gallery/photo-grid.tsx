@@ -1,15 +1,20 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { CataloguePhoto } from '@/app/config/photo-catalogue';
+import { useRuntime } from '@/shell/runtime-context';
+import { announceFirstScreen } from './first-screen-shown';
 import { anchorAt, offsetOf } from './grid-anchor';
+import { GridFirstScreen, indicesInView } from './grid-first-screen';
 import { GRID_GAP, gridLayout, type GridLayout } from './grid-layout';
 import type { GridScroll } from './grid-scroll';
 import { PhotoTile } from './photo-tile';
 import { PullToRefresh } from './pull-to-refresh';
 import { TilePool, poolSize } from './tile-pool';
 
-
 /** Rows kept in the page beyond each edge of the viewport, so tiles load before they scroll in. */
 const OVERSCAN_ROWS = 6;
+
+/** The tiles out of view wait no longer than this for the first screen's photos. */
+const FIRST_SCREEN_WAIT_MS = 1500;
 
 export interface PhotoGridProps {
   readonly photos: readonly CataloguePhoto[];
@@ -25,12 +30,14 @@ export interface PhotoGridProps {
  * other. The scroll listener reads only the offset: sizes come from a resize observer.
  */
 export function PhotoGrid({ photos, columns, scroll, onRefresh, onOpen }: PhotoGridProps) {
+  const { clock } = useRuntime().platform;
   const scroller = useRef<HTMLDivElement>(null);
   const [viewport, setViewport] = useState({ width: 0, height: 0 });
   const layout = gridLayout(viewport.width, columns, GRID_GAP, photos.length);
   const stride = layout.tile + layout.gap;
   const slots = poolSize(viewport.height, stride, layout.columns, OVERSCAN_ROWS);
   const [pool] = useState(() => new TilePool(slots, photos.length));
+  const [firstScreen] = useState(() => new GridFirstScreen());
   const geometry = useRef({ stride, columns: layout.columns, count: photos.length, max: 0, height: 0 });
   geometry.current = {
     height: viewport.height,
@@ -62,12 +69,43 @@ export function PhotoGrid({ photos, columns, scroll, onRefresh, onOpen }: PhotoG
     el.scrollTop = offset;
     pool.setView(offset, viewport.height);
     pool.moveTo(firstOfWindow(offset, stride, layout.columns));
-  }, [pool, scroll, slots, stride, layout.columns, layout.totalHeight, viewport.height, photos.length]);
+    // A grid laid out before it has a height has no first screen yet.
+    if (viewport.height > 0)
+      firstScreen.expect(
+        indicesInView(offset, viewport.height, layout.tile, stride, layout.columns, photos.length),
+      );
+  }, [
+    pool,
+    firstScreen,
+    scroll,
+    slots,
+    stride,
+    layout.tile,
+    layout.columns,
+    layout.totalHeight,
+    viewport.height,
+    photos.length,
+  ]);
+
+  // Tells the page once the first screen is there (background work waits for it).
+  useEffect(() => {
+    const announce = () => {
+      if (firstScreen.isDone && scroller.current !== null) announceFirstScreen(scroller.current);
+    };
+    const timer = clock.setTimer(FIRST_SCREEN_WAIT_MS, () => firstScreen.finish());
+    const unsubscribe = firstScreen.subscribe(announce);
+    announce();
+    return () => {
+      timer.cancel();
+      unsubscribe();
+    };
+  }, [clock, firstScreen]);
 
   useEffect(() => {
     const el = scroller.current;
     if (el === null) return;
     const onScroll = () => {
+      firstScreen.finish();
       const offset = el.scrollTop;
       const g = geometry.current;
       scroll.update({ offset, maxExtent: g.max });
@@ -78,7 +116,7 @@ export function PhotoGrid({ photos, columns, scroll, onRefresh, onOpen }: PhotoG
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
-  }, [pool, scroll]);
+  }, [pool, firstScreen, scroll]);
 
   return (
     <PullToRefresh onRefresh={onRefresh} scrollerRef={scroller}>
@@ -91,7 +129,15 @@ export function PhotoGrid({ photos, columns, scroll, onRefresh, onOpen }: PhotoG
       >
         <div style={{ position: 'relative', height: layout.totalHeight, overflow: 'hidden' }}>
           {Array.from({ length: slots }, (_, slot) => (
-            <PoolSlot key={slot} slot={slot} pool={pool} photos={photos} layout={layout} onOpen={onOpen} />
+            <PoolSlot
+              key={slot}
+              slot={slot}
+              pool={pool}
+              firstScreen={firstScreen}
+              photos={photos}
+              layout={layout}
+              onOpen={onOpen}
+            />
           ))}
         </div>
       </div>
@@ -107,31 +153,36 @@ function firstOfWindow(offset: number, stride: number, columns: number): number 
 interface PoolSlotProps {
   readonly slot: number;
   readonly pool: TilePool;
+  readonly firstScreen: GridFirstScreen;
   readonly photos: readonly CataloguePhoto[];
   readonly layout: GridLayout;
   readonly onOpen: (index: number, tile: HTMLElement) => void;
 }
 
 /** One slot of the pool: renders again only when the window hands it another photo. */
-const PoolSlot = memo(function PoolSlot({ slot, pool, photos, layout, onOpen }: PoolSlotProps) {
+const PoolSlot = memo(function PoolSlot({ slot, pool, firstScreen, photos, layout, onOpen }: PoolSlotProps) {
   const index = useSyncExternalStore(
     (listener) => pool.subscribe(slot, listener),
     () => pool.indexOf(slot),
   );
+  const firstScreenDone = useSyncExternalStore(firstScreen.subscribe, firstScreen.getSnapshot);
   const photo = index === undefined ? undefined : photos[index];
   if (index === undefined || photo === undefined) return null;
   const stride = layout.tile + layout.gap;
   const row = Math.floor(index / layout.columns);
+  const top = row * stride;
   return (
     <div role="listitem">
       <PhotoTile
         photo={photo}
         index={index}
         size={layout.tile}
-        top={row * stride}
+        top={top}
         left={(index % layout.columns) * stride}
         onOpen={onOpen}
-        inView={(top, size) => pool.inView(top, size)}
+        inView={(at, size) => pool.inView(at, size)}
+        deferred={!firstScreenDone && !pool.inView(top, layout.tile)}
+        onSettled={firstScreen.settled}
       />
     </div>
   );

@@ -15,6 +15,10 @@ export interface PhotoTileProps {
   readonly onOpen: (index: number, tile: HTMLElement) => void;
   /** Whether a tile at this place is in view now; one out of view shows its photo without a fade. */
   readonly inView?: (top: number, size: number) => boolean;
+  /** A tile that waits for others: it shows no photo and asks for none yet. */
+  readonly deferred?: boolean;
+  /** Its photo arrived or failed. */
+  readonly onSettled?: (index: number) => void;
 }
 
 /**
@@ -30,6 +34,8 @@ export const PhotoTile = memo(function PhotoTile({
   left,
   onOpen,
   inView,
+  deferred = false,
+  onSettled,
 }: PhotoTileProps) {
   const runtime = useRuntime();
   return (
@@ -59,7 +65,15 @@ export const PhotoTile = memo(function PhotoTile({
         display: 'block',
       }}
     >
-      <TileFace key={index} photo={photo} size={size} seen={() => inView?.(top, size) ?? true} />
+      {!deferred && (
+        <TileFace
+          key={index}
+          photo={photo}
+          size={size}
+          seen={() => inView?.(top, size) ?? true}
+          settled={() => onSettled?.(index)}
+        />
+      )}
     </button>
   );
 });
@@ -68,9 +82,10 @@ interface TileFaceProps {
   readonly photo: CataloguePhoto;
   readonly size: number;
   readonly seen: () => boolean;
+  readonly settled: () => void;
 }
 
-function TileFace({ photo, size, seen }: TileFaceProps) {
+function TileFace({ photo, size, seen, settled }: TileFaceProps) {
   const { status, loaded, failed } = useTileImageStatus();
   // The photo fades in over 500 ms where the user can see it arrive; a tile loaded ahead of the
   // scroll is fully there when it comes into view.
@@ -97,8 +112,12 @@ function TileFace({ photo, size, seen }: TileFaceProps) {
         onLoad={() => {
           setFade(seen());
           loaded();
+          settled();
         }}
-        onError={failed}
+        onError={() => {
+          failed();
+          settled();
+        }}
         style={{
           position: 'absolute',
           inset: 0,

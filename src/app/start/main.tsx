@@ -1,6 +1,4 @@
-/// <reference types="vite-plugin-pwa/vanillajs" />
 import { Capacitor } from '@capacitor/core';
-import { registerSW } from 'virtual:pwa-register';
 import type { Root } from 'react-dom/client';
 import '@/app/fonts.css';
 import { buildSettings } from '@/app/build-settings';
@@ -8,10 +6,7 @@ import { startUp } from '@/app/start/start-up';
 import type { Platform } from '@/platform/platform';
 import { createWebPlatform } from '@/platform/web/create-web-platform';
 import { showClosedScreen } from '@/shell/closed-screen';
-import { WebAppUpdates } from '@/platform/web/web-app-updates';
-import { offerUpdates } from '@/shell/update-notice';
-
-const SERVICE_WORKER_DELAY_MS = 4000;
+import { startServiceWorkerWhenQuiet } from '@/app/start/service-worker-start';
 
 const host = document.getElementById('root');
 if (host === null) throw new Error('The page has no #root element.');
@@ -59,12 +54,9 @@ void startUp(platform, {
     void rootView.then(({ renderRoot }) => {
       if (!closed) root = renderRoot(host, runtime);
     });
-    // The service worker (a no-op in development unless asked for) installs a while after the page
-    // has loaded, so its 5 MB of precache does not compete with the splash and the first screen. A
-    // native shell ships its files with each app update: a worker there would hold back the new ones.
-    if (!native)
-      platform.clock.setTimer(SERVICE_WORKER_DELAY_MS, () =>
-        offerUpdates(new WebAppUpdates(registerSW, platform.logs), runtime.notices),
-      );
+    // The service worker (a no-op in development unless asked for) installs at a quiet moment after
+    // the first screen. A native shell ships its files with each app update: a worker there would
+    // hold back the new ones.
+    if (!native) startServiceWorkerWhenQuiet(platform, runtime.notices);
   },
 });

@@ -1,0 +1,37 @@
+/// <reference types="vite-plugin-pwa/vanillajs" />
+import { registerSW } from 'virtual:pwa-register';
+import { firstScreenShown } from '@/activities/gallery/first-screen-shown';
+import type { Subscription } from '@/platform/connectivity';
+import type { Platform } from '@/platform/platform';
+import { WebAppUpdates } from '@/platform/web/web-app-updates';
+import { WebUserActivity } from '@/platform/web/web-user-activity';
+import type { SnackbarController } from '@/shell/snackbar-controller';
+import { offerUpdates } from '@/shell/update-notice';
+import { atQuietMoment } from '@/app/start/quiet-moment';
+
+/**
+ * When the service worker registers. Its install precaches the whole app with every thumbnail
+ * (about 5 MB), which costs network, memory and main-thread time: it waits until the gallery's
+ * first screen is there and the user has then left the app alone for a few seconds.
+ */
+export const SERVICE_WORKER_TIMING = {
+  minDelayMs: 4000,
+  idleMs: 3000,
+  firstScreenTimeoutMs: 20_000,
+} as const;
+
+/** Registers the browser build's service worker at a quiet moment and offers the versions it installs. */
+export function startServiceWorkerWhenQuiet(
+  platform: Pick<Platform, 'clock' | 'logs'>,
+  notices: SnackbarController,
+): Subscription {
+  return atQuietMoment(
+    {
+      ...SERVICE_WORKER_TIMING,
+      clock: platform.clock,
+      activity: new WebUserActivity(),
+      firstScreen: firstScreenShown(document),
+    },
+    () => void offerUpdates(new WebAppUpdates(registerSW, platform.logs), notices),
+  );
+}
