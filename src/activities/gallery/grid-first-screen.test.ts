@@ -47,6 +47,33 @@ describe('GridFirstScreen', () => {
     expect(told()).toBe(1);
   });
 
+  it('counts a photo once it is decoded, and is done only after the screen has been drawn', async () => {
+    const drawn: (() => void)[] = [];
+    const screen = new GridFirstScreen((then) => drawn.push(then));
+    let decode = () => {};
+    const image = { decode: () => new Promise<void>((resolve) => (decode = resolve)) };
+    screen.expect([0, 1]);
+    screen.settled(0);
+    screen.settled(1, image);
+    await Promise.resolve();
+    expect(drawn).toHaveLength(0);
+    decode();
+    await Promise.resolve();
+    expect(drawn).toHaveLength(1);
+    expect(screen.isDone).toBe(false);
+    drawn[0]!();
+    expect(screen.isDone).toBe(true);
+  });
+
+  it('counts a photo whose decoding fails as settled', async () => {
+    const screen = new GridFirstScreen();
+    screen.expect([0]);
+    screen.settled(0, { decode: () => Promise.reject(new Error('broken')) });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(screen.isDone).toBe(true);
+  });
+
   it('keeps the first screen it was given: a later layout does not hold the tiles back again', () => {
     const { screen } = watched();
     screen.expect([0, 1]);

@@ -37,7 +37,10 @@ export function PhotoGrid({ photos, columns, scroll, onRefresh, onOpen }: PhotoG
   const stride = layout.tile + layout.gap;
   const slots = poolSize(viewport.height, stride, layout.columns, OVERSCAN_ROWS);
   const [pool] = useState(() => new TilePool(slots, photos.length));
-  const [firstScreen] = useState(() => new GridFirstScreen());
+  // The tiles out of view go once the first screen has been drawn: the frame after the next one.
+  const [firstScreen] = useState(
+    () => new GridFirstScreen((then) => requestAnimationFrame(() => requestAnimationFrame(then))),
+  );
   const geometry = useRef({ stride, columns: layout.columns, count: photos.length, max: 0, height: 0 });
   geometry.current = {
     height: viewport.height,

@@ -17,8 +17,8 @@ export interface PhotoTileProps {
   readonly inView?: (top: number, size: number) => boolean;
   /** A tile that waits for others: it shows no photo and asks for none yet. */
   readonly deferred?: boolean;
-  /** Its photo arrived or failed. */
-  readonly onSettled?: (index: number) => void;
+  /** Its photo arrived (with its image element) or failed (without). */
+  readonly onSettled?: (index: number, image?: HTMLImageElement) => void;
 }
 
 /**
@@ -71,7 +71,7 @@ export const PhotoTile = memo(function PhotoTile({
           photo={photo}
           size={size}
           seen={() => inView?.(top, size) ?? true}
-          settled={() => onSettled?.(index)}
+          settled={(image) => onSettled?.(index, image)}
         />
       )}
     </button>
@@ -82,7 +82,7 @@ interface TileFaceProps {
   readonly photo: CataloguePhoto;
   readonly size: number;
   readonly seen: () => boolean;
-  readonly settled: () => void;
+  readonly settled: (image?: HTMLImageElement) => void;
 }
 
 function TileFace({ photo, size, seen, settled }: TileFaceProps) {
@@ -109,10 +109,10 @@ function TileFace({ photo, size, seen, settled }: TileFaceProps) {
         alt={photo.name}
         draggable={false}
         decoding="async"
-        onLoad={() => {
+        onLoad={(e) => {
           setFade(seen());
           loaded();
-          settled();
+          settled(e.currentTarget);
         }}
         onError={() => {
           failed();
