@@ -1,4 +1,12 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { CataloguePhoto } from '@/app/config/photo-catalogue';
 import { useRuntime } from '@/shell/runtime-context';
 import { announceFirstScreen } from './first-screen-shown';
@@ -164,10 +172,7 @@ interface PoolSlotProps {
 
 /** One slot of the pool: renders again only when the window hands it another photo. */
 const PoolSlot = memo(function PoolSlot({ slot, pool, firstScreen, photos, layout, onOpen }: PoolSlotProps) {
-  const index = useSyncExternalStore(
-    (listener) => pool.subscribe(slot, listener),
-    () => pool.indexOf(slot),
-  );
+  const index = useSlotIndex(pool, slot, OVERSCAN_ROWS * layout.columns);
   const firstScreenDone = useSyncExternalStore(firstScreen.subscribe, firstScreen.getSnapshot);
   const photo = index === undefined ? undefined : photos[index];
   if (index === undefined || photo === undefined) return null;
@@ -190,3 +195,25 @@ const PoolSlot = memo(function PoolSlot({ slot, pool, firstScreen, photos, layou
     </div>
   );
 });
+
+/**
+ * The photo the pool hands a slot. A scroll of less than the overscan changes only slots out of
+ * view: they take their new photo in a transition, rendered after the frame the scroll is drawn
+ * in, so a row change costs no frame. A larger jump or a new layout changes what is in view, at once.
+ */
+function useSlotIndex(pool: TilePool, slot: number, inViewAfter: number): number | undefined {
+  const [index, setIndex] = useState(() => pool.indexOf(slot));
+  const urgentFrom = useRef(inViewAfter);
+  urgentFrom.current = inViewAfter;
+  useLayoutEffect(() => {
+    const unsubscribe = pool.subscribe(slot, (moved) => {
+      const next = pool.indexOf(slot);
+      if (moved >= urgentFrom.current) setIndex(next);
+      else startTransition(() => setIndex(next));
+    });
+    // The pool may have moved between this slot's render and its subscription.
+    setIndex(pool.indexOf(slot));
+    return unsubscribe;
+  }, [pool, slot]);
+  return index;
+}

@@ -38,6 +38,20 @@ describe('TilePool', () => {
     expect(told).toEqual([0, 1]);
   });
 
+  it('tells how far the window moved, and a new shape as a move past any distance', () => {
+    const pool = new TilePool(6, 20);
+    const moves: number[] = [];
+    for (let s = 0; s < pool.slots; s++) pool.subscribe(s, (moved) => moves.push(moved));
+    pool.moveTo(2);
+    expect(moves).toEqual([2, 2]);
+    moves.length = 0;
+    pool.moveTo(12);
+    expect(moves).toEqual(Array(6).fill(10));
+    moves.length = 0;
+    pool.reshape(8, 20);
+    expect(new Set(moves)).toEqual(new Set([Infinity]));
+  });
+
   it('leaves slots past a short list empty, and a new shape tells the slots that changed', () => {
     const pool = new TilePool(6, 4);
     expect(shown(pool)).toEqual([0, 1, 2, 3, undefined, undefined]);

@@ -7,7 +7,7 @@ export class TilePool {
   private first = 0;
   private size: number;
   private count: number;
-  private readonly listeners = new Map<number, () => void>();
+  private readonly listeners = new Map<number, (moved: number) => void>();
   /** The part of the grid in view, as the scroll listener last saw it (no layout is read for it). */
   private view = { top: 0, height: 0 };
 
@@ -36,25 +36,29 @@ export class TilePool {
     return index < this.count ? index : undefined;
   }
 
-  /** Moves the window to start at `first` (clamped into the list); tells only the slots whose photo changed. */
+  /**
+   * Moves the window to start at `first` (clamped into the list); tells only the slots whose photo
+   * changed, with how many photos the window moved.
+   */
   moveTo(first: number): void {
     const next = Math.max(0, Math.min(Math.floor(first), Math.max(0, this.count - this.size)));
     if (next === this.first) return;
     const before = this.snapshot();
+    const moved = Math.abs(next - this.first);
     this.first = next;
-    this.notifyChanged(before);
+    this.notifyChanged(before, moved);
   }
 
-  /** A new pool size or photo count (a resize, a new list): every slot whose photo changed is told. */
+  /** A new pool size or photo count (a resize, a new list): every slot whose photo changed is told (moved: Infinity). */
   reshape(size: number, count: number): void {
     const before = this.snapshot();
     this.size = Math.max(0, Math.floor(size));
     this.count = count;
     this.first = Math.max(0, Math.min(this.first, Math.max(0, count - this.size)));
-    this.notifyChanged(before);
+    this.notifyChanged(before, Number.POSITIVE_INFINITY);
   }
 
-  subscribe(slot: number, listener: () => void): () => void {
+  subscribe(slot: number, listener: (moved: number) => void): () => void {
     this.listeners.set(slot, listener);
     return () => {
       if (this.listeners.get(slot) === listener) this.listeners.delete(slot);
@@ -67,9 +71,9 @@ export class TilePool {
     return map;
   }
 
-  private notifyChanged(before: Map<number, number | undefined>): void {
+  private notifyChanged(before: Map<number, number | undefined>, moved: number): void {
     for (const [slot, listener] of [...this.listeners]) {
-      if (before.get(slot) !== this.indexOf(slot)) listener();
+      if (before.get(slot) !== this.indexOf(slot)) listener(moved);
     }
   }
 }
