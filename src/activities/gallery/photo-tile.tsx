@@ -23,8 +23,9 @@ export interface PhotoTileProps {
 
 /**
  * One square of the grid: the photo's thumbnail, cover-cropped; a plain button without ripple. The
- * button is kept when the grid's pool hands it another photo (moved by a transform); its face, the
- * image and its loading state, is made anew for each photo.
+ * button and its image element are kept when the grid's pool hands it another photo (moved by a
+ * transform, the image given the new address): a row change then creates no element. The loading
+ * state belongs to the address, so each photo starts hidden and loading.
  */
 export const PhotoTile = memo(function PhotoTile({
   photo,
@@ -67,7 +68,6 @@ export const PhotoTile = memo(function PhotoTile({
     >
       {!deferred && (
         <TileFace
-          key={index}
           photo={photo}
           size={size}
           seen={() => inView?.(top, size) ?? true}
@@ -86,13 +86,13 @@ interface TileFaceProps {
 }
 
 function TileFace({ photo, size, seen, settled }: TileFaceProps) {
-  const { status, loaded, failed } = useTileImageStatus();
+  const sources = tileSources(photo);
+  const { status, loaded, failed } = useTileImageStatus(sources.src);
   // The photo fades in over 500 ms where the user can see it arrive; a tile loaded ahead of the
   // scroll is fully there when it comes into view.
-  const [fade, setFade] = useState(true);
-  const slow = useSlowLoad(status === 'loading');
+  const [fadeFor, setFadeFor] = useState<string | undefined>(undefined);
+  const slow = useSlowLoad(status === 'loading', sources.src);
   const errorColor = useTheme().palette.error.main;
-  const sources = tileSources(photo);
   if (status === 'failed') {
     return (
       <span className="photo-tile__error" style={centred}>
@@ -100,6 +100,7 @@ function TileFace({ photo, size, seen, settled }: TileFaceProps) {
       </span>
     );
   }
+  const shown = status === 'loaded';
   return (
     <>
       <img
@@ -110,7 +111,7 @@ function TileFace({ photo, size, seen, settled }: TileFaceProps) {
         draggable={false}
         decoding="async"
         onLoad={(e) => {
-          setFade(seen());
+          setFadeFor(seen() ? sources.src : undefined);
           loaded();
           settled(e.currentTarget);
         }}
@@ -124,11 +125,12 @@ function TileFace({ photo, size, seen, settled }: TileFaceProps) {
           width: '100%',
           height: '100%',
           objectFit: 'cover',
-          opacity: status === 'loaded' ? 1 : 0,
-          transition: fade ? 'opacity 500ms' : undefined,
+          opacity: shown ? 1 : 0,
+          // Only a photo arriving fades: one handed another address hides the old photo at once.
+          transition: shown && fadeFor === sources.src ? 'opacity 500ms' : undefined,
         }}
       />
-      {slow && <Placeholder name={photo.name} arrived={status === 'loaded'} />}
+      {slow && <Placeholder key={sources.src} name={photo.name} arrived={shown} />}
     </>
   );
 }
@@ -160,15 +162,16 @@ const PLACEHOLDER_FADE_MS = 1000;
  */
 const SPINNER_DELAY_MS = 300;
 
-function useSlowLoad(loading: boolean): boolean {
+/** Whether the image at `key` has been loading for longer than the spinner's delay. */
+function useSlowLoad(loading: boolean, key: string): boolean {
   const { clock } = useRuntime().platform;
-  const [slow, setSlow] = useState(false);
+  const [slowFor, setSlowFor] = useState<string | undefined>(undefined);
   useEffect(() => {
     if (!loading) return;
-    const timer = clock.setTimer(SPINNER_DELAY_MS, () => setSlow(true));
+    const timer = clock.setTimer(SPINNER_DELAY_MS, () => setSlowFor(key));
     return () => timer.cancel();
-  }, [clock, loading]);
-  return slow;
+  }, [clock, loading, key]);
+  return slowFor === key;
 }
 
 const centred = {

@@ -11,16 +11,22 @@ export interface TileImageStatus {
 }
 
 /**
- * A tile image's status. A failure holds only until the network comes back: the tile then shows a
- * new image element, which asks for the thumbnail again.
+ * The status of a tile image at the address `key`; another address starts again at loading. A
+ * failure holds only until the network comes back: the tile then shows a new image element, which
+ * asks for the thumbnail again.
  */
-export function useTileImageStatus(): TileImageStatus {
+export function useTileImageStatus(key: string): TileImageStatus {
   const attempt = useHolder(useRuntime().tileRetry);
-  const [seen, setSeen] = useState<{ status: ImageStatus; attempt: number }>({ status: 'loading', attempt });
-  const status = seen.status === 'failed' && seen.attempt !== attempt ? 'loading' : seen.status;
+  const [seen, setSeen] = useState<{ status: ImageStatus; attempt: number; key: string }>({
+    status: 'loading',
+    attempt,
+    key,
+  });
+  const status =
+    seen.key !== key || (seen.status === 'failed' && seen.attempt !== attempt) ? 'loading' : seen.status;
   return {
     status,
-    loaded: () => setSeen({ status: 'loaded', attempt }),
-    failed: () => setSeen({ status: 'failed', attempt }),
+    loaded: () => setSeen({ status: 'loaded', attempt, key }),
+    failed: () => setSeen({ status: 'failed', attempt, key }),
   };
 }

@@ -3,7 +3,7 @@ import { render } from 'vitest-browser-react';
 import { FIRST_SCREEN_SHOWN } from './first-screen-shown';
 import { galleryHarness, photoFixture } from './testing/gallery-fixture';
 
-const fixture = photoFixture('first-screen');
+const fixture = photoFixture('photo-grid');
 const COUNT = 40;
 
 beforeAll(() => fixture.writeImages(COUNT));
@@ -54,7 +54,7 @@ function watchTiles(): Seen[] {
   return seen;
 }
 
-describe('PhotoGrid first screen', () => {
+describe('PhotoGrid', () => {
   it.each([
     { case: 'every photo there', missing: [] },
     { case: 'a photo in view missing', missing: [1] },
@@ -79,4 +79,46 @@ describe('PhotoGrid first screen', () => {
       expect(announced).toBeLessThan(firstOutOfView);
     },
   );
+
+  it('a tile handed another photo by the scroll hides the old one at once and shows its own once loaded', async () => {
+    const { view } = galleryHarness(fixture.photos(COUNT));
+    await render(view);
+    const grid = () => document.querySelector<HTMLElement>('.photo-grid');
+    await expect.poll(() => document.querySelectorAll('.photo-tile img').length).toBeGreaterThan(20);
+    // Each new address, as it is set, goes with a hidden image and no fade.
+    const handedOver: { opacity: string; transition: string }[] = [];
+    const observer = new MutationObserver((records) => {
+      for (const r of records)
+        if (
+          r.target instanceof HTMLImageElement &&
+          r.oldValue !== null &&
+          r.oldValue !== r.target.getAttribute('src')
+        )
+          handedOver.push({ opacity: r.target.style.opacity, transition: r.target.style.transition });
+    });
+    observer.observe(grid()!, { subtree: true, attributeFilter: ['src'], attributeOldValue: true });
+    onTestFinished(() => observer.disconnect());
+    grid()!.scrollTop = grid()!.scrollHeight;
+    await expect.poll(() => document.querySelector('.photo-tile[data-index="39"] img')).not.toBeNull();
+
+    expect(handedOver.length).toBeGreaterThan(0);
+    expect(handedOver.filter((h) => h.opacity !== '0' || h.transition !== '')).toEqual([]);
+    // Every tile shows its own photo, and those in view are fully there.
+    await expect
+      .poll(() =>
+        [...document.querySelectorAll<HTMLElement>('.photo-tile')]
+          .filter(
+            (t) =>
+              t
+                .querySelector('img')
+                ?.getAttribute('src')
+                ?.includes(`/photo-${t.dataset.index ?? ''}-`) !== true,
+          )
+          .map((t) => t.dataset.index),
+      )
+      .toEqual([]);
+    await expect
+      .poll(() => document.querySelector<HTMLElement>('.photo-tile[data-index="39"] img')?.style.opacity)
+      .toBe('1');
+  });
 });
