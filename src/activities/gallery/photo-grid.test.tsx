@@ -121,4 +121,15 @@ describe('PhotoGrid', () => {
       .poll(() => document.querySelector<HTMLElement>('.photo-tile[data-index="39"] img')?.style.opacity)
       .toBe('1');
   });
+
+  it('lets go of the images decoded ahead for the first screen once it is announced', async () => {
+    const { view, runtime } = galleryHarness(fixture.photos(COUNT));
+    runtime.imagePreloads.warm(['/ahead-0.webp', '/ahead-1.webp']);
+    let heldAtAnnouncement: string[] | undefined;
+    const announced = () => (heldAtAnnouncement ??= runtime.platform.images.held);
+    document.addEventListener(FIRST_SCREEN_SHOWN, announced);
+    onTestFinished(() => document.removeEventListener(FIRST_SCREEN_SHOWN, announced));
+    await render(view);
+    await expect.poll(() => heldAtAnnouncement).toEqual([]);
+  });
 });

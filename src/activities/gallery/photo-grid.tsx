@@ -38,7 +38,8 @@ export interface PhotoGridProps {
  * other. The scroll listener reads only the offset: sizes come from a resize observer.
  */
 export function PhotoGrid({ photos, columns, scroll, onRefresh, onOpen }: PhotoGridProps) {
-  const { clock } = useRuntime().platform;
+  const runtime = useRuntime();
+  const { clock } = runtime.platform;
   const scroller = useRef<HTMLDivElement>(null);
   const [viewport, setViewport] = useState({ width: 0, height: 0 });
   const layout = gridLayout(viewport.width, columns, GRID_GAP, photos.length);
@@ -98,10 +99,14 @@ export function PhotoGrid({ photos, columns, scroll, onRefresh, onOpen }: PhotoG
     photos.length,
   ]);
 
-  // Tells the page once the first screen is there (background work waits for it).
+  // Tells the page once the first screen is there (background work waits for it). The images
+  // decoded ahead for it during the splash are the grid's own now: holding them longer only
+  // costs memory.
   useEffect(() => {
     const announce = () => {
-      if (firstScreen.isDone && scroller.current !== null) announceFirstScreen(scroller.current);
+      if (!firstScreen.isDone) return;
+      runtime.imagePreloads.release();
+      if (scroller.current !== null) announceFirstScreen(scroller.current);
     };
     const timer = clock.setTimer(FIRST_SCREEN_WAIT_MS, () => firstScreen.finish());
     const unsubscribe = firstScreen.subscribe(announce);
@@ -110,7 +115,7 @@ export function PhotoGrid({ photos, columns, scroll, onRefresh, onOpen }: PhotoG
       timer.cancel();
       unsubscribe();
     };
-  }, [clock, firstScreen]);
+  }, [clock, firstScreen, runtime]);
 
   useEffect(() => {
     const el = scroller.current;
