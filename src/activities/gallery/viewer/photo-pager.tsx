@@ -22,13 +22,15 @@ export interface PhotoPagerProps {
   readonly onIndexChange: (index: number) => void;
   readonly onTap: () => void;
   readonly onZoomedBelowInitial: () => void;
+  /** Until true, only the tapped photo shows: setting up the pager waits for the viewer to settle. */
+  readonly settled: boolean;
   /** Filled with the cover ratio of each page's photo, as far as known. */
   readonly covers: Map<number, number>;
 }
 
 /** Horizontal zoomable pages, one per photo, with a band of background between neighbours. */
 export function PhotoPager(props: PhotoPagerProps) {
-  const { photos, initialIndex, imageUrl, background, errorColor, covers } = props;
+  const { photos, initialIndex, imageUrl, background, errorColor, covers, settled } = props;
   const [current, setCurrent] = useState(initialIndex);
   const [naturals, setNaturals] = useState<ReadonlyMap<number, Extent>>(new Map());
   const [failed, setFailed] = useState<ReadonlySet<number>>(new Set());
@@ -36,7 +38,7 @@ export function PhotoPager(props: PhotoPagerProps) {
   const host = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;
-  const pagerMounted = useAfterFirstPaint();
+  const pagerMounted = useFramesAfter(settled);
   // The tapped photo shows on its own first; the pager's page takes over once its image is in.
   const [pageShown, setPageShown] = useState(false);
   const initialIn = (index: number) => {
@@ -46,9 +48,9 @@ export function PhotoPager(props: PhotoPagerProps) {
   useEffect(() => {
     const el = host.current;
     if (el === null) return;
-    const measure = () => setPage({ width: el.clientWidth, height: el.clientHeight });
-    measure();
-    const observer = new ResizeObserver(measure);
+    // The observer's first report comes after the next layout: reading the size here would force a
+    // layout of the whole new page while it is being built.
+    const observer = new ResizeObserver(() => setPage({ width: el.clientWidth, height: el.clientHeight }));
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
@@ -122,18 +124,19 @@ export function PhotoPager(props: PhotoPagerProps) {
 }
 
 /**
- * The pager mounts after the viewer's first frame: setting up Swiper is the slow part of opening,
- * and the photo the user tapped need not wait for it.
+ * True from the second frame after `start` turned true: setting up Swiper is the slow part of
+ * opening, and neither the photo the user tapped nor the viewer's controls need wait for it.
  */
-function useAfterFirstPaint(): boolean {
+function useFramesAfter(start: boolean): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
+    if (!start) return;
     // The second frame callback runs after the first frame has been drawn.
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => setPainted(true));
     });
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [start]);
   return painted;
 }
 

@@ -17,6 +17,7 @@ import { cycleZoom, zoomCentred } from './pager-zoom';
 import { useWheelZoom } from './use-wheel-zoom';
 import { PhotoPager } from './photo-pager';
 import { TapSorter } from './tap-toggle';
+import { useHeroLanded } from './use-hero-landed';
 import { useViewerKeys } from './use-viewer-keys';
 import { ViewerActions } from './viewer-actions';
 import { maxZoom } from './zoom-ratio';
@@ -65,6 +66,8 @@ function ViewerBody({ descriptor, photos, initialIndex }: PhotoViewerScreenProps
   );
   useEffect(() => () => taps.cancel(), [taps]);
   const pagerHost = useRef<HTMLDivElement>(null);
+  // The tapped photo is all the first frames hold; the controls, banner and pager come once it is in.
+  const settled = useHeroLanded();
 
   const coverOfCurrent = () => covers.get(swiper?.activeIndex ?? currentIndex) ?? 1;
   const back = () =>
@@ -122,9 +125,10 @@ function ViewerBody({ descriptor, photos, initialIndex }: PhotoViewerScreenProps
             onIndexChange={setCurrentIndex}
             onTap={() => taps.tap()}
             onZoomedBelowInitial={() => setControlsVisible(true)}
+            settled={settled}
           />
         </div>
-        {controlsVisible && (
+        {settled && controlsVisible && (
           <>
             <ActivityAppBar
               theme={appTheme}
@@ -156,7 +160,7 @@ function ViewerBody({ descriptor, photos, initialIndex }: PhotoViewerScreenProps
       </div>
       {normalHidden && <div style={{ position: 'absolute', inset: 0 }}>{flow.cropScreen}</div>}
       <div className="photo-viewer__bottom" style={{ display: 'flex', flexDirection: 'column' }}>
-        <BannerArea descriptor={descriptor} />
+        {settled && <BannerArea descriptor={descriptor} />}
       </div>
     </div>
   );
