@@ -66,7 +66,8 @@ function ViewerBody({ descriptor, photos, initialIndex }: PhotoViewerScreenProps
   );
   useEffect(() => () => taps.cancel(), [taps]);
   const pagerHost = useRef<HTMLDivElement>(null);
-  // The tapped photo is all the first frames hold; the controls, banner and pager come once it is in.
+  // The first frames hold the tapped photo and the banner strip that sets its place; the controls
+  // and the pager come once the photo is in.
   const settled = useHeroLanded();
 
   const coverOfCurrent = () => covers.get(swiper?.activeIndex ?? currentIndex) ?? 1;
@@ -160,7 +161,7 @@ function ViewerBody({ descriptor, photos, initialIndex }: PhotoViewerScreenProps
       </div>
       {normalHidden && <div style={{ position: 'absolute', inset: 0 }}>{flow.cropScreen}</div>}
       <div className="photo-viewer__bottom" style={{ display: 'flex', flexDirection: 'column' }}>
-        {settled && <BannerArea descriptor={descriptor} />}
+        <BannerArea descriptor={descriptor} />
       </div>
     </div>
   );
