@@ -22,15 +22,13 @@ export interface PhotoPagerProps {
   readonly onIndexChange: (index: number) => void;
   readonly onTap: () => void;
   readonly onZoomedBelowInitial: () => void;
-  /** Until true, only the tapped photo shows: setting up the pager waits for the viewer to settle. */
-  readonly settled: boolean;
   /** Filled with the cover ratio of each page's photo, as far as known. */
   readonly covers: Map<number, number>;
 }
 
 /** Horizontal zoomable pages, one per photo, with a band of background between neighbours. */
 export function PhotoPager(props: PhotoPagerProps) {
-  const { photos, initialIndex, imageUrl, background, errorColor, covers, settled } = props;
+  const { photos, initialIndex, imageUrl, background, errorColor, covers } = props;
   const [current, setCurrent] = useState(initialIndex);
   const [naturals, setNaturals] = useState<ReadonlyMap<number, Extent>>(new Map());
   const [failed, setFailed] = useState<ReadonlySet<number>>(new Set());
@@ -38,7 +36,7 @@ export function PhotoPager(props: PhotoPagerProps) {
   const host = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;
-  const pagerMounted = useFramesAfter(settled);
+  const pagerMounted = useAfterFirstPaint();
   // The tapped photo shows on its own first; the pager's page takes over once its image is in.
   const [pageShown, setPageShown] = useState(false);
   const initialIn = (index: number) => {
@@ -124,24 +122,23 @@ export function PhotoPager(props: PhotoPagerProps) {
 }
 
 /**
- * True from the second frame after `start` turned true: setting up Swiper is the slow part of
- * opening, and neither the photo the user tapped nor the viewer's controls need wait for it.
+ * The pager mounts after the viewer's first frame: setting up Swiper is the slow part of opening,
+ * and the photo the user tapped need not wait for it.
  */
-function useFramesAfter(start: boolean): boolean {
+function useAfterFirstPaint(): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
-    if (!start) return;
     // The second frame callback runs after the first frame has been drawn.
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => setPainted(true));
     });
     return () => cancelAnimationFrame(frame);
-  }, [start]);
+  }, []);
   return painted;
 }
 
 /** The tapped photo where its page will show it, until the pager's own page has it decoded. */
-function FirstPhoto({
+export function FirstPhoto({
   photo,
   index,
   imageUrl,
