@@ -8,6 +8,8 @@ export interface Preloadable<P extends object> {
   readonly preload: () => Promise<void>;
   /** Lets the next render fetch again after its fetch failed ("Try again"). */
   readonly retry: () => void;
+  /** Settles once the code is in, by whichever fetch brings it; starts none itself. */
+  readonly whenLoaded: () => Promise<void>;
 }
 
 /**
@@ -22,9 +24,14 @@ export function preloadable<M, P extends object>(
 ): Preloadable<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<void> | undefined;
+  let arrived: () => void = () => {};
+  const arrival = new Promise<void>((resolve) => (arrived = resolve));
   const preload = (): Promise<void> => {
     loading ??= retryLoad(load).then(
-      (module) => void (loaded = pick(module)),
+      (module) => {
+        loaded = pick(module);
+        arrived();
+      },
       (error: unknown) => {
         loading = undefined;
         throw new CodeLoadError(what, error);
@@ -40,5 +47,5 @@ export function preloadable<M, P extends object>(
     const Loaded = loaded!;
     return <Loaded {...props} />;
   }
-  return { Component, preload, retry: () => void (rendering = undefined) };
+  return { Component, preload, retry: () => void (rendering = undefined), whenLoaded: () => arrival };
 }

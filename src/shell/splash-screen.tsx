@@ -1,4 +1,3 @@
-import { CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { findActivity } from '@/app/config/app-config';
 import { argb } from './colors';
@@ -6,11 +5,14 @@ import { useAgreementHolder } from './agreement-context';
 import { alignedOffset, spinnerAlignment, type Size } from './spinner-placement';
 import { preloadFirstScreen } from '@/activities/gallery/preload-first-screen';
 import { preloadActivityScreen } from './activity-screen';
+import { SplashSpinner } from './splash-spinner';
 import { SplashTimer, type SplashDelaySource } from './splash-timer';
+import { preloadAppLook } from './themed';
 import { useRouteScope, useRuntime } from './runtime-context';
 
 /** Long enough for the splash's first frames; far within its shortest wait. */
 const PRELOAD_AFTER_MS = 250;
+const SPINNER_STROKE = 4;
 
 /**
  * The first page: waits for the agreement and the delay, then replaces the whole stack with the first
@@ -36,9 +38,11 @@ export function SplashScreen({ delays }: { delays: SplashDelaySource | undefined
     if (target === undefined) return;
     const { descriptor } = target;
     const timer = runtime.platform.clock.setTimer(PRELOAD_AFTER_MS, () => {
-      preloadActivityScreen(descriptor.kind).catch(() => {
+      const later = () => {
         // Tried again, and reported, when the screen is shown.
-      });
+      };
+      preloadAppLook().catch(later);
+      preloadActivityScreen(descriptor.kind).catch(later);
       if (descriptor.kind === 'gallery') {
         const { screen } = runtime.platform;
         const metrics = { ...screen.size(), devicePixelRatio: screen.pixelRatio() };
@@ -87,12 +91,12 @@ export function SplashScreen({ delays }: { delays: SplashDelaySource | undefined
       }}
     >
       {offset && (
-        <CircularProgress
-          aria-label="Loading"
+        <SplashSpinner
           size={spinnerSize}
-          // MUI's thickness is in a 44-unit viewBox; this gives a 4-unit stroke at the shown size.
-          thickness={(4 * 44) / spinnerSize}
-          sx={{ position: 'absolute', left: offset.left, top: offset.top, color: argb(splash.spinnerColor) }}
+          strokeWidth={SPINNER_STROKE}
+          colour={argb(splash.spinnerColor)}
+          left={offset.left}
+          top={offset.top}
         />
       )}
     </main>
