@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { findActivity } from '@/app/config/app-config';
 import { argb } from './colors';
 import { useAgreementHolder } from './agreement-context';
@@ -118,11 +118,17 @@ function SplashError({ message }: { message: string }) {
 
 function useElementSize(ref: RefObject<HTMLElement | null>): Size | undefined {
   const [size, setSize] = useState<Size>();
-  useEffect(() => {
+  // Measured before the first paint, so the spinner is in the splash's first frame; the observer
+  // then follows size changes only.
+  useLayoutEffect(() => {
     const element = ref.current;
     if (element === null) return;
+    const update = (width: number, height: number) =>
+      setSize((known) => (known?.width === width && known.height === height ? known : { width, height }));
+    const box = element.getBoundingClientRect();
+    update(box.width, box.height);
     const observer = new ResizeObserver(([entry]) => {
-      if (entry) setSize({ width: entry.contentRect.width, height: entry.contentRect.height });
+      if (entry) update(entry.contentRect.width, entry.contentRect.height);
     });
     observer.observe(element);
     return () => observer.disconnect();
