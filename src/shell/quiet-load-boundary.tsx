@@ -34,7 +34,8 @@ export class QuietLoadBoundary extends Component<Props, State> {
   override render(): ReactNode {
     const { error } = this.state;
     if (error === undefined) return this.props.children;
-    if (!(error instanceof CodeLoadError)) throw error instanceof Error ? error : new Error('Rendering failed');
+    if (!(error instanceof CodeLoadError))
+      throw error instanceof Error ? error : new Error('Rendering failed');
     return null;
   }
 }

@@ -44,7 +44,10 @@ export function SplashSpinner({
       <style href="splash-spinner" precedence="default">
         {KEYFRAMES}
       </style>
-      <svg viewBox={`${String(VIEW / 2)} ${String(VIEW / 2)} ${String(VIEW)} ${String(VIEW)}`} style={{ display: 'block' }}>
+      <svg
+        viewBox={`${String(VIEW / 2)} ${String(VIEW / 2)} ${String(VIEW)} ${String(VIEW)}`}
+        style={{ display: 'block' }}
+      >
         <circle
           cx={VIEW}
           cy={VIEW}

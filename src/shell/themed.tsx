@@ -45,7 +45,13 @@ export function ThemedRoute({ direction, children }: { direction: TextDirection;
  * The baseline styles and the app's notices, drawn once their code is in, or at once for a notice
  * that comes first. Without that code the app goes on without notices.
  */
-export function LateRootLook({ direction, notices }: { direction: TextDirection; notices: SnackbarController }) {
+export function LateRootLook({
+  direction,
+  notices,
+}: {
+  direction: TextDirection;
+  notices: SnackbarController;
+}) {
   const notice = useHolder(notices);
   const [arrived, setArrived] = useState(false);
   useEffect(() => {

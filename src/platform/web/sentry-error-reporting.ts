@@ -29,7 +29,8 @@ export const CAPTURE_IDLE_TIMEOUT_MS = 2000;
  * milliseconds on a slow phone), so a capture on the way to the first frame would hold that frame back.
  */
 const whenIdle = (run: () => void): void => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: CAPTURE_IDLE_TIMEOUT_MS });
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(run, { timeout: CAPTURE_IDLE_TIMEOUT_MS });
   else setTimeout(run, 0);
 };
 
