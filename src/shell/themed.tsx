@@ -31,8 +31,12 @@ export function ThemedRoute({ direction, children }: { direction: TextDirection;
   useEffect(() => void preloadAppLook().catch(() => {}), []);
   return (
     <LoadFailedBoundary
-      onRetry={routeLook.retry}
-      onFailure={(error) => void errorReporter.capture(error, { exception: 'Could not load the app look' })}
+      onRetry={() => {
+        routeLook.retry();
+        // The page-wide part came with the same code, so it failed with it.
+        preloadAppLook().catch(() => {});
+      }}
+      onFailure={(error) => void errorReporter.capture(error, { exception: "Could not load the app's look" })}
     >
       <Suspense fallback={null}>
         <routeLook.Component direction={direction}>{children}</routeLook.Component>
