@@ -44,8 +44,9 @@ export default defineConfig(({ mode }) => {
       iconFontSubsetsPlugin(fileURLToPath(new URL('.', import.meta.url))),
       // Start-up awaits the error-reporting SDK, and the views follow it: fetch both beside the entry.
       preloadChunksPlugin(['sentry-sdk', 'root-view']),
-      // React and the views, and the error-reporting SDK's code (its shared chunk is named `sdk`).
-      compileHintsPlugin(['root-view', 'sdk']),
+      // Besides the entry, the error-reporting SDK's code (its shared chunk is named `sdk`). The views'
+      // chunk measured no sooner with the hint: React's first render runs only part of it.
+      compileHintsPlugin(['sdk']),
       serviceWorkerPlugin({
         manifest: { appName, themeColour: themeColour(), backgroundColour: background },
         // `DEV_SERVICE_WORKER=true npm start` serves the worker in development too.

@@ -1,5 +1,5 @@
-// Vite plugin: marks chunks whose functions nearly all run as soon as they load (the entry, React
-// and the views, the error-reporting SDK) for eager compilation. The browser then compiles them
+// Vite plugin: marks chunks whose functions nearly all run as soon as they load (the entry, the
+// error-reporting SDK) for eager compilation. The browser then compiles them
 // while they stream in, off the main thread, instead of one function at a time on first call
 // while start-up waits. Other chunks keep lazy compilation.
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
