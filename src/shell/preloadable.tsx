@@ -1,6 +1,9 @@
 import { use, type ComponentType } from 'react';
 import { CodeLoadError, retryLoad } from '@/app/retry-load';
 
+/** A promise React reads as settled at once, without suspending. */
+const ARRIVED = Object.assign(Promise.resolve(), { status: 'fulfilled', value: undefined });
+
 export interface Preloadable<P extends object> {
   /** Renders the component; suspends only when its code has not arrived yet. */
   readonly Component: ComponentType<P>;
@@ -43,7 +46,9 @@ export function preloadable<M, P extends object>(
   // shows the error boundary, and a fresh fetch each time would never let it fail.
   let rendering: Promise<void> | undefined;
   function Component(props: P) {
-    if (loaded === undefined) use((rendering ??= preload()));
+    // One use() in every render, also once the code is in: a render that suspended and its retry
+    // must call it alike.
+    use(loaded === undefined ? (rendering ??= preload()) : ARRIVED);
     const Loaded = loaded!;
     return <Loaded {...props} />;
   }
