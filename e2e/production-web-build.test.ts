@@ -94,6 +94,9 @@ test('source maps stay out of the served files, and the licence file is in', () 
     '@fontsource/roboto 5.3.0',
   ])
     expect(licences, name).toContain(`\n${name}\nLicense: `);
+  // The service worker is generated after the bundle; its Workbox runtime ships too.
+  for (const name of ['workbox-core', 'workbox-precaching', 'workbox-expiration'])
+    expect(licences, name).toMatch(new RegExp(`\\n${name} 7\\.[\\d.]+\\nLicense: MIT`));
 });
 
 test('the container recipe serves what the build makes, with the cache rules its names allow', () => {
