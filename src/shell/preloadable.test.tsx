@@ -1,4 +1,4 @@
-import { Component, Suspense, type ReactNode } from 'react';
+import { Component, Suspense, type ComponentType, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { CodeLoadError } from '@/app/retry-load';
@@ -26,7 +26,7 @@ function deferred() {
   return { promise, resolve: () => resolve({ Shown }) };
 }
 
-const tree = (C: (p: { text: string }) => ReactNode, text: string) => (
+const tree = (C: ComponentType<{ text: string }>, text: string) => (
   <Boundary>
     <Suspense fallback={<p>waiting</p>}>
       <C text={text} />
