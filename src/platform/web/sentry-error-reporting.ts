@@ -17,6 +17,43 @@ export interface SentrySettings {
   readonly transport?: BrowserOptions['transport'];
   /** Loads the SDK calls; the Android app loads the same calls on the Capacitor SDK. */
   readonly loadSdk?: () => Promise<SentrySdk>;
+  /** Runs the SDK's work for an explicit capture; by default when the page is next idle. */
+  readonly defer?: (run: () => void) => void;
+}
+
+/** The longest an explicit capture waits for an idle moment. */
+export const CAPTURE_IDLE_TIMEOUT_MS = 2000;
+
+/**
+ * The SDK builds an event in one go (stack, contexts: its first look at the locale costs tens of
+ * milliseconds on a slow phone), so a capture on the way to the first frame would hold that frame back.
+ */
+const whenIdle = (run: () => void): void => {
+  const once = waitingUntilHidden(run);
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(once, { timeout: CAPTURE_IDLE_TIMEOUT_MS });
+  else setTimeout(once, 0);
+};
+
+// A page being hidden may never be idle again (closed, sent to the background and killed): the
+// captures still waiting are built then, while the SDK can still send them.
+const waiting = new Set<() => void>();
+let watchingVisibility = false;
+function waitingUntilHidden(run: () => void): () => void {
+  const once = () => {
+    if (!waiting.delete(once)) return;
+    run();
+  };
+  waiting.add(once);
+  if (!watchingVisibility && typeof document !== 'undefined') {
+    watchingVisibility = true;
+    const runWaiting = () => [...waiting].forEach((r) => r());
+    addEventListener('pagehide', runWaiting);
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') runWaiting();
+    });
+  }
+  return once;
 }
 
 /**
@@ -103,13 +140,20 @@ export class SentryErrorReporting implements ErrorReporting {
    * extra data, since the SDK sends nothing of a hint by itself.
    */
   captureException(error: unknown, hint: Readonly<Record<string, unknown>> | string): Promise<void> {
-    try {
-      const extra = typeof hint === 'string' ? { hint } : { ...hint };
-      this.sdk?.captureException(error, { data: hint, captureContext: { extra } });
-    } catch {
-      // Reporting never fails to its caller.
-    }
-    return Promise.resolve();
+    const sdk = this.sdk;
+    if (sdk === undefined) return Promise.resolve();
+    // Taken now: the caller may change its hint after this call.
+    const extra = typeof hint === 'string' ? { hint } : { ...hint };
+    return new Promise((resolve) => {
+      (this.settings.defer ?? whenIdle)(() => {
+        try {
+          sdk.captureException(error, { data: hint, captureContext: { extra } });
+        } catch {
+          // Reporting never fails to its caller.
+        }
+        resolve();
+      });
+    });
   }
 
   navigationBreadcrumbs(): NavigationBreadcrumbs {

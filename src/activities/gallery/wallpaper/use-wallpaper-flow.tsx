@@ -42,9 +42,10 @@ export function useWallpaperFlow(descriptor?: ActivityDescriptor): WallpaperFlow
   const banner =
     descriptor ?? runtime.config.activities.find((entry) => entry.descriptor.kind === 'gallery')?.descriptor;
   const { screen } = runtime.platform;
-  const size = screen.size();
+  // Read only while cropping: the window's size forces a layout, which would cost every viewer render.
+  const size = state.kind === 'cropping' ? screen.size() : undefined;
   const cropScreen =
-    state.kind === 'cropping' ? (
+    state.kind === 'cropping' && size !== undefined ? (
       <CropScreen
         photo={state.photo}
         bytes={state.bytes}
