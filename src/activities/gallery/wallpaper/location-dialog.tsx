@@ -8,7 +8,6 @@ import { WALLPAPER_LOCATIONS, type WallpaperLocation } from './wallpaper-locatio
 /** "Set wallpaper": closes with the chosen location, or without a result when dismissed. */
 export function LocationDialog() {
   const { navigator, route } = useRouteScope();
-  const { palette } = useTheme();
   const titleId = useId();
   // The first choice closes the dialog; a second tap in the same frame must not choose again.
   const chosen = useRef(false);
@@ -19,6 +18,22 @@ export function LocationDialog() {
   };
   return (
     <RouteDialog aria-labelledby={titleId}>
+      <LocationChoices titleId={titleId} onChoose={choose} />
+    </RouteDialog>
+  );
+}
+
+/** The dialog's title and its list of locations. */
+export function LocationChoices({
+  titleId,
+  onChoose,
+}: {
+  readonly titleId: string;
+  readonly onChoose: (location: WallpaperLocation) => void;
+}) {
+  const { palette } = useTheme();
+  return (
+    <>
       <Typography id={titleId} variant="h6" component="h2" sx={{ pt: 3, px: 3, pb: 2.5 }}>
         Set wallpaper
       </Typography>
@@ -26,7 +41,7 @@ export function LocationDialog() {
         {WALLPAPER_LOCATIONS.map((choice, index) => (
           <ListItemButton
             key={choice.location}
-            onClick={() => choose(choice.location)}
+            onClick={() => onChoose(choice.location)}
             sx={{ px: 3, pb: index === WALLPAPER_LOCATIONS.length - 1 ? 1.5 : undefined }}
           >
             <ListItemIcon sx={{ color: palette.primaryContainer }}>
@@ -36,6 +51,6 @@ export function LocationDialog() {
           </ListItemButton>
         ))}
       </List>
-    </RouteDialog>
+    </>
   );
 }
