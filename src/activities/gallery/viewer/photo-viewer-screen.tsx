@@ -1,5 +1,4 @@
-import { CentredFill } from '@/shell/centred-fill';
-import { CircularProgress, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import type { GalleryDescriptor } from '@/app/config/config-types';
@@ -90,7 +89,6 @@ function ViewerBody({ descriptor, photos, initialIndex }: PhotoViewerScreenProps
     return photos[Math.min(photos.length - 1, Math.max(0, Math.round(position)))]!;
   };
 
-  const normalHidden = flow.cropScreen !== null && flow.cropScreen !== undefined;
   return (
     <div
       className="photo-viewer"
@@ -107,7 +105,7 @@ function ViewerBody({ descriptor, photos, initialIndex }: PhotoViewerScreenProps
           flex: 1,
           minHeight: 0,
           position: 'relative',
-          visibility: normalHidden ? 'hidden' : undefined,
+          visibility: flow.cropping ? 'hidden' : undefined,
         }}
       >
         <div ref={pagerHost} style={{ position: 'absolute', inset: 0 }}>
@@ -148,13 +146,9 @@ function ViewerBody({ descriptor, photos, initialIndex }: PhotoViewerScreenProps
             />
           </>
         )}
-        {flow.busy && (
-          <CentredFill style={{ pointerEvents: 'none' }}>
-            <CircularProgress aria-label="Working" />
-          </CentredFill>
-        )}
+        {flow.busyIndicator}
       </div>
-      {normalHidden && <div style={{ position: 'absolute', inset: 0 }}>{flow.cropScreen}</div>}
+      {flow.cropping && <div style={{ position: 'absolute', inset: 0 }}>{flow.cropScreen}</div>}
       <div className="photo-viewer__bottom" style={{ display: 'flex', flexDirection: 'column' }}>
         <BannerArea descriptor={descriptor} />
       </div>

@@ -13,7 +13,7 @@ export function LocationDialogWarmUp() {
   const titleId = useId();
   return (
     <div style={{ display: 'none' }}>
-      <Dialog open={false} keepMounted disablePortal aria-labelledby={titleId}>
+      <Dialog open={false} keepMounted disablePortal disableScrollLock aria-labelledby={titleId}>
         <LocationChoices titleId={titleId} onChoose={ignore} />
       </Dialog>
     </div>

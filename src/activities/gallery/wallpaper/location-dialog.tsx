@@ -16,8 +16,10 @@ export function LocationDialog() {
     chosen.current = true;
     navigator.removeRoute(route, location);
   };
+  // Nothing under the dialog scrolls (the pages fill a fixed frame), and the scroll lock restyles the
+  // page body as the dialog opens.
   return (
-    <RouteDialog aria-labelledby={titleId}>
+    <RouteDialog aria-labelledby={titleId} disableScrollLock>
       <LocationChoices titleId={titleId} onChoose={choose} />
     </RouteDialog>
   );
