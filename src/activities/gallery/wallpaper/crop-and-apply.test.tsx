@@ -93,13 +93,14 @@ async function openCropScreen() {
 
 const button = (name: string) =>
   [...document.querySelectorAll<HTMLButtonElement>('button, [role="button"]')].find(
-    (b) => b.textContent?.includes(name) || b.ariaLabel === name,
+    (b) => (b.textContent?.includes(name) || b.ariaLabel === name) && b.checkVisibility(),
   );
 
 /** The location dialog, once it is up: its accessible name and its choices. */
 async function locationDialog() {
-  await expect.poll(() => document.querySelector('[role="dialog"]')).not.toBeNull();
-  const dialog = document.querySelector('[role="dialog"]')!;
+  const shown = () => [...document.querySelectorAll('[role="dialog"]')].find((d) => d.checkVisibility());
+  await expect.poll(shown).toBeDefined();
+  const dialog = shown()!;
   return {
     name: document.getElementById(dialog.getAttribute('aria-labelledby') ?? '')?.textContent,
     choices: [...dialog.querySelectorAll('[role="button"] .MuiListItemText-primary')].map(

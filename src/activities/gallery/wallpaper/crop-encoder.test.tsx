@@ -167,4 +167,3 @@ describe('CropEncoder, the region encoded ahead', () => {
     }
   });
 });
-

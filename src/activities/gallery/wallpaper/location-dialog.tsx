@@ -33,10 +33,12 @@ export function LocationChoices({
   readonly titleId: string;
   readonly onChoose: (location: WallpaperLocation) => void;
 }) {
-  const { palette } = useTheme();
+  const { palette, spacing } = useTheme();
+  // Plain styles rather than `sx`: the dialog opens on the way from the press, where each styled
+  // prop costs.
   return (
     <>
-      <Typography id={titleId} variant="h6" component="h2" sx={{ pt: 3, px: 3, pb: 2.5 }}>
+      <Typography id={titleId} variant="h6" component="h2" style={{ padding: spacing(3, 3, 2.5) }}>
         Set wallpaper
       </Typography>
       <List disablePadding>
@@ -44,9 +46,12 @@ export function LocationChoices({
           <ListItemButton
             key={choice.location}
             onClick={() => onChoose(choice.location)}
-            sx={{ px: 3, pb: index === WALLPAPER_LOCATIONS.length - 1 ? 1.5 : undefined }}
+            style={{
+              paddingInline: spacing(3),
+              paddingBottom: index === WALLPAPER_LOCATIONS.length - 1 ? spacing(1.5) : undefined,
+            }}
           >
-            <ListItemIcon sx={{ color: palette.primaryContainer }}>
+            <ListItemIcon style={{ color: palette.primaryContainer }}>
               <Icon codePoint={choice.icon} />
             </ListItemIcon>
             <ListItemText primary={choice.label} />
