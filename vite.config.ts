@@ -5,6 +5,7 @@ import { ports } from './scripts/ports.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.mjs';
 import { iconFontSubsetsPlugin } from './scripts/icon-font-subsets.mjs';
 import { preloadChunksPlugin } from './scripts/preload-chunks.mjs';
+import { compileHintsPlugin } from './scripts/compile-hints.mjs';
 import { buildSettingsPlugin } from './scripts/build-settings/check-settings.mjs';
 import { DEFAULT_APP_NAME, brandingPlugin } from './scripts/branding/branding-plugin.mjs';
 import { backgroundColour, themeColour } from './scripts/branding/page-branding.mjs';
@@ -43,6 +44,9 @@ export default defineConfig(({ mode }) => {
       iconFontSubsetsPlugin(fileURLToPath(new URL('.', import.meta.url))),
       // Start-up awaits the error-reporting SDK, and the views follow it: fetch both beside the entry.
       preloadChunksPlugin(['sentry-sdk', 'root-view']),
+      // Besides the entry, the error-reporting SDK's code (its shared chunk is named `sdk`). The views'
+      // chunk measured no sooner with the hint: React's first render runs only part of it.
+      compileHintsPlugin(['sdk']),
       serviceWorkerPlugin({
         manifest: { appName, themeColour: themeColour(), backgroundColour: background },
         // `DEV_SERVICE_WORKER=true npm start` serves the worker in development too.

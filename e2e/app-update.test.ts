@@ -1,8 +1,10 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
+import { agreementBodySource } from '../scripts/branding/agreement.mjs';
+import { DEFAULT_APP_NAME } from '../scripts/branding/branding-plugin.mjs';
 import { openGallery, waitForServiceWorker } from './service-worker-helpers';
 import { startSwitchableServer, type SwitchableServer } from './switchable-static-server';
 
@@ -61,6 +63,25 @@ test.afterEach(async () => {
 
 test.afterAll(() => {
   rmSync(work, { recursive: true, force: true });
+});
+
+const base64Of = (module: string) => /'([A-Za-z0-9+/=]+)'/.exec(module)![1]!;
+const scriptsOf = (dir: string) =>
+  readdirSync(join(dir, 'assets'))
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(join(dir, 'assets', f), 'utf8'))
+    .join('\n');
+
+test('two builds made at once each carry the agreement with their own name, and leave the sources alone', () => {
+  const a = base64Of(agreementBodySource(NAME_A));
+  const b = base64Of(agreementBodySource(NAME_B));
+  // A failure would print whole bundles: compare answers, not texts.
+  expect(scriptsOf(dirA()).includes(a), 'A has its own agreement').toBe(true);
+  expect(scriptsOf(dirA()).includes(b), "A has B's agreement").toBe(false);
+  expect(scriptsOf(dirB()).includes(b), 'B has its own agreement').toBe(true);
+  expect(readFileSync('src/app/generated/agreement-body.ts', 'utf8')).toBe(
+    agreementBodySource(DEFAULT_APP_NAME),
+  );
 });
 
 const updateNotice = (page: Page) => page.getByText('A new version is available');

@@ -49,6 +49,14 @@ const CASES: readonly Case[] = [
     reported: 'Could not load the photo viewer',
   },
   {
+    // The UI library and theme every screen but the splash is drawn under.
+    name: "app's look",
+    chunk: 'app-look',
+    accepted: true,
+    shown: (page) => page.locator(`${GALLERY} .photo-tile`).first(),
+    reported: "Could not load the app's look",
+  },
+  {
     name: 'error-reporting SDK',
     chunk: 'sentry-sdk',
     accepted: true,

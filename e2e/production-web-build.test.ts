@@ -3,6 +3,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
+import { COMPILE_HINT } from '../scripts/compile-hints.mjs';
 import { LICENCE_FILE } from '../scripts/production/licence-file.mjs';
 import { sourceMapsDirOf } from '../scripts/production/source-maps.mjs';
 import { startAccepted } from './app-handle';
@@ -77,6 +78,47 @@ test('the production bundle has no local SDK layer, and a development build does
   }
 });
 
+/** The page's own scripts and module preloads, and every chunk they import statically (not on demand). */
+function codeBeforeFirstImport(build: BuildResult): string[] {
+  const html = build.read('index.html');
+  const named = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]!);
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    for (const m of build.read(file).matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g))
+      visit(`assets/${m[1]!}`);
+  };
+  named.forEach(visit);
+  return [...seen];
+}
+
+// Class-name roots of the UI library's components (MuiButtonBase, MuiCircularProgress, ...).
+const UI_LIBRARY = /["'`]Mui[A-Z][A-Za-z]+["'`]/;
+
+test('the code the page fetches before the splash holds none of the UI library, and the start-up code carries the compile hint', () => {
+  const early = codeBeforeFirstImport(production);
+  expect(early.find((f) => f.includes('/root-view-'))).toBeDefined();
+  expect(early.filter((f) => UI_LIBRARY.test(production.read(f)))).toEqual([]);
+  // The same search finds the library in the chunk the later screens draw with.
+  const look = production.files().find((f) => /^assets\/app-look-[^/]+\.js$/.test(f));
+  expect(look).toBeDefined();
+  expect(early).not.toContain(look);
+  const lateCode = production
+    .files()
+    .filter((f) => f.endsWith('.js') && !early.includes(f))
+    .map((f) => production.read(f))
+    .join('\n');
+  expect(lateCode).toMatch(UI_LIBRARY);
+
+  const entry = early.find((f) => production.read('index.html').includes(`src="/${f}"`))!;
+  // The SDK's code proper is the chunk its on-demand facade re-exports.
+  const facade = early.find((f) => /\/sentry-sdk-[^/]+\.js$/.test(f))!;
+  const sdk = `assets/${/from\s*"\.\/([^"]+\.js)"/.exec(production.read(facade))?.[1] ?? '?'}`;
+  for (const file of [entry, sdk]) expect(file && production.read(file).split('\n')[0]).toBe(COMPILE_HINT);
+  expect(production.read(early.find((f) => f.includes('/root-view-'))!).startsWith(COMPILE_HINT)).toBe(false);
+});
+
 test('source maps stay out of the served files, and the licence file is in', () => {
   const files = production.files();
   expect(files.filter((f) => f.endsWith('.map'))).toEqual([]);
@@ -94,6 +136,9 @@ test('source maps stay out of the served files, and the licence file is in', () 
     '@fontsource/roboto 5.3.0',
   ])
     expect(licences, name).toContain(`\n${name}\nLicense: `);
+  // The service worker is generated after the bundle; its Workbox runtime ships too.
+  for (const name of ['workbox-core', 'workbox-precaching', 'workbox-expiration'])
+    expect(licences, name).toMatch(new RegExp(`\\n${name} 7\\.[\\d.]+\\nLicense: MIT`));
 });
 
 test('the container recipe serves what the build makes, with the cache rules its names allow', () => {

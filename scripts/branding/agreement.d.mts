@@ -2,4 +2,4 @@ export declare const APP_NAME_MARK: string;
 export declare function escapeHtml(text: string): string;
 export declare function agreementText(template: string, appName: string): string;
 export declare function agreementBodyModule(text: string): string;
-export declare function writeAgreementBody(file: string, appName: string, source?: string): boolean;
+export declare function agreementBodySource(appName: string, source?: string): string;

@@ -1,10 +1,10 @@
 // Vite plugin: the builder's name and content reach the page, the splash and the stored agreement
 // before the app is built or served.
-import { join } from 'node:path';
+import { join, normalize } from 'node:path';
 import { SETTING_RULES } from '../build-settings/setting-rules.mjs';
 import { ROOT } from '../assets/paths.mjs';
 import { contentFile, hasOwnContent } from '../content-files.mjs';
-import { writeAgreementBody } from './agreement.mjs';
+import { agreementBodySource } from './agreement.mjs';
 import { iconProblems } from './icon.mjs';
 import { brandPage, themeColour } from './page-branding.mjs';
 import { prepareSplash } from './splash.mjs';
@@ -31,10 +31,14 @@ export function brandingPlugin() {
         const problems = await iconProblems(contentFile('icon.png'));
         if (problems.length > 0) throw new Error(problems.join('\n'));
       }
-      if (writeAgreementBody(AGREEMENT_MODULE, appName))
-        config.logger.info('branding: agreement text regenerated');
       const splash = await prepareSplash({ appName, defaultName: DEFAULT_APP_NAME });
       if (splash !== 'kept') config.logger.info(`branding: splash ${splash}`);
+    },
+    // The agreement module is made for each build rather than written into the sources: builds of
+    // differently named apps may run at once, and the committed file stays the default app's.
+    load(id) {
+      if (process.env.VITEST !== undefined) return undefined;
+      return normalize(id.split('?')[0]) === AGREEMENT_MODULE ? agreementBodySource(appName) : undefined;
     },
     // Only the app's page; the test runner's own pages pass through.
     transformIndexHtml: (html, ctx) =>

@@ -9,4 +9,5 @@ export interface PackageLicence {
 }
 export declare function describePackages(packageDirs: Iterable<string>): PackageLicence[];
 export declare function formatLicenceFile(packages: readonly PackageLicence[]): string;
+export declare function workboxPackagesIn(code: string): string[];
 export declare function licenceFilePlugin(): import('vite').Plugin;

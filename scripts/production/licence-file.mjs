@@ -1,6 +1,6 @@
 // The licence file of a build: every package whose code or files end up in the bundle, with its
 // licence text, and the attribution the icon font's CC BY 4.0 licence asks for.
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 export const LICENCE_FILE = 'THIRD-PARTY-LICENSES.txt';
@@ -56,17 +56,53 @@ export function formatLicenceFile(packages) {
   return `${parts.join('\n')}\n`;
 }
 
-/** Vite plugin: writes the licence file next to index.html, from the modules and files the bundle holds. */
+/**
+ * The Workbox packages compiled into a generated service worker, read from the version markers each
+ * Workbox module leaves in its code ("workbox:<module>:<version>").
+ */
+export function workboxPackagesIn(code) {
+  const modules = new Set([...code.matchAll(/workbox:([a-z-]+):\d/g)].map((m) => m[1]));
+  return [...modules].sort().map((m) => `workbox-${m}`);
+}
+
+/** The service worker files a build wrote into `outDir` (sw.js and the Workbox runtime beside it). */
+function serviceWorkerCode(outDir) {
+  if (!existsSync(outDir)) return '';
+  return readdirSync(outDir)
+    .filter((f) => f === 'sw.js' || /^workbox-[\w-]+\.js$/.test(f))
+    .map((f) => readFileSync(join(outDir, f), 'utf8'))
+    .join('\n');
+}
+
+/**
+ * Vite plugin: writes the licence file next to index.html, from the modules and files the bundle
+ * holds, and adds the Workbox packages of the service worker, which is generated after the bundle.
+ */
 export function licenceFilePlugin() {
   let root = process.cwd();
+  let outDir = 'dist';
+  const dirs = new Set();
   return {
     name: 'licence-file',
     apply: 'build',
     configResolved(config) {
       root = config.root;
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle: {
+      sequential: true,
+      order: 'post',
+      handler() {
+        const workbox = workboxPackagesIn(serviceWorkerCode(outDir)).map((name) =>
+          resolve(root, 'node_modules', name),
+        );
+        if (workbox.length === 0 || !existsSync(join(outDir, LICENCE_FILE))) return;
+        const file = formatLicenceFile(describePackages([...dirs, ...workbox]));
+        writeFileSync(join(outDir, LICENCE_FILE), file);
+      },
     },
     generateBundle(_options, bundle) {
-      const dirs = new Set();
+      dirs.clear();
       for (const item of Object.values(bundle)) {
         const paths =
           item.type === 'chunk'

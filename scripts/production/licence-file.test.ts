@@ -2,7 +2,12 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { describePackages, formatLicenceFile, packageDirOf } from './licence-file.mjs';
+import {
+  describePackages,
+  formatLicenceFile,
+  packageDirOf,
+  workboxPackagesIn,
+} from './licence-file.mjs';
 
 describe('licence file', () => {
   it.each([
@@ -47,6 +52,18 @@ describe('licence file', () => {
     } finally {
       rmSync(root, { recursive: true, force: true });
     }
+  });
+
+  it('names each Workbox module a generated service worker carries once', () => {
+    const code =
+      'try{self["workbox:core:7.4.0"]&&_()}catch(t){}try{self["workbox:routing:7.4.0"]&&_()}' +
+      'try{self["workbox:core:7.4.0"]&&_()}try{self["workbox:cacheable-response:7.4.0"]&&_()}';
+    expect(workboxPackagesIn(code)).toEqual([
+      'workbox-cacheable-response',
+      'workbox-core',
+      'workbox-routing',
+    ]);
+    expect(workboxPackagesIn('const workbox = "workbox:";')).toEqual([]);
   });
 
   it('reads the real licence of a package the app ships', () => {

@@ -2,8 +2,19 @@ import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react'
 import type { Navigator, Route } from './navigator';
 import { RouteContext } from './runtime-context';
 
+/** What a route's view is drawn inside, for example its theme. */
+export type RouteWrapper = (route: Route<ReactNode>, content: ReactNode) => ReactNode;
+
+const unwrapped: RouteWrapper = (_route, content) => content;
+
 /** Renders the stack: lower pages stay mounted and inert; dialogs sit above the page below them. */
-export function NavigatorView({ navigator }: { navigator: Navigator<ReactNode> }) {
+export function NavigatorView({
+  navigator,
+  wrap = unwrapped,
+}: {
+  navigator: Navigator<ReactNode>;
+  wrap?: RouteWrapper;
+}) {
   const routes = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
     () => navigator.routes,
@@ -21,6 +32,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator<ReactNode> }
           key={route.id}
           navigator={navigator}
           route={route}
+          wrap={wrap}
           active={index >= topPageIndex && index === routes.length - 1}
           covered={route.kind === 'page' && index < topPageIndex}
         />
@@ -32,16 +44,18 @@ export function NavigatorView({ navigator }: { navigator: Navigator<ReactNode> }
 function RouteSlot({
   navigator,
   route,
+  wrap,
   active,
   covered,
 }: {
   navigator: Navigator<ReactNode>;
   route: Route<ReactNode>;
+  wrap: RouteWrapper;
   active: boolean;
   covered: boolean;
 }) {
   const scope = useMemo(() => ({ navigator, route }), [navigator, route]);
-  const content = useMemo(() => route.build(), [route]);
+  const content = useMemo(() => wrap(route, route.build()), [wrap, route]);
   if (route.kind === 'dialog') {
     return <RouteContext.Provider value={scope}>{content}</RouteContext.Provider>;
   }

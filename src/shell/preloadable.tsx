@@ -1,6 +1,9 @@
 import { use, type ComponentType } from 'react';
 import { CodeLoadError, retryLoad } from '@/app/retry-load';
 
+/** A promise React reads as settled at once, without suspending. */
+const ARRIVED = Object.assign(Promise.resolve(), { status: 'fulfilled', value: undefined });
+
 export interface Preloadable<P extends object> {
   /** Renders the component; suspends only when its code has not arrived yet. */
   readonly Component: ComponentType<P>;
@@ -8,6 +11,8 @@ export interface Preloadable<P extends object> {
   readonly preload: () => Promise<void>;
   /** Lets the next render fetch again after its fetch failed ("Try again"). */
   readonly retry: () => void;
+  /** Settles once the code is in, by whichever fetch brings it; starts none itself. */
+  readonly whenLoaded: () => Promise<void>;
 }
 
 /**
@@ -22,9 +27,14 @@ export function preloadable<M, P extends object>(
 ): Preloadable<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<void> | undefined;
+  let arrived: () => void = () => {};
+  const arrival = new Promise<void>((resolve) => (arrived = resolve));
   const preload = (): Promise<void> => {
     loading ??= retryLoad(load).then(
-      (module) => void (loaded = pick(module)),
+      (module) => {
+        loaded = pick(module);
+        arrived();
+      },
       (error: unknown) => {
         loading = undefined;
         throw new CodeLoadError(what, error);
@@ -36,9 +46,11 @@ export function preloadable<M, P extends object>(
   // shows the error boundary, and a fresh fetch each time would never let it fail.
   let rendering: Promise<void> | undefined;
   function Component(props: P) {
-    if (loaded === undefined) use((rendering ??= preload()));
+    // One use() in every render, also once the code is in: a render that suspended and its retry
+    // must call it alike.
+    use(loaded === undefined ? (rendering ??= preload()) : ARRIVED);
     const Loaded = loaded!;
     return <Loaded {...props} />;
   }
-  return { Component, preload, retry: () => void (rendering = undefined) };
+  return { Component, preload, retry: () => void (rendering = undefined), whenLoaded: () => arrival };
 }

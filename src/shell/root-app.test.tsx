@@ -1,9 +1,11 @@
+import { useTheme } from '@mui/material';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { createFakePlatform } from '@/testing/fake-platform';
 import { createTestRuntime } from '@/testing/test-runtime';
 import { AGREEMENT_KEY } from './agreement-store';
+import { argb } from './colors';
 import { RootApp } from './root-app';
 
 describe('RootApp', () => {
@@ -22,5 +24,32 @@ describe('RootApp', () => {
     expect(root?.navigator.routes.map((r) => r.name)).toEqual(['/splash']);
     expect(root?.auxRecordB).toBe(runtime.config.auxRecordB);
     expect(() => runtime.navigatorKey.bind(root!)).toThrow('created already');
+  });
+
+  it("draws a notice sent during the splash and every later route under the app's theme", async () => {
+    const platform = createFakePlatform();
+    platform.preferences.values.set(AGREEMENT_KEY, true);
+    const runtime = createTestRuntime(platform);
+    const screen = await render(<RootApp runtime={runtime} />);
+    await expect.element(screen.getByRole('main', { name: 'Splash' })).toBeInTheDocument();
+
+    runtime.notices.show({ message: 'Wallpaper set', tone: 'success' });
+    const notice = screen.getByText('Wallpaper set');
+    await expect.element(notice).toBeVisible();
+    const primary = argb(runtime.config.theme.colors.primary);
+    const painted = (el: Element | null): string =>
+      el === null
+        ? ''
+        : getComputedStyle(el).backgroundColor !== 'rgba(0, 0, 0, 0)'
+          ? getComputedStyle(el).backgroundColor
+          : painted(el.parentElement);
+    expect(painted(notice.element())).toBe(primary);
+
+    function ThemeProbe() {
+      return <p>primary {useTheme().palette.primary.main}</p>;
+    }
+    const navigator = runtime.navigatorKey.navigator!;
+    void navigator.push(navigator.route(() => <ThemeProbe />));
+    await expect.element(screen.getByText(`primary ${primary}`)).toBeVisible();
   });
 });

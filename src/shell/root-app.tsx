@@ -1,5 +1,4 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import type { Runtime } from '@/app/start/runtime';
 import { settingStream } from '@/analytics/remote-settings';
 import { setUpPush } from '@/analytics/sdk-setup';
@@ -7,16 +6,15 @@ import type { ErrorReporting } from '@/platform/error-reporting';
 import { handleNotificationClick } from '@/links/handle-notification-click';
 import { ActivityScreen } from './activity-screen';
 import { AgreementGate } from './agreement-gate';
-import { muiTheme } from './mui-theme';
 import { Navigator, type NavigatorObserver } from './navigator';
-import { NavigatorView } from './navigator-view';
+import { NavigatorView, type RouteWrapper } from './navigator-view';
 import { ReturnObserver } from './return-observer';
 import { removeLaunchScreen } from './launch-screen';
-import { buildRouteTable, initialRouteName } from './route-table';
+import { buildRouteTable, initialRouteName, SPLASH_ROUTE } from './route-table';
 import { RuntimeContext } from './runtime-context';
-import { SnackbarHost } from './snackbar-host';
 import { SplashScreen } from './splash-screen';
 import { supportedLocale } from './supported-locale';
+import { LateRootLook, ThemedRoute } from './themed';
 import { toolkitTexts } from './toolkit-texts';
 import { ToolkitTextsContext } from './toolkit-texts-context';
 
@@ -25,7 +23,13 @@ export function RootApp({ runtime }: { runtime: Runtime }) {
   // The root state is created once per process; StrictMode's second render must not repeat its set-up.
   const [navigator] = useState(() => runtime.navigatorKey.navigator ?? createRootNavigator(runtime));
   const [locale] = useState(() => supportedLocale(runtime.platform.device.preferredLocales()));
-  const theme = muiTheme(runtime.config.theme, locale.rightToLeft ? 'rtl' : 'ltr');
+  const direction = locale.rightToLeft ? 'rtl' : 'ltr';
+  // The splash draws in plain markup, so it shows before the UI library has arrived.
+  const wrapRoute = useCallback<RouteWrapper>(
+    (route, content) =>
+      route.name === SPLASH_ROUTE ? content : <ThemedRoute direction={direction}>{content}</ThemedRoute>,
+    [direction],
+  );
 
   useEffect(() => {
     document.title = runtime.config.appName;
@@ -37,15 +41,12 @@ export function RootApp({ runtime }: { runtime: Runtime }) {
 
   return (
     <RuntimeContext.Provider value={runtime}>
-      <ThemeProvider theme={theme}>
-        <ToolkitTextsContext.Provider value={toolkitTexts(locale.tag)}>
-          <CssBaseline />
-          <AgreementGate>
-            <NavigatorView navigator={navigator} />
-          </AgreementGate>
-          <SnackbarHost controller={runtime.notices} />
-        </ToolkitTextsContext.Provider>
-      </ThemeProvider>
+      <ToolkitTextsContext.Provider value={toolkitTexts(locale.tag)}>
+        <AgreementGate>
+          <NavigatorView navigator={navigator} wrap={wrapRoute} />
+        </AgreementGate>
+        <LateRootLook direction={direction} notices={runtime.notices} />
+      </ToolkitTextsContext.Provider>
     </RuntimeContext.Provider>
   );
 }

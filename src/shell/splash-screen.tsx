@@ -1,16 +1,18 @@
-import { CircularProgress } from '@mui/material';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { findActivity } from '@/app/config/app-config';
 import { argb } from './colors';
 import { useAgreementHolder } from './agreement-context';
 import { alignedOffset, spinnerAlignment, type Size } from './spinner-placement';
 import { preloadFirstScreen } from '@/activities/gallery/preload-first-screen';
 import { preloadActivityScreen } from './activity-screen';
+import { SplashSpinner } from './splash-spinner';
 import { SplashTimer, type SplashDelaySource } from './splash-timer';
+import { preloadAppLook } from './themed';
 import { useRouteScope, useRuntime } from './runtime-context';
 
 /** Long enough for the splash's first frames; far within its shortest wait. */
 const PRELOAD_AFTER_MS = 250;
+const SPINNER_STROKE = 4;
 
 /**
  * The first page: waits for the agreement and the delay, then replaces the whole stack with the first
@@ -36,9 +38,11 @@ export function SplashScreen({ delays }: { delays: SplashDelaySource | undefined
     if (target === undefined) return;
     const { descriptor } = target;
     const timer = runtime.platform.clock.setTimer(PRELOAD_AFTER_MS, () => {
-      preloadActivityScreen(descriptor.kind).catch(() => {
+      const later = () => {
         // Tried again, and reported, when the screen is shown.
-      });
+      };
+      preloadAppLook().catch(later);
+      preloadActivityScreen(descriptor.kind).catch(later);
       if (descriptor.kind === 'gallery') {
         const { screen } = runtime.platform;
         const metrics = { ...screen.size(), devicePixelRatio: screen.pixelRatio() };
@@ -87,12 +91,12 @@ export function SplashScreen({ delays }: { delays: SplashDelaySource | undefined
       }}
     >
       {offset && (
-        <CircularProgress
-          aria-label="Loading"
+        <SplashSpinner
           size={spinnerSize}
-          // MUI's thickness is in a 44-unit viewBox; this gives a 4-unit stroke at the shown size.
-          thickness={(4 * 44) / spinnerSize}
-          sx={{ position: 'absolute', left: offset.left, top: offset.top, color: argb(splash.spinnerColor) }}
+          strokeWidth={SPINNER_STROKE}
+          colour={argb(splash.spinnerColor)}
+          left={offset.left}
+          top={offset.top}
         />
       )}
     </main>
@@ -114,11 +118,17 @@ function SplashError({ message }: { message: string }) {
 
 function useElementSize(ref: RefObject<HTMLElement | null>): Size | undefined {
   const [size, setSize] = useState<Size>();
-  useEffect(() => {
+  // Measured before the first paint, so the spinner is in the splash's first frame; the observer
+  // then follows size changes only.
+  useLayoutEffect(() => {
     const element = ref.current;
     if (element === null) return;
+    const update = (width: number, height: number) =>
+      setSize((known) => (known?.width === width && known.height === height ? known : { width, height }));
+    const box = element.getBoundingClientRect();
+    update(box.width, box.height);
     const observer = new ResizeObserver(([entry]) => {
-      if (entry) setSize({ width: entry.contentRect.width, height: entry.contentRect.height });
+      if (entry) update(entry.contentRect.width, entry.contentRect.height);
     });
     observer.observe(element);
     return () => observer.disconnect();

@@ -5,6 +5,17 @@ export function heroName(index: number): string {
   return `photo-${String(index)}`;
 }
 
+let inFlight: Promise<void> | undefined;
+
+/**
+ * Settles when no hero is flying: at once between flights, else when the one in flight has landed
+ * (or was skipped). A page shown by a flight waits for it before building anything heavy, since
+ * main-thread work during the flight holds back the frames that draw the new page.
+ */
+export function heroLanded(): Promise<void> {
+  return inFlight ?? Promise.resolve();
+}
+
 /**
  * Flies `from` into whatever `findTarget` finds after `update` has changed the page, using the
  * View Transitions API; where it is missing, the page just changes.
@@ -29,8 +40,12 @@ export function flyHero(
     if (target !== null) target.style.viewTransitionName = name;
   });
   transition.ready.catch(() => {});
-  void transition.finished.finally(() => {
-    from.style.viewTransitionName = '';
-    if (target !== null) target.style.viewTransitionName = '';
-  });
+  const landed = transition.finished
+    .catch(() => {})
+    .finally(() => {
+      from.style.viewTransitionName = '';
+      if (target !== null) target.style.viewTransitionName = '';
+      if (inFlight === landed) inFlight = undefined;
+    });
+  inFlight = landed;
 }

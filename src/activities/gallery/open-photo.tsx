@@ -7,8 +7,17 @@ import type { Navigator } from '@/shell/navigator';
 import { CodeLoadError, retryLoad } from '@/app/retry-load';
 import { flyHero, heroName } from './hero-flight';
 
+type ViewerModule = typeof import('./viewer/photo-viewer-screen');
+
+// Once in, the module is used as it is: awaiting even a loaded import puts the tap's page change a
+// task later, behind whatever the page queued meanwhile.
+let viewerModule: ViewerModule | undefined;
+
 // The viewer carries the pager and its styles; the grid fetches it while idle, so a tap rarely waits.
-const loadViewer = () => retryLoad(() => import('./viewer/photo-viewer-screen'));
+const loadViewer = (): Promise<ViewerModule> =>
+  viewerModule !== undefined
+    ? Promise.resolve(viewerModule)
+    : retryLoad(() => import('./viewer/photo-viewer-screen')).then((loaded) => (viewerModule = loaded));
 
 /** Starts fetching the viewer's code ahead of the first tap. */
 export function preloadViewer(): void {
@@ -50,7 +59,12 @@ export function openPhoto(
         flyHero(
           heroName(index),
           tile,
-          () => void navigator.push(route),
+          () => {
+            // The grid goes inert under the viewer, which takes the focus from the tile: losing it
+            // here folds that style pass into the one that builds the viewer's first frame.
+            tile?.blur();
+            void navigator.push(route);
+          },
           () => document.querySelector<HTMLElement>(`.photo-viewer [data-hero="${String(index)}"]`),
         );
       },

@@ -4,8 +4,9 @@ import type { Runtime } from '@/app/start/runtime';
 import { RootApp } from '@/shell/root-app';
 
 /**
- * React, the UI library and the app's views: a chunk of its own, which the entry requests at once
- * and which evaluates while start-up waits for error reporting and the ad SDK.
+ * React and the shell's views as far as the splash: a chunk of its own, which the entry requests at
+ * once and which evaluates while start-up waits for error reporting and the ad SDK. The UI library
+ * and the screens after the splash load while the splash shows.
  */
 export function renderRoot(host: HTMLElement, runtime: Runtime): Root {
   const root = createRoot(host);

@@ -15,7 +15,7 @@ interface SentEvent {
 }
 
 // The SDK keeps one client per page; each test starts it again with its own recording transport.
-function recordingSdk() {
+function recordingSdk(defer?: (run: () => void) => void) {
   const sent: SentEvent[] = [];
   const transport = () => ({
     send: (envelope: [unknown, [{ type: string }, unknown][]]) => {
@@ -25,7 +25,7 @@ function recordingSdk() {
     },
     flush: () => Promise.resolve(true),
   });
-  return { sdk: new SentryErrorReporting({ transport }), sent };
+  return { sdk: new SentryErrorReporting({ transport, ...(defer && { defer }) }), sent };
 }
 
 const config = createGeneratedAppConfig();
@@ -84,6 +84,28 @@ describe('SentryErrorReporting', () => {
         data: { state: 'didPush', from: '/splash', to: '/about' },
       }),
     );
+  });
+
+  it('builds an explicit capture only when deferred work runs, with the hint as it was when captured', async () => {
+    const queued: (() => void)[] = [];
+    const { sdk, sent } = recordingSdk((run) => queued.push(run));
+    await sdk.init(fill(), () => {});
+    const hint: Record<string, unknown> = { exception: 'at the call' };
+    let settled = false;
+    const capture = sdk.captureException(new Error('later'), hint).then(() => (settled = true));
+    hint.exception = 'changed afterwards';
+    await flush(500);
+    expect(sent.filter((e) => e.exception?.values?.at(-1)?.value === 'later')).toEqual([]);
+    expect(settled).toBe(false);
+
+    expect(queued).toHaveLength(1);
+    queued.shift()!();
+    await capture;
+    await flush(2000);
+    expect(sent.at(-1)).toMatchObject({
+      extra: { exception: 'at the call' },
+      exception: { values: [{ value: 'later' }] },
+    });
   });
 
   it('hands a plain-text hint to the hook, which tags the event with the activity', async () => {

@@ -17,7 +17,22 @@ export interface SentrySettings {
   readonly transport?: BrowserOptions['transport'];
   /** Loads the SDK calls; the Android app loads the same calls on the Capacitor SDK. */
   readonly loadSdk?: () => Promise<SentrySdk>;
+  /** Runs the SDK's work for an explicit capture; by default when the page is next idle. */
+  readonly defer?: (run: () => void) => void;
 }
+
+/** The longest an explicit capture waits for an idle moment. */
+export const CAPTURE_IDLE_TIMEOUT_MS = 2000;
+
+/**
+ * The SDK builds an event in one go (stack, contexts: its first look at the locale costs tens of
+ * milliseconds on a slow phone), so a capture on the way to the first frame would hold that frame back.
+ */
+const whenIdle = (run: () => void): void => {
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(run, { timeout: CAPTURE_IDLE_TIMEOUT_MS });
+  else setTimeout(run, 0);
+};
 
 /**
  * The SDK calls we use. init may answer a promise: the Capacitor SDK starts the browser SDK only
@@ -103,13 +118,20 @@ export class SentryErrorReporting implements ErrorReporting {
    * extra data, since the SDK sends nothing of a hint by itself.
    */
   captureException(error: unknown, hint: Readonly<Record<string, unknown>> | string): Promise<void> {
-    try {
-      const extra = typeof hint === 'string' ? { hint } : { ...hint };
-      this.sdk?.captureException(error, { data: hint, captureContext: { extra } });
-    } catch {
-      // Reporting never fails to its caller.
-    }
-    return Promise.resolve();
+    const sdk = this.sdk;
+    if (sdk === undefined) return Promise.resolve();
+    // Taken now: the caller may change its hint after this call.
+    const extra = typeof hint === 'string' ? { hint } : { ...hint };
+    return new Promise((resolve) => {
+      (this.settings.defer ?? whenIdle)(() => {
+        try {
+          sdk.captureException(error, { data: hint, captureContext: { extra } });
+        } catch {
+          // Reporting never fails to its caller.
+        }
+        resolve();
+      });
+    });
   }
 
   navigationBreadcrumbs(): NavigationBreadcrumbs {

@@ -46,9 +46,9 @@ export function PhotoPager(props: PhotoPagerProps) {
   useEffect(() => {
     const el = host.current;
     if (el === null) return;
-    const measure = () => setPage({ width: el.clientWidth, height: el.clientHeight });
-    measure();
-    const observer = new ResizeObserver(measure);
+    // The observer's first report comes after the next layout: reading the size here would force a
+    // layout of the whole new page while it is being built.
+    const observer = new ResizeObserver(() => setPage({ width: el.clientWidth, height: el.clientHeight }));
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
@@ -138,7 +138,7 @@ function useAfterFirstPaint(): boolean {
 }
 
 /** The tapped photo where its page will show it, until the pager's own page has it decoded. */
-function FirstPhoto({
+export function FirstPhoto({
   photo,
   index,
   imageUrl,

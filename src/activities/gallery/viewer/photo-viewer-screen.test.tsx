@@ -14,8 +14,12 @@ beforeAll(async () => {
   await import('./photo-viewer-screen');
 });
 
-async function openViewerOn(index: number, photos: CataloguePhoto[] = fixture.photos(COUNT)) {
-  const harness = galleryHarness(photos);
+async function openViewerOn(
+  index: number,
+  photos: CataloguePhoto[] = fixture.photos(COUNT),
+  patch: Parameters<typeof galleryHarness>[2] = {},
+) {
+  const harness = galleryHarness(photos, undefined, patch);
   const screen = await render(harness.view);
   await expect.poll(() => document.querySelector('.photo-grid')).not.toBeNull();
   const grid = document.querySelector<HTMLElement>('.photo-grid')!;
@@ -156,5 +160,61 @@ describe('PhotoViewerScreen with only the pages near the one in view in the docu
     await new Promise((r) => setTimeout(r, 400));
     expect(Number(activeScale())).toBeGreaterThan(2);
     expect(activeImage()?.alt).toBe('Photo 5');
+  });
+});
+
+describe('PhotoViewerScreen while the tapped photo flies in', () => {
+  interface Moment {
+    readonly landed: boolean;
+    readonly controls: boolean;
+    readonly pager: boolean;
+    readonly photo: string | undefined;
+  }
+
+  it('shows the photo in its final place first; the controls and the pager wait for the landing', async () => {
+    const photos = fixture.photos(COUNT);
+    // In memory before the tap, as the tile's press makes it: the photo has its size from the start.
+    const warm = new Image();
+    warm.src = galleryHarness(photos).runtime.platform.assets.imageUrl(photos[7]!.image.assetPath);
+    await warm.decode();
+    const flights: ViewTransition[] = [];
+    const start = document.startViewTransition.bind(document);
+    document.startViewTransition = ((update: ViewTransitionUpdateCallback) => {
+      const flight = start(update);
+      flights.push(flight);
+      return flight;
+    }) as typeof document.startViewTransition;
+    let landed = false;
+    const moments: Moment[] = [];
+    // What the viewer holds each time it changes: only the first changes are made during the flight.
+    const observer = new MutationObserver(() => {
+      const first = document.querySelector<HTMLImageElement>('.photo-viewer .photo-pager__first img');
+      const box = first?.complete ? first.getBoundingClientRect() : undefined;
+      moments.push({
+        landed,
+        controls: document.querySelector('.photo-viewer header, .photo-viewer .viewer-actions') !== null,
+        pager: document.querySelector('.photo-viewer .swiper') !== null,
+        photo: box && `${String(box.left)},${String(box.top)} ${String(box.width)}x${String(box.height)}`,
+      });
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    try {
+      const opening = openViewerOn(7, photos, { bannersEnabled: true });
+      await expect.poll(() => flights.length).toBe(1);
+      void flights[0]!.finished.then(() => (landed = true));
+      await opening;
+    } finally {
+      observer.disconnect();
+      document.startViewTransition = start;
+    }
+
+    const withPhoto = moments.filter((m) => m.photo !== undefined);
+    expect(withPhoto[0]).toMatchObject({ landed: false, controls: false, pager: false });
+    // Nothing but the photo (and the banner strip that fixes its place) before the landing.
+    expect(moments.filter((m) => !m.landed).every((m) => !m.controls && !m.pager)).toBe(true);
+    expect(withPhoto.some((m) => m.controls)).toBe(true);
+    // The photo does not move when the controls and the banner's neighbours come.
+    expect(new Set(withPhoto.map((m) => m.photo)).size).toBe(1);
+    expect(document.querySelector('.photo-viewer [data-testid="banner-area"]')).not.toBeNull();
   });
 });

@@ -16,8 +16,10 @@ import { cycleZoom, zoomCentred } from './pager-zoom';
 import { useWheelZoom } from './use-wheel-zoom';
 import { PhotoPager } from './photo-pager';
 import { TapSorter } from './tap-toggle';
+import { useHeroLanded } from './use-hero-landed';
 import { useViewerKeys } from './use-viewer-keys';
 import { ViewerActions } from './viewer-actions';
+import { ViewerPreview } from './viewer-preview';
 import { maxZoom } from './zoom-ratio';
 
 export interface PhotoViewerScreenProps {
@@ -29,9 +31,30 @@ export interface PhotoViewerScreenProps {
 /** The full-screen viewer a tile opens: swipe between photos, zoom, and act on the photo in view. */
 export function PhotoViewerScreen({ descriptor, photos, initialIndex }: PhotoViewerScreenProps) {
   const theme = useDescriptorTheme(descriptor);
+  // While the hero flies in, the page is the tapped photo and the banner strip that fixes its place;
+  // the viewer itself (controls, pager, wallpaper flow) is built once the flight has landed.
+  const settled = useHeroLanded();
   return (
     <DescriptorThemeProvider theme={theme}>
-      <ViewerBody descriptor={descriptor} photos={photos} initialIndex={initialIndex} />
+      <div
+        className="photo-viewer"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: argb(theme.colors.background),
+        }}
+      >
+        {settled ? (
+          <ViewerBody descriptor={descriptor} photos={photos} initialIndex={initialIndex} />
+        ) : (
+          <ViewerPreview photos={photos} initialIndex={initialIndex} background={theme.colors.background} />
+        )}
+        <div className="photo-viewer__bottom" style={{ display: 'flex', flexDirection: 'column' }}>
+          <BannerArea descriptor={descriptor} />
+        </div>
+      </div>
     </DescriptorThemeProvider>
   );
 }
@@ -90,16 +113,7 @@ function ViewerBody({ descriptor, photos, initialIndex }: PhotoViewerScreenProps
   };
 
   return (
-    <div
-      className="photo-viewer"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: argb(appTheme.colors.background),
-      }}
-    >
+    <>
       <div
         style={{
           flex: 1,
@@ -149,9 +163,6 @@ function ViewerBody({ descriptor, photos, initialIndex }: PhotoViewerScreenProps
         {flow.busyIndicator}
       </div>
       {flow.cropping && <div style={{ position: 'absolute', inset: 0 }}>{flow.cropScreen}</div>}
-      <div className="photo-viewer__bottom" style={{ display: 'flex', flexDirection: 'column' }}>
-        <BannerArea descriptor={descriptor} />
-      </div>
-    </div>
+    </>
   );
 }

@@ -29,6 +29,7 @@ export function WallpaperCropLayer({
 }) {
   const state = useHolder(setup);
   if (state.kind !== 'cropping') return null;
+  // Read only while cropping: the window's size forces a layout.
   const size = screen.size();
   return (
     <CropScreen

@@ -1,0 +1,31 @@
+import type { CataloguePhoto } from '@/app/config/photo-catalogue';
+import { argb } from '@/shell/colors';
+import { useRuntime } from '@/shell/runtime-context';
+import { FirstPhoto } from './photo-pager';
+
+export interface ViewerPreviewProps {
+  readonly photos: readonly CataloguePhoto[];
+  readonly initialIndex: number;
+  /** The page's background colour (ARGB), as the pager shows it with the controls up. */
+  readonly background: number;
+}
+
+/**
+ * The viewer while the hero flies in: the tapped photo exactly where the pager's page will show it,
+ * and nothing else to build, so the flight's new page is drawn as soon as the photo is in.
+ */
+export function ViewerPreview({ photos, initialIndex, background }: ViewerPreviewProps) {
+  const { assets } = useRuntime().platform;
+  return (
+    // The same boxes as the viewer's own pager area, so the photo does not move when it takes over.
+    <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div className="photo-pager" style={{ position: 'absolute', inset: 0, background: argb(background) }}>
+        <FirstPhoto
+          photo={photos[initialIndex]}
+          index={initialIndex}
+          imageUrl={(photo) => assets.imageUrl(photo.image.assetPath)}
+        />
+      </div>
+    </div>
+  );
+}
