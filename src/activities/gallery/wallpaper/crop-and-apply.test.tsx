@@ -214,6 +214,8 @@ describe('crop, choose a location, apply', () => {
     const { runtime } = await openCropScreen();
     const selection = document.querySelector('cropper-selection')!;
     await expect.poll(() => selection.getBoundingClientRect().height).toBeGreaterThan(100);
+    // The view's first size report frames the photo again; the user's move comes after it.
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     const before = selection.getBoundingClientRect();
     const handle = selection.querySelector('[action="se-resize"]')!;
     drag(handle, handle.getBoundingClientRect(), -60, -120);
