@@ -108,6 +108,30 @@ describe('SentryErrorReporting', () => {
     });
   });
 
+  it('builds a capture still waiting for an idle moment when the page is hidden', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    // The unit project runs in Node: a window and a document just large enough for the page's events.
+    const page = new EventTarget();
+    vi.stubGlobal('addEventListener', page.addEventListener.bind(page));
+    vi.stubGlobal('document', Object.assign(new EventTarget(), { visibilityState: 'visible' }));
+    try {
+      const { sdk, sent } = recordingSdk();
+      await sdk.init(fill(), () => {});
+      const capture = sdk.captureException(new Error('before closing'), {});
+      await flush(200);
+      expect(sent.filter((e) => e.exception?.values?.at(-1)?.value === 'before closing')).toEqual([]);
+
+      page.dispatchEvent(new Event('pagehide'));
+      await capture;
+      idle.forEach((run) => run());
+      await flush(2000);
+      expect(sent.filter((e) => e.exception?.values?.at(-1)?.value === 'before closing')).toHaveLength(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('hands a plain-text hint to the hook, which tags the event with the activity', async () => {
     const { sdk, sent } = recordingSdk();
     await sdk.init(fill(), () => {});

@@ -29,10 +29,32 @@ export const CAPTURE_IDLE_TIMEOUT_MS = 2000;
  * milliseconds on a slow phone), so a capture on the way to the first frame would hold that frame back.
  */
 const whenIdle = (run: () => void): void => {
+  const once = waitingUntilHidden(run);
   if (typeof requestIdleCallback === 'function')
-    requestIdleCallback(run, { timeout: CAPTURE_IDLE_TIMEOUT_MS });
-  else setTimeout(run, 0);
+    requestIdleCallback(once, { timeout: CAPTURE_IDLE_TIMEOUT_MS });
+  else setTimeout(once, 0);
 };
+
+// A page being hidden may never be idle again (closed, sent to the background and killed): the
+// captures still waiting are built then, while the SDK can still send them.
+const waiting = new Set<() => void>();
+let watchingVisibility = false;
+function waitingUntilHidden(run: () => void): () => void {
+  const once = () => {
+    if (!waiting.delete(once)) return;
+    run();
+  };
+  waiting.add(once);
+  if (!watchingVisibility && typeof document !== 'undefined') {
+    watchingVisibility = true;
+    const runWaiting = () => [...waiting].forEach((r) => r());
+    addEventListener('pagehide', runWaiting);
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') runWaiting();
+    });
+  }
+  return once;
+}
 
 /**
  * The SDK calls we use. init may answer a promise: the Capacitor SDK starts the browser SDK only
