@@ -1,5 +1,4 @@
-import { CentredFill } from '@/shell/centred-fill';
-import { CircularProgress, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import type { GalleryDescriptor } from '@/app/config/config-types';
@@ -113,7 +112,6 @@ function ViewerBody({ descriptor, photos, initialIndex }: PhotoViewerScreenProps
     return photos[Math.min(photos.length - 1, Math.max(0, Math.round(position)))]!;
   };
 
-  const normalHidden = flow.cropScreen !== null && flow.cropScreen !== undefined;
   return (
     <>
       <div
@@ -121,7 +119,7 @@ function ViewerBody({ descriptor, photos, initialIndex }: PhotoViewerScreenProps
           flex: 1,
           minHeight: 0,
           position: 'relative',
-          visibility: normalHidden ? 'hidden' : undefined,
+          visibility: flow.cropping ? 'hidden' : undefined,
         }}
       >
         <div ref={pagerHost} style={{ position: 'absolute', inset: 0 }}>
@@ -162,13 +160,9 @@ function ViewerBody({ descriptor, photos, initialIndex }: PhotoViewerScreenProps
             />
           </>
         )}
-        {flow.busy && (
-          <CentredFill style={{ pointerEvents: 'none' }}>
-            <CircularProgress aria-label="Working" />
-          </CentredFill>
-        )}
+        {flow.busyIndicator}
       </div>
-      {normalHidden && <div style={{ position: 'absolute', inset: 0 }}>{flow.cropScreen}</div>}
+      {flow.cropping && <div style={{ position: 'absolute', inset: 0 }}>{flow.cropScreen}</div>}
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { Button, CircularProgress, ThemeProvider } from '@mui/material';
+import { Button, ThemeProvider } from '@mui/material';
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
@@ -18,12 +18,12 @@ const PHOTO_SIZE = { width: 1200, height: 800 };
 /** A stand-in for the photo viewer: just the parts the wallpaper flow talks to. */
 function ViewerStandIn() {
   const flow = useWallpaperFlow();
-  if (flow.cropScreen) return <>{flow.cropScreen}</>;
+  if (flow.cropping) return <>{flow.cropScreen}</>;
   return (
     <div>
       <p>Viewer of {PHOTO.name}</p>
       <Button onClick={() => void flow.start(PHOTO)}>SET AS WALLPAPER</Button>
-      {flow.busy && <CircularProgress aria-label="busy" />}
+      {flow.busyIndicator}
     </div>
   );
 }
@@ -93,13 +93,14 @@ async function openCropScreen() {
 
 const button = (name: string) =>
   [...document.querySelectorAll<HTMLButtonElement>('button, [role="button"]')].find(
-    (b) => b.textContent?.includes(name) || b.ariaLabel === name,
+    (b) => (b.textContent?.includes(name) || b.ariaLabel === name) && b.checkVisibility(),
   );
 
 /** The location dialog, once it is up: its accessible name and its choices. */
 async function locationDialog() {
-  await expect.poll(() => document.querySelector('[role="dialog"]')).not.toBeNull();
-  const dialog = document.querySelector('[role="dialog"]')!;
+  const shown = () => [...document.querySelectorAll('[role="dialog"]')].find((d) => d.checkVisibility());
+  await expect.poll(shown).toBeDefined();
+  const dialog = shown()!;
   return {
     name: document.getElementById(dialog.getAttribute('aria-labelledby') ?? '')?.textContent,
     choices: [...dialog.querySelectorAll('[role="button"] .MuiListItemText-primary')].map(
@@ -142,6 +143,13 @@ describe('the crop screen', () => {
     expect(selection.getBoundingClientRect().left).toBeCloseTo(after.left - 20, 0);
     drag(selection.querySelector('cropper-handle')!, selection.getBoundingClientRect(), -1000, 0);
     expect(selection.getBoundingClientRect().left).toBeGreaterThanOrEqual(image.left - 1);
+  });
+
+  it('shows no dialog while the frame is being set', async () => {
+    await openCropScreen();
+    const shown = [...document.querySelectorAll('[role="dialog"]')].filter((d) => d.checkVisibility());
+    expect(shown).toEqual([]);
+    expect(document.body.innerText).not.toContain('Lock screen');
   });
 
   it('bytes that are no image end in the setup failure notice instead of a dead crop screen', async () => {
@@ -200,6 +208,29 @@ describe('crop, choose a location, apply', () => {
     expect(near(at(0.5, 0.5), [0xf0, 0xc0, 0x40])).toBe(true);
     expect(near(at(0.5, 0.03), [0x30, 0x70, 0xa0])).toBe(true);
     expect(near(at(0.5, 0.97), [0x30, 0x70, 0xa0])).toBe(true);
+  });
+
+  it('a press after the frame was made smaller writes the smaller frame', async () => {
+    const { runtime } = await openCropScreen();
+    const selection = document.querySelector('cropper-selection')!;
+    await expect.poll(() => selection.getBoundingClientRect().height).toBeGreaterThan(100);
+    // The view's first size report frames the photo again; the user's move comes after it.
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const before = selection.getBoundingClientRect();
+    const handle = selection.querySelector('[action="se-resize"]')!;
+    drag(handle, handle.getBoundingClientRect(), -60, -120);
+    const after = selection.getBoundingClientRect();
+    expect(after.height).toBeLessThan(before.height * 0.8);
+
+    await userEvent.click(button('Crop and set as wallpaper')!);
+    await locationDialog();
+    const [written] = [...runtime.platform.files.files.values()];
+    const picture = await createImageBitmap(new Blob([written! as BlobPart]));
+    // The photo's pixels per frame pixel are the same before and after; only the frame shrank.
+    const perFramePixel = picture.height / after.height;
+    expect(picture.height).toBeLessThan(PHOTO_SIZE.height * 0.8);
+    expect(perFramePixel * before.height).toBeGreaterThan(PHOTO_SIZE.height * 0.85);
+    expect(picture.width / picture.height).toBeCloseTo(412 / 915, 2);
   });
 
   it('a dismissed dialog applies nothing and keeps the cropped file', async () => {

@@ -118,3 +118,52 @@ describe('CropEncoder', () => {
     }
   });
 });
+
+describe('CropEncoder, the region encoded ahead', () => {
+  const middle = { x: 40, y: 30, width: 80, height: 60, outWidth: 40, outHeight: 30 };
+  const redQuarter = { x: 0, y: 0, width: 80, height: 40, outWidth: 20, outHeight: 10 };
+
+  it('is what a crop of the same whole pixels gets, and a crop of another region is made anew', async () => {
+    const encoder = new CropEncoder(await fixture(), 'worker');
+    try {
+      encoder.prepare(middle);
+      const ahead = await encoder.crop({ ...middle, x: 40.3, height: 59.8 });
+      expect(await encoder.crop(middle)).toBe(ahead);
+
+      const other = await pixels(await encoder.crop(redQuarter));
+      expect({ width: other.width, height: other.height }).toEqual({ width: 20, height: 10 });
+      const [r, g] = other.data.slice((5 * other.width + 10) * 4, (5 * other.width + 10) * 4 + 2);
+      expect(r).toBeGreaterThan(180);
+      expect(g).toBeLessThan(80);
+    } finally {
+      encoder.close();
+    }
+  });
+
+  it('a later region replaces the earlier one', async () => {
+    const encoder = new CropEncoder(await fixture(), 'worker');
+    try {
+      encoder.prepare(middle);
+      encoder.prepare(redQuarter);
+      const quarter = await encoder.crop(redQuarter);
+      expect(await encoder.crop(redQuarter)).toBe(quarter);
+      expect((await pixels(await encoder.crop(middle))).width).toBe(40);
+    } finally {
+      encoder.close();
+    }
+  });
+
+  it('is not made on the main thread, where it would hold up the page', async () => {
+    const encoder = new CropEncoder(await fixture(), 'main');
+    try {
+      await encoder.crop(middle);
+      const drawing = vi.spyOn(window, 'createImageBitmap');
+      encoder.prepare(redQuarter);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(drawing).not.toHaveBeenCalled();
+      drawing.mockRestore();
+    } finally {
+      encoder.close();
+    }
+  });
+});

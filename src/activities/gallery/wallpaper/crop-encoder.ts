@@ -8,6 +8,9 @@ export type CropPath = 'worker' | 'main';
  * Decodes one photo as soon as it is opened and encodes crops of it. A worker that cannot start or
  * fails a crop hands that crop, and every later one, to the main thread. Closing lets the crops
  * already asked for finish (the crop screen goes as soon as its press is taken), then lets go.
+ *
+ * In a worker, the region in the frame can be encoded ahead, while the user looks at it: a crop of
+ * the same region then takes those bytes instead of encoding again.
  */
 export class CropEncoder {
   private worker: Worker | undefined;
@@ -16,6 +19,7 @@ export class CropEncoder {
   private readonly pending = new Map<number, (answer: CropWorkerAnswer) => void>();
   private nextId = 0;
   private inFlight = 0;
+  private ahead: { readonly key: string; readonly bytes: Promise<Uint8Array> } | undefined;
   private closing = false;
 
   constructor(bytes: Uint8Array, path: CropPath = 'worker') {
@@ -41,19 +45,38 @@ export class CropEncoder {
 
   crop(request: CropRequest): Promise<Uint8Array> {
     if (this.closing) return Promise.reject(new Error('The crop encoder is closed.'));
-    this.inFlight++;
-    const done = () => {
-      this.inFlight--;
-      if (this.closing && this.inFlight === 0) this.release();
-    };
-    const cropping = this.cropNow(request);
-    cropping.then(done, done);
-    return cropping;
+    const key = keyOf(request);
+    if (this.ahead?.key === key) return this.ahead.bytes;
+    return this.track(this.cropNow(request));
+  }
+
+  /**
+   * Encodes the region now for a crop of it that may follow; a later region replaces it. Only in a
+   * worker: on the main thread it would hold up the page while the user moves the frame.
+   */
+  prepare(request: CropRequest): void {
+    if (this.closing || this.worker === undefined) return;
+    const key = keyOf(request);
+    if (this.ahead?.key === key) return;
+    const bytes = this.track(this.cropNow(request));
+    // Nobody may ask for it; a crop that does sees the failure.
+    bytes.catch(() => {});
+    this.ahead = { key, bytes };
   }
 
   close(): void {
     this.closing = true;
     if (this.inFlight === 0) this.release();
+  }
+
+  private track(cropping: Promise<Uint8Array>): Promise<Uint8Array> {
+    this.inFlight++;
+    const done = () => {
+      this.inFlight--;
+      if (this.closing && this.inFlight === 0) this.release();
+    };
+    cropping.then(done, done);
+    return cropping;
   }
 
   private cropNow(request: CropRequest): Promise<Uint8Array> {
@@ -78,6 +101,7 @@ export class CropEncoder {
       () => {},
     );
     this.main = undefined;
+    this.ahead = undefined;
   }
 
   private fallBack(): void {
@@ -98,6 +122,12 @@ export class CropEncoder {
     this.decodeOnMain();
     return this.main!.then((photo) => encodeCrop(photo, request));
   }
+}
+
+/** Regions that round to the same whole pixels give the same picture. */
+function keyOf(request: CropRequest): string {
+  const { x, y, width, height, outWidth, outHeight } = request;
+  return [x, y, width, height, outWidth, outHeight].map(Math.round).join(',');
 }
 
 function startWorker(): Worker | undefined {

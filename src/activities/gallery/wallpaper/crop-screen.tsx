@@ -1,5 +1,5 @@
 import { AppBar, Box, Fab, IconButton, Toolbar, Typography } from '@mui/material';
-import { useRef, useState } from 'react';
+import { startTransition, useRef, useState } from 'react';
 import type { ActivityDescriptor } from '@/app/config/config-types';
 import type { CataloguePhoto } from '@/app/config/photo-catalogue';
 import { BannerArea } from '@/ads/banner-area';
@@ -7,6 +7,7 @@ import { argb } from '@/shell/colors';
 import { Icon } from '@/shell/icon';
 import { useToolkitTexts } from '@/shell/toolkit-texts-context';
 import { useSingleActivation } from '@/shell/use-single-activation';
+import { LocationDialogWarmUp } from './location-dialog-warm-up';
 import { PhotoCropper, type CropController } from './photo-cropper';
 import type { WallpaperSetupHolder } from './wallpaper-setup-holder';
 
@@ -29,6 +30,7 @@ export function CropScreen({ photo, bytes, setup, aspectRatio, maxWidthPx, descr
   // The frame keeps the shape the screen had when cropping began, whatever the window does after.
   const [frameRatio] = useState(aspectRatio);
   const [ready, setReady] = useState(false);
+  const [warm, setWarm] = useState(false);
   const texts = useToolkitTexts();
   // A second press before this one's file is written would open a second "Set wallpaper" dialog.
   const cropping = useSingleActivation();
@@ -75,7 +77,11 @@ export function CropScreen({ photo, bytes, setup, aspectRatio, maxWidthPx, descr
             aspectRatio={frameRatio}
             maxWidthPx={maxWidthPx}
             alt={photo.name}
-            onReady={() => setReady(true)}
+            onReady={() => {
+              setReady(true);
+              // After the button is live, and yielding to a press.
+              startTransition(() => setWarm(true));
+            }}
             onError={(error) => setup.cropFailed(error)}
           />
         </Box>
@@ -100,6 +106,7 @@ export function CropScreen({ photo, bytes, setup, aspectRatio, maxWidthPx, descr
         </Fab>
       </Box>
       {descriptor && <BannerArea descriptor={descriptor} />}
+      {warm && <LocationDialogWarmUp />}
     </Box>
   );
 }

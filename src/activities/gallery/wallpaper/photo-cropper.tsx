@@ -2,6 +2,7 @@ import { useTheme } from '@mui/material';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { CropperCanvas, CropperImage, CropperSelection } from 'cropperjs';
 import './cropper-elements';
+import type { CropRequest } from './crop-encode';
 import { CropEncoder } from './crop-encoder';
 import { fitSelection, insideBounds, shrink, type Box } from './fit-selection';
 
@@ -49,7 +50,10 @@ export function PhotoCropper({
     ref,
     () => ({
       crop: () =>
-        cropSelection(encoder.current, canvasRef.current, imageRef.current, selectionRef.current, maxWidthPx),
+        cropSelection(
+          encoder.current,
+          framedRegion(canvasRef.current, imageRef.current, selectionRef.current, maxWidthPx),
+        ),
     }),
     [encoder, maxWidthPx],
   );
@@ -62,11 +66,17 @@ export function PhotoCropper({
     const canvas = canvasRef.current;
     if (!url || !image || !selection || !canvas) return;
     let live = true;
+    // The frame at rest is encoded ahead, so a press on it finds the picture made.
+    const prepare = () => {
+      const region = framedRegion(canvas, image, selection, maxWidthPx);
+      if (region) encoder.current?.prepare(region);
+    };
     const keepInside = (event: Event) => {
       const next = (event as CustomEvent<Box>).detail;
       if (!insideBounds(next, imageBounds(canvas, image), 1)) event.preventDefault();
     };
     selection.addEventListener('change', keepInside);
+    canvas.addEventListener('actionend', prepare);
     // Contain the photo and frame as much of it as the shape allows; again whenever the view resizes.
     const frame = () => {
       // Both switches: after a window size change the photo must be scaled to the new view, not only
@@ -79,6 +89,7 @@ export function PhotoCropper({
       // Clear of the edges by the handle's radius, so the handle starts fully in view.
       const fitted = fitSelection(shrink(imageBounds(canvas, image), HANDLE_RADIUS), aspectRatio);
       selection.$change(fitted.x, fitted.y, fitted.width, fitted.height);
+      prepare();
     };
     const resizes = new ResizeObserver(() => {
       if (live) frame();
@@ -98,8 +109,9 @@ export function PhotoCropper({
       live = false;
       resizes.disconnect();
       selection.removeEventListener('change', keepInside);
+      canvas.removeEventListener('actionend', prepare);
     };
-  }, [url, aspectRatio]);
+  }, [url, aspectRatio, encoder, maxWidthPx]);
 
   // No progress indicator while the bytes turn into an image: the white base alone.
   if (url === undefined) return <div style={BASE} />;
@@ -187,35 +199,38 @@ function useEncoder(bytes: Uint8Array) {
 
 /**
  * The framed region in the photo's own pixels, at no more than the screen's device pixels across (a
- * wallpaper needs no more; encoding more only costs time). It is read at once, while the elements
- * are still in the page: the crop screen goes away as soon as the flow turns busy.
+ * wallpaper needs no more; encoding more only costs time); undefined before the photo is drawn.
  */
-function cropSelection(
-  encoder: CropEncoder | null,
+function framedRegion(
   canvas: CropperCanvas | null,
   image: CropperImage | null,
   selection: CropperSelection | null,
   maxWidthPx: number,
-): Promise<Uint8Array> {
+): CropRequest | undefined {
   const natural = image?.$image;
-  if (!encoder || !canvas || !image || !selection || !natural || natural.naturalWidth === 0) {
-    return Promise.reject(new CropUnavailableError('The photo is not ready to crop.'));
-  }
+  if (!canvas || !image || !selection || !natural || natural.naturalWidth === 0) return undefined;
   const bounds = imageBounds(canvas, image);
   const scale = bounds.width / natural.naturalWidth;
   const outWidth = Math.max(1, Math.min(Math.round(selection.width / scale), maxWidthPx));
-  return encoder
-    .crop({
-      x: (selection.x - bounds.x) / scale,
-      y: (selection.y - bounds.y) / scale,
-      width: selection.width / scale,
-      height: selection.height / scale,
-      outWidth,
-      outHeight: Math.max(1, Math.round((outWidth * selection.height) / selection.width)),
-    })
-    .catch((error: unknown) => {
-      throw new CropUnavailableError('The crop could not be encoded.', { cause: error });
-    });
+  return {
+    x: (selection.x - bounds.x) / scale,
+    y: (selection.y - bounds.y) / scale,
+    width: selection.width / scale,
+    height: selection.height / scale,
+    outWidth,
+    outHeight: Math.max(1, Math.round((outWidth * selection.height) / selection.width)),
+  };
+}
+
+/**
+ * The region is read at once, while the elements are still in the page: the crop screen goes away
+ * as soon as the flow turns busy.
+ */
+function cropSelection(encoder: CropEncoder | null, region: CropRequest | undefined): Promise<Uint8Array> {
+  if (!encoder || !region) return Promise.reject(new CropUnavailableError('The photo is not ready to crop.'));
+  return encoder.crop(region).catch((error: unknown) => {
+    throw new CropUnavailableError('The crop could not be encoded.', { cause: error });
+  });
 }
 
 export class CropUnavailableError extends Error {

@@ -14,6 +14,7 @@ export class WallpaperSetupHolder extends StateHolder<WallpaperSetupState> {
   private readonly assets: AssetBundle;
   private readonly files: FileSystem;
   private readonly logs: Logs;
+  private directory: Promise<string> | undefined;
 
   constructor(assets: AssetBundle, files: FileSystem, logs: Logs) {
     super({ kind: 'idle' });
@@ -41,13 +42,19 @@ export class WallpaperSetupHolder extends StateHolder<WallpaperSetupState> {
 
   /** The crop button, before the crop component starts its work. */
   beginCrop(): void {
+    // Asked for now, so the answer is on its way while the crop is made and the viewer redraws.
+    const directory = this.askDirectory();
+    directory.catch(() => {}); // a failure counts when the crop is saved
+    this.directory = directory;
     this.emit({ kind: 'busy' });
   }
 
   /** The crop component delivered the cropped region; it is written exactly as delivered. */
   async saveCrop(photo: CataloguePhoto, bytes: Uint8Array): Promise<void> {
+    const directory = this.directory ?? this.askDirectory();
+    this.directory = undefined;
     try {
-      const path = croppedFilePath(await this.files.temporaryDirectory(), photo.image.assetPath);
+      const path = croppedFilePath(await directory, photo.image.assetPath);
       await this.files.writeFile(path, bytes);
       this.emit({ kind: 'fileReady', path });
     } catch (error) {
@@ -60,6 +67,14 @@ export class WallpaperSetupHolder extends StateHolder<WallpaperSetupState> {
   /** The crop component could not produce the image. */
   cropFailed(error: unknown): void {
     this.fail(SETUP_FAILURE, error);
+  }
+
+  private askDirectory(): Promise<string> {
+    try {
+      return this.files.temporaryDirectory();
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
   }
 
   private fail(message: string, error: unknown): void {
