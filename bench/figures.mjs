@@ -12,7 +12,8 @@ const scaled = (label, key) => ({
   of: 'appLarge',
   key,
   format: ms,
-  anchors: [['app', key]],
+  // The same journey as the large table's (no scroll before the tap) over the generated table.
+  anchors: [['appNoScroll', key]],
   target: ['≤ 1.2 × the generated table', (a, b) => a <= 1.2 * b, true],
 });
 

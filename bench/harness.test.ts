@@ -119,13 +119,18 @@ describe('medians and results', () => {
     assert.equal(p99.cells[2], '20 / 40 / 21');
     assert.equal(p99.result, 'FAIL');
   });
-  it('leaves out the figures of kinds that were not run, and compares the large table with the small', () => {
+  it('leaves out the figures of kinds that were not run, and compares the large table with the same journey on the small', () => {
     const small = summarise({ app: [{ viewerOpenMs: 100 }] });
     assert.equal(
       small.some((r) => r.of === 'appLarge'),
       false,
     );
-    const both = summarise({ app: [{ viewerOpenMs: 100 }], appLarge: [{ viewerOpenMs: 130 }] });
+    // The app's own journey (with the scroll) is not the comparison: only the one without the scroll.
+    const both = summarise({
+      app: [{ viewerOpenMs: 10 }],
+      appNoScroll: [{ viewerOpenMs: 100 }],
+      appLarge: [{ viewerOpenMs: 130 }],
+    });
     const tap = both.find((r) => r.of === 'appLarge' && r.key === 'viewerOpenMs')!;
     assert.equal(tap.result, 'FAIL');
     assert.equal(tap.cells[4], '1.30×');

@@ -110,6 +110,8 @@ const kinds = {
   },
   // The large table's journey leaves out the scroll: top to bottom of 2,200 photos takes two minutes.
   ...(largeServer && {
+    // What the large table is held to: the same journey, scroll left out, over the generated table.
+    appNoScroll: { run: (s) => measureApp(s, { photoCount: photoFiles.length, scroll: false }) },
     appLarge: {
       run: (s) => measureApp(s, { photoCount: largeCount(), scroll: false }),
       origin: largeServer.origin,
