@@ -1,6 +1,7 @@
 import { configDefaults, defineConfig, mergeConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import viteConfig from './vite.config.ts';
+import { CAPACITOR_PLUGINS } from './scripts/check-android-plugins.mjs';
 import { chromiumPath } from './scripts/chromium-path.mjs';
 import { freshPublicFiles } from './scripts/fresh-public-files.mjs';
 import { nativeBridgeKit } from './scripts/native-bridge-kit.mjs';
@@ -52,17 +53,7 @@ export default mergeConfig(
         '@mui/material/styles',
         '@mui/material/Dialog',
         '@capacitor/core',
-        '@capacitor/app',
-        '@capacitor/app-launcher',
-        '@capacitor/device',
-        '@capacitor/filesystem',
-        '@capacitor/network',
-        '@capacitor/preferences',
-        '@capacitor/share',
-        '@capacitor/splash-screen',
-        '@capacitor-community/admob',
-        '@capacitor-firebase/analytics',
-        '@sentry/capacitor',
+        ...CAPACITOR_PLUGINS,
         'onesignal-cordova-plugin',
       ],
     },

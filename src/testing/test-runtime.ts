@@ -2,17 +2,13 @@ import type { ReactNode } from 'react';
 import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
 import type { AppConfig } from '@/app/config/config-types';
 import type { Runtime } from '@/app/start/runtime';
+import { createViewServices } from '@/app/start/view-services';
 import { ErrorReporter } from '@/analytics/error-reporter';
 import { createFlurryEventSink } from '@/analytics/flurry-event-sink';
-import { ImagePreloads } from '@/activities/gallery/image-preloads';
-import { TileRetry } from '@/activities/gallery/tile-retry';
 import { ConnectivityMonitor } from '@/links/connectivity-monitor';
 import type { Platform } from '@/platform/platform';
-import { LanguageSources } from '@/shell/language/language-sources';
 import { NavigationGate } from '@/shell/navigation-gate';
 import type { Navigator } from '@/shell/navigator';
-import { NavigatorKey } from '@/shell/navigator-key';
-import { SnackbarController } from '@/shell/snackbar-controller';
 import { createFakePlatform, type FakePlatform } from './fake-platform';
 
 export type RuntimeOn<P extends Platform> = Runtime & { readonly platform: P };
@@ -38,12 +34,7 @@ export function runtimeOn<P extends Platform>(
     logEvent,
     errorReporter,
     connectivityMonitor,
-    tileRetry: new TileRetry(connectivityMonitor),
-    language: new LanguageSources(config.languageRepository),
-    notices: new SnackbarController(),
-    navigatorKey: new NavigatorKey<ReactNode>(),
-    imagePreloads: new ImagePreloads(platform.images),
-    photoPreloads: new ImagePreloads(platform.images, 2),
+    ...createViewServices(config, platform, connectivityMonitor),
     eventServerClient: undefined,
     interstitialManager: undefined,
     bannerManager: undefined,

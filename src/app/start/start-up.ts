@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
 import type { AppConfig } from '@/app/config/config-types';
 import { errorText } from '@/app/error-text';
@@ -8,15 +7,11 @@ import { configureReportingScope, fillErrorReportingOptions } from '@/analytics/
 import type { FirebaseScreenTracker } from '@/analytics/firebase-screen-tracker';
 import { createFlurryEventSink } from '@/analytics/flurry-event-sink';
 import { setUpFlurry, startFirebase } from '@/analytics/sdk-setup';
-import { ImagePreloads } from '@/activities/gallery/image-preloads';
-import { TileRetry } from '@/activities/gallery/tile-retry';
 import { ConnectivityMonitor } from '@/links/connectivity-monitor';
 import type { Platform } from '@/platform/platform';
-import { LanguageSources } from '@/shell/language/language-sources';
 import { NavigationGate } from '@/shell/navigation-gate';
-import { NavigatorKey } from '@/shell/navigator-key';
-import { SnackbarController } from '@/shell/snackbar-controller';
 import type { Runtime } from './runtime';
+import { createViewServices } from './view-services';
 
 export interface StartUpOptions {
   /** Attaches the root view and schedules its first frame. */
@@ -57,12 +52,7 @@ export async function startUp(platform: Platform, options: StartUpOptions): Prom
       logEvent,
       errorReporter,
       connectivityMonitor,
-      tileRetry: new TileRetry(connectivityMonitor),
-      language: new LanguageSources(config.languageRepository),
-      notices: new SnackbarController(),
-      navigatorKey: new NavigatorKey<ReactNode>(),
-      imagePreloads: new ImagePreloads(platform.images),
-      photoPreloads: new ImagePreloads(platform.images, 2),
+      ...createViewServices(config, platform, connectivityMonitor),
       ...ads,
       firebaseTracker,
     });

@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import type { AppConfig } from '@/app/config/config-types';
+import { ImagePreloads } from '@/activities/gallery/image-preloads';
+import { TileRetry } from '@/activities/gallery/tile-retry';
+import type { ConnectivityMonitor } from '@/links/connectivity-monitor';
+import type { Platform } from '@/platform/platform';
+import { LanguageSources } from '@/shell/language/language-sources';
+import { NavigatorKey } from '@/shell/navigator-key';
+import { SnackbarController } from '@/shell/snackbar-controller';
+import type { Runtime } from './runtime';
+
+export type ViewServices = Pick<
+  Runtime,
+  'tileRetry' | 'language' | 'notices' | 'navigatorKey' | 'imagePreloads' | 'photoPreloads'
+>;
+
+/** The runtime's parts that only the views use; start-up and the tests' runtimes make them alike. */
+export function createViewServices(
+  config: AppConfig,
+  platform: Pick<Platform, 'images'>,
+  connectivityMonitor: ConnectivityMonitor,
+): ViewServices {
+  return {
+    tileRetry: new TileRetry(connectivityMonitor),
+    language: new LanguageSources(config.languageRepository),
+    notices: new SnackbarController(),
+    navigatorKey: new NavigatorKey<ReactNode>(),
+    imagePreloads: new ImagePreloads(platform.images),
+    photoPreloads: new ImagePreloads(platform.images, 2),
+  };
+}
