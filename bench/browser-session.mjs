@@ -3,7 +3,8 @@ import { chromium } from 'playwright';
 import { AGREEMENT_KEY, CPU_THROTTLING_RATE, PHONE, chromiumExecutable } from './bench-config.mjs';
 import { installProbe } from './in-page-probe.mjs';
 import { imageCacheBytes } from './image-cache.mjs';
-import { rendererPss } from './process-memory.mjs';
+import { recordTrace } from './trace.mjs';
+import { rendererMemory, rendererPss } from './process-memory.mjs';
 
 /** `cpuRate`: the main thread's slow-down; workers and the compositor run at full speed whatever it is. */
 export async function openSession(origin, { cpuRate = CPU_THROTTLING_RATE } = {}) {
@@ -39,8 +40,12 @@ export async function openSession(origin, { cpuRate = CPU_THROTTLING_RATE } = {}
         await page.goto(`${origin}${path}`, { waitUntil: 'commit' });
       },
       memory: () => rendererPss(browserCdp, browser),
+      /** `{ pss, uss }` of the page's renderer now. */
+      rendererMemory: () => rendererMemory(browserCdp, browser),
       /** Bytes of the renderer's decoded-image cache now (a memory-infra dump). */
       imageCache: () => imageCacheBytes(browserCdp),
+      /** Records a trace of every process until the answer is called; it resolves with the events. */
+      trace: (categories) => recordTrace(browserCdp, categories),
       async jsHeap() {
         const { metrics } = await cdp.send('Performance.getMetrics');
         return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value;

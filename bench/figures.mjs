@@ -143,11 +143,26 @@ export const FIGURES = [
     anchors: ['baseline', 'floor'],
     target: ['≤ 0.5 × the naive app', (a, b) => a <= 0.5 * b, true],
   },
+  // The page's own memory: the pages only its renderer maps (PSS also counts a share of Chromium's
+  // code, which moves with how many Chromium processes the machine runs).
+  {
+    label: 'memory: renderer private (USS) peak, scroll',
+    key: 'ussPeak',
+    format: MB,
+    anchors: ['baseline', 'floor'],
+  },
+  {
+    label: 'memory: private, less the decoded-image cache',
+    key: 'ussPeakNoImageCache',
+    format: MB,
+    anchors: ['baseline', 'floor'],
+    target: ['≤ 0.5 × the naive app', (a, b) => a <= 0.5 * b, true],
+  },
   {
     label: 'memory: decoded-image cache after the scroll',
     key: 'imageCacheBytes',
     format: MB,
-    anchors: ['baseline'],
+    anchors: ['baseline', 'floor'],
   },
   { label: 'memory: renderer peak, paging', key: 'pagingPssPeak', format: MB },
   { label: 'memory: renderer after 20 photos', key: 'pssAfterPaging', format: MB },

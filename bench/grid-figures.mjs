@@ -1,6 +1,16 @@
 // The figures every grid shares, the app's and the comparison pages': first screen, scroll, memory.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { SCROLL_SPEED_PX_PER_S, STEP_TIMEOUT_MS } from './bench-config.mjs';
-import { samplePeak } from './process-memory.mjs';
+import { samplePeaks } from './process-memory.mjs';
+
+// BENCH_TRACE_DIR=<dir>: each scroll's trace is saved there, to find what its slow frames were busy with.
+const traceDir = () => process.env.BENCH_TRACE_DIR;
+function saveTrace(events) {
+  mkdirSync(traceDir(), { recursive: true });
+  const file = join(traceDir(), `scroll-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
+  writeFileSync(file, JSON.stringify({ traceEvents: events }));
+}
 
 export const na = (reason) => ({ na: reason });
 
@@ -41,7 +51,8 @@ export async function measureFirstScreen(session, where, photoCount, timeoutMs =
 
 /** The whole grid scrolled at a steady speed, with the renderer's memory sampled meanwhile. */
 export async function measureScroll(session, where) {
-  const stop = samplePeak(() => session.memory());
+  const stopTrace = traceDir() && (await session.trace());
+  const stop = samplePeaks(() => session.rendererMemory());
   const timeoutMs = 120_000;
   const result = await session.page
     .evaluate((args) => window.__bench.scrollGrid(args), {
@@ -50,10 +61,9 @@ export async function measureScroll(session, where) {
       timeoutMs,
     })
     .catch((error) => ({ error: String(error) }));
-  const peak = await stop();
-  // Most of a photo grid's peak is the browser's decoded-image cache; the figure without it is the page's own.
-  const cache = await session.imageCache();
-  const withoutCache = peak !== undefined && cache !== undefined ? peak - cache : na('no memory dump');
+  const peaks = await stop();
+  if (stopTrace) saveTrace(await stopTrace());
+  const memory = await memoryFigures(session, peaks);
   if (result.error !== undefined) {
     const reason = na(result.error);
     return {
@@ -63,8 +73,9 @@ export async function measureScroll(session, where) {
       droppedPct: reason,
       longTaskMs: reason,
       unloadedFrames: reason,
-      pssPeak: peak ?? reason,
+      ...memory,
       pssPeakNoImageCache: reason,
+      ussPeakNoImageCache: reason,
     };
   }
   const { frames } = result;
@@ -79,8 +90,26 @@ export async function measureScroll(session, where) {
     scrollFrames: frames.length,
     scrollDistance: result.distance,
     scrollDurationMs: result.durationMs,
-    pssPeak: peak ?? na('renderer memory not readable'),
-    pssPeakNoImageCache: withoutCache,
+    ...memory,
+  };
+}
+
+/**
+ * The renderer's memory, both ways (`peaks`: `{ pss, uss }`, e.g. over a scroll; else read now),
+ * with and without Chromium's decoded-image cache, which a page drawing many photos fills up to a
+ * cap of the browser's: the figures without it are the page's own.
+ */
+export async function memoryFigures(session, peaks) {
+  const reading = peaks ?? (await session.rendererMemory());
+  const cache = await session.imageCache();
+  const unread = na('renderer memory not readable');
+  const less = (bytes) =>
+    bytes === undefined ? unread : cache === undefined ? na('no memory dump') : bytes - cache;
+  return {
+    pssPeak: reading?.pss ?? unread,
+    ussPeak: reading?.uss ?? unread,
+    pssPeakNoImageCache: less(reading?.pss),
+    ussPeakNoImageCache: less(reading?.uss),
     imageCacheBytes: cache ?? na('no memory dump'),
   };
 }

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { describe, it } from 'vitest';
 import { percentile } from './grid-figures.mjs';
 import { imageCacheOf } from './image-cache.mjs';
+import { rollupBytes, samplePeaks } from './process-memory.mjs';
 import { repeatRows } from './large-table.mjs';
 import { barePage, baselinePage, cropAnchorPage, floorPage, photoSwipePage } from './pages.mjs';
 import { readPhotoFiles, thumbnailPath } from './photo-table.mjs';
@@ -164,6 +165,33 @@ describe('large table and memory dumps', () => {
     });
     assert.equal(imageCacheOf([dump('f5000'), dump(undefined), dump('100'), { ph: 'X' }]), 0xf5000);
     assert.equal(imageCacheOf([dump(undefined)]), undefined);
+  });
+});
+
+describe('renderer memory', () => {
+  const rollup = [
+    '55d0c0000000-7ffd1d7e9000 ---p 00000000 00:00 0 [rollup]',
+    'Rss:              508200 kB',
+    'Pss:              388700 kB',
+    'Pss_Shmem:        322700 kB',
+    'Shared_Clean:     117000 kB',
+    'Shared_Dirty:      24600 kB',
+    'Private_Clean:       500 kB',
+    'Private_Dirty:    366000 kB',
+    'Private_Hugetlb:       0 kB',
+  ].join('\n');
+  it('reads PSS and the private set (clean and dirty) from smaps_rollup, in bytes', () => {
+    assert.deepEqual(rollupBytes(rollup), { pss: 388_700 * 1024, uss: 366_500 * 1024 });
+    // Pss_Shmem and Private_Hugetlb are other fields, not the ones asked for.
+    assert.equal(rollupBytes(rollup.replace(/^Pss: .*$/m, '')), undefined);
+    assert.equal(rollupBytes(rollup.replace(/^Private_Dirty: .*$/m, '')), undefined);
+  });
+  it('keeps the peak of each figure, whichever reading it came in', async () => {
+    const readings = [{ pss: 5, uss: 1 }, undefined, { pss: 3, uss: 4 }, { pss: 4, uss: 2 }];
+    let i = 0;
+    const stop = samplePeaks(async () => readings[Math.min(i++, readings.length - 1)], 1);
+    await new Promise((r) => setTimeout(r, 30));
+    assert.deepEqual(await stop(), { pss: 5, uss: 4 });
   });
 });
 

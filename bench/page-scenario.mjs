@@ -1,6 +1,6 @@
 // A comparison page (the naive baseline or the floor), measured the way the app's grid is.
 import { STEP_TIMEOUT_MS } from './bench-config.mjs';
-import { measureFirstScreen, measureScroll, na } from './grid-figures.mjs';
+import { measureFirstScreen, measureScroll, memoryFigures, na } from './grid-figures.mjs';
 
 // The scroller holds the grid, as the app's route holds its scrolling grid.
 const WHERE = { selector: '#scroller' };
@@ -12,7 +12,8 @@ export async function measurePage(session, { path, photoCount, scroll }) {
   if (scroll) {
     Object.assign(figures, await measureScroll(session, WHERE));
   } else {
-    figures.pssPeak = (await session.memory()) ?? na('renderer memory not readable');
+    // A page that does not scroll: its memory once its screen is drawn, the same ways.
+    Object.assign(figures, await memoryFigures(session));
   }
   figures.jsHeap = (await session.jsHeap()) ?? na('no heap metric');
   return figures;
