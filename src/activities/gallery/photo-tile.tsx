@@ -1,8 +1,9 @@
 import { CircularProgress, useTheme } from '@mui/material';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useRuntime } from '@/shell/runtime-context';
 import type { CataloguePhoto } from '@/app/config/photo-catalogue';
 import { Icon } from '@/shell/icon';
+import { hideTileImage, revealTileImage } from './tile-reveal';
 import { tileSources } from './tile-sources';
 import { useTileImageStatus } from './use-tile-image-status';
 
@@ -88,10 +89,14 @@ interface TileFaceProps {
 function TileFace({ photo, size, seen, settled }: TileFaceProps) {
   const sources = tileSources(photo);
   const { status, loaded, failed } = useTileImageStatus(sources.src);
-  // The photo fades in over 500 ms where the user can see it arrive; a tile loaded ahead of the
-  // scroll is fully there when it comes into view.
-  const [fadeFor, setFadeFor] = useState<string | undefined>(undefined);
-  const slow = useSlowLoad(status === 'loading', sources.src);
+  // A photo's arrival is drawn without a render: while the grid scrolls, slots take new photos many
+  // times a second, and a render on each arrival cost main-thread time the scroll's frames need.
+  const image = useRef<HTMLImageElement>(null);
+  const arrivedFor = useRef<string | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (image.current !== null) hideTileImage(image.current);
+  }, [sources.src]);
+  const slow = useSlowLoad(status === 'loading', sources.src, () => arrivedFor.current === sources.src);
   const errorColor = useTheme().palette.error.main;
   if (status === 'failed') {
     return (
@@ -100,10 +105,10 @@ function TileFace({ photo, size, seen, settled }: TileFaceProps) {
       </span>
     );
   }
-  const shown = status === 'loaded';
   return (
     <>
       <img
+        ref={image}
         src={sources.src}
         srcSet={sources.srcSet}
         sizes={`${String(Math.ceil(size))}px`}
@@ -111,26 +116,30 @@ function TileFace({ photo, size, seen, settled }: TileFaceProps) {
         draggable={false}
         decoding="async"
         onLoad={(e) => {
-          setFadeFor(seen() ? sources.src : undefined);
-          loaded();
+          arrivedFor.current = sources.src;
+          // The photo fades in over 500 ms where the user can see it arrive; a tile loaded ahead of
+          // the scroll is fully there when it comes into view.
+          revealTileImage(e.currentTarget, seen());
+          // Only a spinner on screen needs a render, to fade out.
+          if (slow) loaded();
           settled(e.currentTarget);
         }}
         onError={() => {
           failed();
           settled();
         }}
+        // Hidden until it has loaded; opacity and its fade are set on the element itself from then
+        // on (see tile-reveal), and never change here, so a render leaves them as they are.
         style={{
           position: 'absolute',
           inset: 0,
           width: '100%',
           height: '100%',
           objectFit: 'cover',
-          opacity: shown ? 1 : 0,
-          // Only a photo arriving fades: one handed another address hides the old photo at once.
-          transition: shown && fadeFor === sources.src ? 'opacity 500ms' : undefined,
+          opacity: 0,
         }}
       />
-      {slow && <Placeholder key={sources.src} name={photo.name} arrived={shown} />}
+      {slow && <Placeholder key={sources.src} name={photo.name} arrived={status === 'loaded'} />}
     </>
   );
 }
@@ -162,13 +171,17 @@ const PLACEHOLDER_FADE_MS = 1000;
  */
 const SPINNER_DELAY_MS = 300;
 
-/** Whether the image at `key` has been loading for longer than the spinner's delay. */
-function useSlowLoad(loading: boolean, key: string): boolean {
+/** Whether the image at `key` has been loading for longer than the spinner's delay (`arrived` says it has not). */
+function useSlowLoad(loading: boolean, key: string, arrived: () => boolean): boolean {
   const { clock } = useRuntime().platform;
   const [slowFor, setSlowFor] = useState<string | undefined>(undefined);
+  const hasArrived = useRef(arrived);
+  hasArrived.current = arrived;
   useEffect(() => {
     if (!loading) return;
-    const timer = clock.setTimer(SPINNER_DELAY_MS, () => setSlowFor(key));
+    const timer = clock.setTimer(SPINNER_DELAY_MS, () => {
+      if (!hasArrived.current()) setSlowFor(key);
+    });
     return () => timer.cancel();
   }, [clock, loading, key]);
   return slowFor === key;
