@@ -4,7 +4,7 @@ import { useRuntime } from '@/shell/runtime-context';
 import type { CataloguePhoto } from '@/app/config/photo-catalogue';
 import { Icon } from '@/shell/icon';
 import { hideTileImage, revealTileImage } from './tile-reveal';
-import { tileSources } from './tile-sources';
+import { chosenTileUrl } from './tile-sources';
 import { useTileImageStatus } from './use-tile-image-status';
 
 export interface PhotoTileProps {
@@ -87,16 +87,19 @@ interface TileFaceProps {
 }
 
 function TileFace({ photo, size, seen, settled }: TileFaceProps) {
-  const sources = tileSources(photo);
-  const { status, loaded, failed } = useTileImageStatus(sources.src);
+  // One address, the thumbnail the screen's pixels need (the one the splash decodes ahead), rather
+  // than a srcset: each photo a slot takes is then one attribute change and one request, where src,
+  // srcset and sizes each asked the loader for the image again.
+  const src = chosenTileUrl(photo, Math.ceil(size), useRuntime().platform.screen.pixelRatio());
+  const { status, loaded, failed } = useTileImageStatus(src);
   // A photo's arrival is drawn without a render: while the grid scrolls, slots take new photos many
   // times a second, and a render on each arrival cost main-thread time the scroll's frames need.
   const image = useRef<HTMLImageElement>(null);
   const arrivedFor = useRef<string | undefined>(undefined);
   useLayoutEffect(() => {
     if (image.current !== null) hideTileImage(image.current);
-  }, [sources.src]);
-  const slow = useSlowLoad(status === 'loading', sources.src, () => arrivedFor.current === sources.src);
+  }, [src]);
+  const slow = useSlowLoad(status === 'loading', src, () => arrivedFor.current === src);
   const errorColor = useTheme().palette.error.main;
   if (status === 'failed') {
     return (
@@ -109,14 +112,12 @@ function TileFace({ photo, size, seen, settled }: TileFaceProps) {
     <>
       <img
         ref={image}
-        src={sources.src}
-        srcSet={sources.srcSet}
-        sizes={`${String(Math.ceil(size))}px`}
+        src={src}
         alt={photo.name}
         draggable={false}
         decoding="async"
         onLoad={(e) => {
-          arrivedFor.current = sources.src;
+          arrivedFor.current = src;
           // The photo fades in over 500 ms where the user can see it arrive; a tile loaded ahead of
           // the scroll is fully there when it comes into view.
           revealTileImage(e.currentTarget, seen());
@@ -139,7 +140,7 @@ function TileFace({ photo, size, seen, settled }: TileFaceProps) {
           opacity: 0,
         }}
       />
-      {slow && <Placeholder key={sources.src} name={photo.name} arrived={status === 'loaded'} />}
+      {slow && <Placeholder key={src} name={photo.name} arrived={status === 'loaded'} />}
     </>
   );
 }
