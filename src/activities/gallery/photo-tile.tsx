@@ -65,8 +65,6 @@ export const PhotoTile = memo(function PhotoTile({
         background: 'transparent',
         cursor: 'pointer',
         display: 'block',
-        // A tile's size is its own: a photo arriving or a slot moved restyles and redraws that tile alone.
-        contain: 'strict',
       }}
     >
       {!deferred && (
