@@ -2,10 +2,8 @@ import { buildSettings } from '@/app/build-settings';
 import type { CataloguePhoto } from '@/app/config/photo-catalogue';
 
 export interface TileSources {
-  /** The 540 px square thumbnail. */
+  /** The 540 px square thumbnail (a 270 px one sits beside it; see chosenTileUrl). */
   readonly src: string;
-  /** 270 px and 540 px squares, for the browser to choose from. */
-  readonly srcSet: string;
 }
 
 /**
@@ -17,17 +15,14 @@ export function tileSources(photo: CataloguePhoto, base: string = buildSettings.
     (base.endsWith('/') ? base : `${base}/`) +
     'thumbnails/' +
     encodePath(stripExtension(photo.image.assetPath));
-  return {
-    src: `${prefix}-540.webp`,
-    srcSet: THUMBNAIL_WIDTHS.map((w) => `${prefix}-${String(w)}.webp ${String(w)}w`).join(', '),
-  };
+  return { src: `${prefix}-540.webp` };
 }
 
 const THUMBNAIL_WIDTHS = [270, 540] as const;
 
 /**
- * The thumbnail the browser takes from the srcset for a tile shown `sizesPx` CSS pixels wide: the
- * narrowest that covers the device pixels, else the widest. Fetching ahead must ask for that one.
+ * The thumbnail for a tile shown `sizesPx` CSS pixels wide: the narrowest that covers the device
+ * pixels, else the widest. The tile and the splash's decoding ahead both ask for this one.
  */
 export function chosenTileUrl(
   photo: CataloguePhoto,
