@@ -189,7 +189,7 @@ describe('renderer memory', () => {
   it('keeps the peak of each figure, whichever reading it came in', async () => {
     const readings = [{ pss: 5, uss: 1 }, undefined, { pss: 3, uss: 4 }, { pss: 4, uss: 2 }];
     let i = 0;
-    const stop = samplePeaks(async () => readings[Math.min(i++, readings.length - 1)], 1);
+    const stop = samplePeaks(() => Promise.resolve(readings[Math.min(i++, readings.length - 1)]), 1);
     await new Promise((r) => setTimeout(r, 30));
     assert.deepEqual(await stop(), { pss: 5, uss: 4 });
   });
