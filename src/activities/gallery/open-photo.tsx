@@ -5,7 +5,7 @@ import type { ErrorReporter } from '@/analytics/error-reporter';
 import type { NavigationGate } from '@/shell/navigation-gate';
 import type { Navigator } from '@/shell/navigator';
 import { CodeLoadError, retryLoad } from '@/app/retry-load';
-import { flyHero, heroName } from './hero-flight';
+import { flyHeroIn } from './hero-flight';
 
 type ViewerModule = typeof import('./viewer/photo-viewer-screen');
 
@@ -56,17 +56,18 @@ export function openPhoto(
         const route = navigator.route(() => (
           <PhotoViewerScreen descriptor={descriptor} photos={photos} initialIndex={index} />
         ));
-        flyHero(
-          heroName(index),
-          tile,
-          () => {
+        flyHeroIn({
+          from: tile,
+          update: () => {
             // The grid goes inert under the viewer, which takes the focus from the tile: losing it
             // here folds that style pass into the one that builds the viewer's first frame.
             tile?.blur();
             void navigator.push(route);
           },
-          () => document.querySelector<HTMLElement>(`.photo-viewer [data-hero="${String(index)}"]`),
-        );
+          findTarget: () =>
+            document.querySelector<HTMLImageElement>(`.photo-viewer img[data-hero="${String(index)}"]`),
+          findBackdrop: () => document.querySelector<HTMLElement>('.photo-viewer__backdrop'),
+        });
       },
       (cause: unknown) => {
         const error = new CodeLoadError('the photo viewer', cause);

@@ -5,6 +5,7 @@ import type { CataloguePhoto } from '@/app/config/photo-catalogue';
 import { Icon } from '@/shell/icon';
 import { tileSources } from './tile-sources';
 import { useTileImageStatus } from './use-tile-image-status';
+import { useTileTap } from './use-tile-tap';
 
 export interface PhotoTileProps {
   readonly photo: CataloguePhoto;
@@ -39,6 +40,11 @@ export const PhotoTile = memo(function PhotoTile({
   onSettled,
 }: PhotoTileProps) {
   const runtime = useRuntime();
+  // A press usually ends in a tap: the viewer's photo is on its way while the tap completes.
+  const tap = useTileTap(
+    (tile) => onOpen(index, tile),
+    () => runtime.photoPreloads.warm([runtime.platform.assets.imageUrl(photo.image.assetPath)]),
+  );
   return (
     <button
       type="button"
@@ -46,11 +52,7 @@ export const PhotoTile = memo(function PhotoTile({
       data-index={index}
       data-hero={String(index)}
       aria-label={photo.name}
-      // A press usually ends in a tap: the viewer's photo is on its way while the tap completes.
-      onPointerDown={() =>
-        runtime.photoPreloads.warm([runtime.platform.assets.imageUrl(photo.image.assetPath)])
-      }
-      onClick={(e) => onOpen(index, e.currentTarget)}
+      {...tap}
       style={{
         position: 'absolute',
         top: 0,
