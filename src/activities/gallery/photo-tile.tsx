@@ -40,10 +40,11 @@ export const PhotoTile = memo(function PhotoTile({
   onSettled,
 }: PhotoTileProps) {
   const runtime = useRuntime();
-  // A press usually ends in a tap: the viewer's photo is on its way while the tap completes.
+  // A press usually ends in a tap: the viewer's photo is on its way while the tap completes, ahead
+  // of the thumbnails the grid is still fetching.
   const tap = useTileTap(
     (tile) => onOpen(index, tile),
-    () => runtime.photoPreloads.warm([runtime.platform.assets.imageUrl(photo.image.assetPath)]),
+    () => runtime.photoPreloads.warm([runtime.platform.assets.imageUrl(photo.image.assetPath)], 'high'),
   );
   return (
     <button
