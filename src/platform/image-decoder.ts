@@ -1,5 +1,7 @@
 /** An image fetched and decoded ahead of the view that shows it; kept in memory until released. */
 export interface HeldImage {
+  /** Settles once the image's bytes are in (or its fetch failed); the decoding may still run. */
+  readonly arrived: Promise<void>;
   release(): void;
 }
 

@@ -28,6 +28,11 @@ export class ImagePreloads {
     }
   }
 
+  /** Settles once the image held for `url` has its bytes in; undefined when none is held. */
+  arrived(url: string): Promise<void> | undefined {
+    return this.#held.get(url)?.arrived;
+  }
+
   has(url: string): boolean {
     return this.#held.has(url);
   }

@@ -58,14 +58,16 @@ export class TapDetector {
     this.#press = undefined;
   }
 
-  up(e: TapPointer): void {
+  /** Whether the lift was a tap (and acted). */
+  up(e: TapPointer): boolean {
     const press = this.#press;
     this.#press = undefined;
-    if (press === undefined || press.id !== e.pointerId) return;
-    if (e.timeStamp - press.at >= LONG_PRESS_MS) return;
-    if (Math.hypot(e.clientX - press.x, e.clientY - press.y) > TAP_SLOP_PX) return;
+    if (press === undefined || press.id !== e.pointerId) return false;
+    if (e.timeStamp - press.at >= LONG_PRESS_MS) return false;
+    if (Math.hypot(e.clientX - press.x, e.clientY - press.y) > TAP_SLOP_PX) return false;
     this.#tappedAt = e.timeStamp;
     this.#onTap();
+    return true;
   }
 
   click(e: TapClick): void {

@@ -4,6 +4,7 @@ import {
   useState,
   type MouseEvent as ReactMouseEvent,
   type PointerEvent as ReactPointerEvent,
+  type TouchEvent as ReactTouchEvent,
 } from 'react';
 import { TapDetector } from './tile-tap';
 
@@ -14,11 +15,12 @@ export interface TapHandlers {
   readonly onPointerUp: (e: ReactPointerEvent<HTMLElement>) => void;
   readonly onPointerCancel: () => void;
   readonly onClick: (e: ReactMouseEvent<HTMLElement>) => void;
+  readonly onTouchEnd: (e: ReactTouchEvent<HTMLElement>) => void;
 }
 
 /** `onTap` gets the element tapped; `onPress` runs on every pointer-down, tap or not. */
 export function useTileTap(onTap: (element: HTMLElement) => void, onPress?: () => void): TapHandlers {
-  const latest = useRef({ onTap, onPress, element: null as HTMLElement | null });
+  const latest = useRef({ onTap, onPress, element: null as HTMLElement | null, lifted: false });
   latest.current.onTap = onTap;
   latest.current.onPress = onPress;
   const [tap] = useState(
@@ -48,11 +50,17 @@ export function useTileTap(onTap: (element: HTMLElement) => void, onPress?: () =
     onPointerUp: (e) => {
       stopWatching.stop();
       latest.current.element = e.currentTarget;
-      tap.up(e);
+      latest.current.lifted = tap.up(e);
     },
     onPointerCancel: () => {
       stopWatching.stop();
       tap.cancel();
+    },
+    onTouchEnd: (e) => {
+      // A finger's tap that has acted: the browser's compatibility mouse events and click would only
+      // hold the main thread while the viewer's first frame and photo are on their way.
+      if (latest.current.lifted && e.cancelable) e.preventDefault();
+      latest.current.lifted = false;
     },
     onClick: (e) => {
       latest.current.element = e.currentTarget;

@@ -10,9 +10,14 @@ export class WebImageDecoder implements ImageDecoder {
     image.decoding = 'async';
     // Set before the address: the request takes the priority it is sent with.
     image.fetchPriority = priority;
+    const arrived = new Promise<void>((resolve) => {
+      image?.addEventListener('load', () => resolve(), { once: true });
+      image?.addEventListener('error', () => resolve(), { once: true });
+    });
     image.src = url;
     image.decode().catch(() => {});
     return {
+      arrived,
       release: () => {
         image = undefined;
       },
