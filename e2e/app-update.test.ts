@@ -3,6 +3,9 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
+import { paintSplash } from '../scripts/assets/paint-splash.mjs';
+import { MANIFEST_PATH, publicFile, splashAsset } from '../scripts/assets/paths.mjs';
+import { readManifest, sha256, sha256File } from '../scripts/assets/manifest.mjs';
 import { agreementBodySource } from '../scripts/branding/agreement.mjs';
 import { DEFAULT_APP_NAME } from '../scripts/branding/branding-plugin.mjs';
 import { openGallery, waitForServiceWorker } from './service-worker-helpers';
@@ -72,7 +75,7 @@ const scriptsOf = (dir: string) =>
     .map((f) => readFileSync(join(dir, 'assets', f), 'utf8'))
     .join('\n');
 
-test('two builds made at once each carry the agreement with their own name, and leave the sources alone', () => {
+test('two builds made at once each carry the agreement and the splash with their own name, and leave the sources alone', async () => {
   const a = base64Of(agreementBodySource(NAME_A));
   const b = base64Of(agreementBodySource(NAME_B));
   // A failure would print whole bundles: compare answers, not texts.
@@ -81,6 +84,12 @@ test('two builds made at once each carry the agreement with their own name, and 
   expect(scriptsOf(dirB()).includes(b), 'B has its own agreement').toBe(true);
   expect(readFileSync('src/app/generated/agreement-body.ts', 'utf8')).toBe(
     agreementBodySource(DEFAULT_APP_NAME),
+  );
+  const splashOf = (dir: string) => sha256File(publicFile(splashAsset(), dir));
+  expect(splashOf(dirA()), 'A has its own splash').toBe(sha256(await paintSplash(NAME_A)));
+  expect(splashOf(dirB()), 'B has its own splash').toBe(sha256(await paintSplash(NAME_B)));
+  expect(splashOf('public'), 'public/ keeps the default splash').toBe(
+    readManifest(MANIFEST_PATH).assets[splashAsset()],
   );
 });
 

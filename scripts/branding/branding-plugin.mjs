@@ -1,13 +1,14 @@
 // Vite plugin: the builder's name and content reach the page, the splash and the stored agreement
 // before the app is built or served.
-import { join, normalize } from 'node:path';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, normalize } from 'node:path';
 import { SETTING_RULES } from '../build-settings/setting-rules.mjs';
-import { ROOT } from '../assets/paths.mjs';
+import { ROOT, publicFile, splashAsset } from '../assets/paths.mjs';
 import { contentFile, hasOwnContent } from '../content-files.mjs';
 import { agreementBodySource } from './agreement.mjs';
 import { iconProblems } from './icon.mjs';
 import { brandPage, themeColour } from './page-branding.mjs';
-import { prepareSplash } from './splash.mjs';
+import { splashForBuild } from './splash.mjs';
 
 export const DEFAULT_APP_NAME = SETTING_RULES.find((r) => r.name === 'APP_NAME').example;
 const AGREEMENT_MODULE = join(ROOT, 'src', 'app', 'generated', 'agreement-body.ts');
@@ -16,6 +17,9 @@ const APP_PAGE = join(ROOT, 'index.html');
 export function brandingPlugin() {
   let appName = DEFAULT_APP_NAME;
   let preview = false;
+  let base = '/';
+  /** This build's splash bytes, when public/ does not already hold them. */
+  let splash;
   return {
     name: 'app-branding',
     config(_config, env) {
@@ -24,6 +28,7 @@ export function brandingPlugin() {
     async configResolved(config) {
       const given = config.env.VITE_APP_NAME;
       appName = given === undefined || given === '' ? DEFAULT_APP_NAME : given;
+      base = config.base;
       // The unit and component tests run on what is committed, and a preview serves a finished
       // build: neither writes anything.
       if (process.env.VITEST !== undefined || preview) return;
@@ -31,8 +36,28 @@ export function brandingPlugin() {
         const problems = await iconProblems(contentFile('icon.png'));
         if (problems.length > 0) throw new Error(problems.join('\n'));
       }
-      const splash = await prepareSplash({ appName, defaultName: DEFAULT_APP_NAME });
-      if (splash !== 'kept') config.logger.info(`branding: splash ${splash}`);
+      const made = await splashForBuild({ appName, defaultName: DEFAULT_APP_NAME });
+      if (made.how === 'painted' || made.how === 'copied') config.logger.info(`branding: splash ${made.how}`);
+      splash = made.bytes;
+    },
+    // Ahead of Vite's own middlewares, so the public folder's default picture is not served instead.
+    configureServer(server) {
+      const paths = new Set([`${base}${splashAsset()}`, `/${splashAsset()}`]);
+      server.middlewares.use((request, response, next) => {
+        const path = (request.url ?? '').split('?')[0];
+        if (splash === undefined || !paths.has(path)) return next();
+        response.setHeader('Content-Type', 'image/png');
+        response.setHeader('Cache-Control', 'no-cache');
+        response.end(splash);
+      });
+    },
+    // Vite has copied public/ into the output by now, and the service worker's precache list, made
+    // at the bundle's close, takes this picture's revision.
+    writeBundle(output) {
+      if (splash === undefined || output.dir === undefined) return;
+      const target = publicFile(splashAsset(), output.dir);
+      mkdirSync(dirname(target), { recursive: true });
+      writeFileSync(target, splash);
     },
     // The agreement module is made for each build rather than written into the sources: builds of
     // differently named apps may run at once, and the committed file stays the default app's.

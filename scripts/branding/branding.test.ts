@@ -1,13 +1,15 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sha256, writeManifest } from '../assets/manifest.mjs';
+import { paintSplash } from '../assets/paint-splash.mjs';
 import { publicFile, splashAsset } from '../assets/paths.mjs';
 import { agreementBodyModule, agreementText } from './agreement.mjs';
 import { iconProblems } from './icon.mjs';
 import { brandPage, themeColour } from './page-branding.mjs';
-import { prepareSplash } from './splash.mjs';
+import { splashForBuild } from './splash.mjs';
 
 describe('agreement text', () => {
   it.each([
@@ -64,41 +66,64 @@ describe('page branding', () => {
 describe('splash of a build', () => {
   let dir: string;
   let publicDir: string;
-  let stampFile: string;
-  const target = () => publicFile(splashAsset(), publicDir);
-  const pixels = async (file: string) => (await sharp(file).raw().toBuffer({ resolveWithObject: true })).data;
-  beforeAll(() => {
+  let manifestPath: string;
+  let cacheDir: string;
+  let painted: Buffer;
+  const inPublic = () => publicFile(splashAsset(), publicDir);
+  const pixels = async (bytes: Buffer | string) =>
+    (await sharp(bytes).raw().toBuffer({ resolveWithObject: true })).data;
+  const run = (appName: string, own?: string) =>
+    splashForBuild({ appName, defaultName: 'Wallpapers HD', publicDir, manifestPath, cacheDir, own });
+  beforeAll(async () => {
     dir = mkdtempSync(join(tmpdir(), 'splash-'));
     publicDir = join(dir, 'public');
-    stampFile = join(dir, 'stamp.json');
+    manifestPath = join(dir, 'manifest.json');
+    cacheDir = join(dir, 'cache');
+    // public/ as the asset generator leaves it: the default picture, recorded in the manifest.
+    painted = await paintSplash();
+    mkdirSync(dirname(inPublic()), { recursive: true });
+    writeFileSync(inPublic(), painted);
+    writeManifest(manifestPath, { imported: [], assets: { [splashAsset()]: sha256(painted) } });
   });
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
-  const run = (appName: string, own?: string) =>
-    prepareSplash({ appName, defaultName: 'Wallpapers HD', publicDir, stampFile, own });
 
-  it("is painted with the name, kept while nothing changes, and the builder's own picture wins", async () => {
-    expect(await run('Wallpapers HD')).toBe('painted'); // nothing on disk yet
-    const ours = readFileSync(target());
-    expect(await run('Wallpapers HD')).toBe('kept');
+  it("uses public/ for the default name, paints other names once, and the builder's own picture wins", async () => {
+    expect(await run('Wallpapers HD')).toEqual({ how: 'public', bytes: undefined });
 
-    expect(await run('Sunset Walls')).toBe('painted');
-    const named = readFileSync(target());
-    expect(named.equals(ours)).toBe(false);
-    expect(await run('Sunset Walls')).toBe('kept');
+    const named = await run('Sunset Walls');
+    expect(named.how).toBe('painted');
+    expect(named.bytes!.equals(painted)).toBe(false);
+    expect(await run('Sunset Walls')).toEqual({ how: 'cached', bytes: named.bytes });
 
-    // A JPEG under the PNG name: it is stored as the PNG the asset's name says, same pixels.
+    // A JPEG under the PNG name: it is given as the PNG the asset's name says, same pixels.
     const own = join(dir, 'splash.png');
     const picture = { create: { width: 90, height: 160, channels: 3 as const, background: '#ff8800' } };
     writeFileSync(own, await sharp(picture).jpeg({ quality: 100 }).toBuffer());
-    expect(await run('Sunset Walls', own)).toBe('copied');
-    const meta = await sharp(target()).metadata();
+    const copied = await run('Sunset Walls', own);
+    expect(copied.how).toBe('copied');
+    const meta = await sharp(copied.bytes).metadata();
     expect([meta.format, meta.width, meta.height]).toEqual(['png', 90, 160]);
-    expect((await pixels(target())).equals(await pixels(own))).toBe(true);
-    expect(await run('Sunset Walls', own)).toBe('kept');
+    expect((await pixels(copied.bytes!)).equals(await pixels(own))).toBe(true);
+    expect((await run('Sunset Walls', own)).how).toBe('cached');
 
-    // Back to the defaults: our picture again, byte for byte (a second paint in one process once lost its font).
-    expect(await run('Wallpapers HD')).toBe('painted');
-    expect(readFileSync(target()).equals(ours)).toBe(true);
+    // None of it touched public/.
+    expect(readFileSync(inPublic()).equals(painted)).toBe(true);
+  }, 60_000);
+
+  it('paints the default name when public/ holds another picture (left there by an older build)', async () => {
+    writeFileSync(inPublic(), (await run('Sunset Walls')).bytes!);
+    const made = await run('Wallpapers HD');
+    expect(made.how).toBe('painted');
+    // Byte for byte the generator's picture (a second paint in one process once lost its font).
+    expect(made.bytes!.equals(painted)).toBe(true);
+    writeFileSync(inPublic(), painted);
+  }, 60_000);
+
+  it('gives two differently named builds running at once their own picture', async () => {
+    const [a, b] = await Promise.all([run('Version A'), run('Version B')]);
+    const [paintedA, paintedB] = [await paintSplash('Version A'), await paintSplash('Version B')];
+    expect(a.bytes!.equals(paintedA)).toBe(true);
+    expect(b.bytes!.equals(paintedB)).toBe(true);
   }, 60_000);
 
   it('refuses an own splash that is not a picture, naming the file', async () => {

@@ -1,7 +1,8 @@
-export declare function prepareSplash(options: {
+export declare function splashForBuild(options: {
   appName: string;
   defaultName: string;
   publicDir?: string;
-  stampFile?: string;
+  manifestPath?: string;
+  cacheDir?: string;
   own?: string;
-}): Promise<'kept' | 'painted' | 'copied'>;
+}): Promise<{ how: 'public' | 'painted' | 'copied' | 'cached'; bytes: Buffer | undefined }>;

@@ -1,24 +1,17 @@
 // The splash picture of this build: the builder's content/splash.png when there is one, else ours
-// painted with the app's name. The default name's picture is the asset generator's; a stamp under
-// node_modules/.cache says what the file on disk was made from, so a build repaints only on change.
-import { readFileSync } from 'node:fs';
+// painted with the app's name. It is never written into public/, where builds of differently named
+// apps running at once would swap pictures: the plugin serves it and writes it into its own output.
+// Painted pictures are kept under node_modules/.cache, one file per source, so a build paints once.
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { sha256, sha256File } from '../assets/manifest.mjs';
+import { readManifest, sha256 } from '../assets/manifest.mjs';
 import { paintSplash } from '../assets/paint-splash.mjs';
-import { PUBLIC_DIR, ROOT, publicFile, splashAsset } from '../assets/paths.mjs';
+import { MANIFEST_PATH, PUBLIC_DIR, ROOT, publicFile, splashAsset } from '../assets/paths.mjs';
 import { contentFile, hasOwnContent } from '../content-files.mjs';
 import { writeIfChanged } from './write-if-changed.mjs';
 
-const STAMP = join(ROOT, 'node_modules', '.cache', 'app-branding', 'splash.json');
-
-function readStamp(file) {
-  try {
-    return JSON.parse(readFileSync(file, 'utf8'));
-  } catch {
-    return undefined;
-  }
-}
+const CACHE_DIR = join(ROOT, 'node_modules', '.cache', 'app-branding');
 
 /** The builder's picture, as PNG bytes (the asset's name says PNG); a file sharp cannot read stops the build. */
 async function ownSplash(file) {
@@ -32,34 +25,36 @@ async function ownSplash(file) {
   }
 }
 
+function readIfPresent(file) {
+  return existsSync(file) ? readFileSync(file) : undefined;
+}
+
 /**
- * Makes the splash asset match this build. Answers what it did: 'kept', 'painted' or 'copied'.
- * Options: appName, defaultName, publicDir, stampFile, own (the builder's file, if any).
+ * This build's splash. Answers { how, bytes }: how is 'public' when the picture in public/ is already
+ * the right one (the asset generator's default; bytes undefined), else 'painted', 'copied' or 'cached'
+ * with the picture's bytes. Options: appName, defaultName, publicDir, manifestPath, cacheDir, own.
  */
-export async function prepareSplash(options) {
+export async function splashForBuild(options) {
   const {
     appName,
     defaultName,
     publicDir = PUBLIC_DIR,
-    stampFile = STAMP,
+    manifestPath = MANIFEST_PATH,
+    cacheDir = CACHE_DIR,
     own = hasOwnContent('splash.png') ? contentFile('splash.png') : undefined,
   } = options;
-  const target = publicFile(splashAsset(), publicDir);
-  const source = own !== undefined ? `content:${sha256(readFileSync(own))}` : `name:${appName}`;
-  const stamp = readStamp(stampFile);
-  const onDisk = sha256File(target);
-  if (stamp !== undefined && stamp.target === target && stamp.source === source && stamp.sha256 === onDisk)
-    return 'kept';
-  // The default picture is the asset generator's, unless an earlier build put another one there.
-  if (
-    own === undefined &&
-    appName === defaultName &&
-    onDisk !== undefined &&
-    (stamp === undefined || stamp.sha256 !== onDisk)
-  )
-    return 'kept';
-  const bytes = own !== undefined ? await ownSplash(own) : await paintSplash(appName);
-  writeIfChanged(target, bytes);
-  writeIfChanged(stampFile, JSON.stringify({ target, source, sha256: sha256(bytes) }));
-  return own !== undefined ? 'copied' : 'painted';
+  const defaultHash = readManifest(manifestPath).assets[splashAsset()];
+  if (own === undefined && appName === defaultName) {
+    const inPublic = readIfPresent(publicFile(splashAsset(), publicDir));
+    if (inPublic !== undefined && sha256(inPublic) === defaultHash) return { how: 'public', bytes: undefined };
+  }
+  const ownBytes = own === undefined ? undefined : readFileSync(own);
+  // The default picture's hash stands for the painter's version: a changed painter repaints.
+  const source = ownBytes !== undefined ? `content:${sha256(ownBytes)}` : `name:${appName}|${defaultHash}`;
+  const cached = join(cacheDir, `splash-${sha256(source).slice(0, 32)}.png`);
+  const kept = readIfPresent(cached);
+  if (kept !== undefined) return { how: 'cached', bytes: kept };
+  const bytes = ownBytes !== undefined ? await ownSplash(own) : await paintSplash(appName);
+  writeIfChanged(cached, bytes);
+  return { how: ownBytes !== undefined ? 'copied' : 'painted', bytes };
 }
