@@ -125,6 +125,20 @@ describe('hero flight into the viewer', () => {
     await asked;
   });
 
+  it('lands, and lets the failure through, when the page change throws', async () => {
+    const s = await scene();
+    const fail = () => {
+      throw new Error('no page');
+    };
+    expect(() =>
+      flyHeroIn({ from: s.tile, update: fail, findTarget: () => s.target, findBackdrop: () => s.backdrop }),
+    ).toThrow('no page');
+    expect(await settledSoon(heroLanded())).toBe(true);
+    expect(() => flyHeroBack({ from: s.target, update: fail, findTarget: () => s.tile })).toThrow('no page');
+    expect(await settledSoon(heroLanded())).toBe(true);
+    expect(document.body.querySelectorAll(':scope > [aria-hidden="true"]')).toHaveLength(0);
+  });
+
   it('flies a photo still loading once it arrives, and lands without a flight if it fails', async () => {
     const s = await scene();
     const late = box('img', 'left: 150px; top: 100px; width: 100px; height: 200px');
