@@ -158,7 +158,7 @@ const notes = [
   ),
 ];
 if (notes.length > 0) console.log(`\nnotes: ${notes.join('; ')}`);
-const code = results.app.find((r) => Array.isArray(r.initialCodeFiles))?.initialCodeFiles;
+const code = results.app?.find((r) => Array.isArray(r.initialCodeFiles))?.initialCodeFiles;
 if (code)
   console.log(`\nJS + CSS before the splash route (bytes off the wire, first run): ${code.join(', ')}`);
 

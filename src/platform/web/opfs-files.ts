@@ -13,6 +13,7 @@ const TEMPORARY = 'tmp';
  */
 export class OpfsFileSystem implements FileSystem {
   private readonly root: () => Promise<FileSystemDirectoryHandle>;
+  private readonly folders = new Map<string, Promise<FileSystemDirectoryHandle>>();
 
   constructor(root: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory()) {
     this.root = root;
@@ -29,37 +30,39 @@ export class OpfsFileSystem implements FileSystem {
   }
 
   async temporaryDirectory(): Promise<string> {
-    await (await this.root()).getDirectoryHandle(TEMPORARY, { create: true });
+    await this.folder([TEMPORARY], true);
     return `/${TEMPORARY}`;
   }
 
-  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
-    const { directory, name } = await this.locate(path, true);
-    const file = await directory.getFileHandle(name, { create: true });
-    const writable = await file.createWritable();
-    try {
-      await writable.write(new Uint8Array(bytes));
-    } finally {
-      await writable.close();
-    }
+  writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    return this.inFolder(path, true, async (directory, name) => {
+      const file = await directory.getFileHandle(name, { create: true });
+      const writable = await file.createWritable();
+      try {
+        await writable.write(new Uint8Array(bytes));
+      } finally {
+        await writable.close();
+      }
+    });
   }
 
-  async readFile(path: string): Promise<Uint8Array> {
-    const { directory, name } = await this.locate(path, false);
-    const file = await (await directory.getFileHandle(name)).getFile();
-    return new Uint8Array(await file.arrayBuffer());
+  readFile(path: string): Promise<Uint8Array> {
+    return this.inFolder(path, false, async (directory, name) => {
+      const file = await (await directory.getFileHandle(name)).getFile();
+      return new Uint8Array(await file.arrayBuffer());
+    });
   }
 
-  async deleteFile(path: string): Promise<void> {
-    const { directory, name } = await this.locate(path, false);
-    await directory.getFileHandle(name);
-    await directory.removeEntry(name);
+  deleteFile(path: string): Promise<void> {
+    return this.inFolder(path, false, async (directory, name) => {
+      await directory.getFileHandle(name);
+      await directory.removeEntry(name);
+    });
   }
 
   async exists(path: string): Promise<boolean> {
     try {
-      const { directory, name } = await this.locate(path, false);
-      await directory.getFileHandle(name);
+      await this.inFolder(path, false, (directory, name) => directory.getFileHandle(name));
       return true;
     } catch (error) {
       if (error instanceof InvalidPathError) throw error;
@@ -68,8 +71,7 @@ export class OpfsFileSystem implements FileSystem {
   }
 
   async list(directoryPath: string): Promise<string[]> {
-    let directory = await this.root();
-    for (const segment of segmentsOf(directoryPath)) directory = await directory.getDirectoryHandle(segment);
+    const directory = await this.folder(segmentsOf(directoryPath), false);
     const names: string[] = [];
     for await (const handle of (
       directory as unknown as { values(): AsyncIterable<FileSystemHandle> }
@@ -79,18 +81,50 @@ export class OpfsFileSystem implements FileSystem {
     return names.sort();
   }
 
-  private async locate(
+  /**
+   * Runs `act` on the file's folder. A kept folder handle that no longer finds its folder (removed
+   * since it was found) is dropped and the folder looked up again, made again when `create`.
+   */
+  private async inFolder<T>(
     path: string,
     create: boolean,
-  ): Promise<{ directory: FileSystemDirectoryHandle; name: string }> {
+    act: (directory: FileSystemDirectoryHandle, name: string) => Promise<T>,
+  ): Promise<T> {
     const segments = segmentsOf(path);
     const name = segments.pop();
     if (name === undefined) throw new InvalidPathError(`Not a file path: "${path}".`);
-    let directory = await this.root();
-    for (const segment of segments) directory = await directory.getDirectoryHandle(segment, { create });
-    return { directory, name };
+    const kept = this.folders.has(keyOf(segments));
+    try {
+      return await act(await this.folder(segments, create), name);
+    } catch (error) {
+      if (!kept || !isNotFound(error)) throw error;
+      this.folders.clear();
+      return act(await this.folder(segments, create), name);
+    }
+  }
+
+  /** The folder at these segments below the root, kept once found: each look-up is a trip to the browser. */
+  private folder(segments: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+    const key = keyOf(segments);
+    const kept = this.folders.get(key);
+    if (kept !== undefined) return kept;
+    const found = (async () => {
+      let directory = await this.root();
+      for (const segment of segments) directory = await directory.getDirectoryHandle(segment, { create });
+      return directory;
+    })();
+    this.folders.set(key, found);
+    // A folder not found now may be made later: only found folders are kept.
+    found.catch(() => {
+      if (this.folders.get(key) === found) this.folders.delete(key);
+    });
+    return found;
   }
 }
+
+const keyOf = (segments: readonly string[]) => segments.join('/');
+
+const isNotFound = (error: unknown) => error instanceof DOMException && error.name === 'NotFoundError';
 
 function segmentsOf(path: string): string[] {
   if (!path.startsWith('/')) throw new InvalidPathError(`Not an absolute path: "${path}".`);

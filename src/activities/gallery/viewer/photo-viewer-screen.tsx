@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import type { GalleryDescriptor } from '@/app/config/config-types';
 import type { CataloguePhoto } from '@/app/config/photo-catalogue';
@@ -114,6 +114,29 @@ function ViewerBody({ descriptor, photos, initialIndex }: PhotoViewerScreenProps
     return photos[Math.min(photos.length - 1, Math.max(0, Math.round(position)))]!;
   };
 
+  const { assets } = runtime.platform;
+  const pagerBackground = argb(controlsVisible ? appTheme.colors.background : 0xff000000);
+  const errorColor = palette.error.main;
+  // The pager's render walks the whole table (one page per photo): it is built again only when what
+  // it shows changes, not when the crop screen comes or goes or the title follows a swipe.
+  const pager = useMemo(
+    () => (
+      <PhotoPager
+        photos={photos}
+        initialIndex={initialIndex}
+        imageUrl={(photo) => assets.imageUrl(photo.image.assetPath)}
+        background={pagerBackground}
+        errorColor={errorColor}
+        covers={covers}
+        onSwiper={setSwiper}
+        onIndexChange={setCurrentIndex}
+        onTap={() => taps.tap()}
+        onZoomedBelowInitial={() => setControlsVisible(true)}
+      />
+    ),
+    [photos, initialIndex, assets, pagerBackground, errorColor, covers, taps],
+  );
+
   return (
     <>
       <div
@@ -125,18 +148,7 @@ function ViewerBody({ descriptor, photos, initialIndex }: PhotoViewerScreenProps
         }}
       >
         <div ref={pagerHost} style={{ position: 'absolute', inset: 0 }}>
-          <PhotoPager
-            photos={photos}
-            initialIndex={initialIndex}
-            imageUrl={(photo) => runtime.platform.assets.imageUrl(photo.image.assetPath)}
-            background={argb(controlsVisible ? appTheme.colors.background : 0xff000000)}
-            errorColor={palette.error.main}
-            covers={covers}
-            onSwiper={setSwiper}
-            onIndexChange={setCurrentIndex}
-            onTap={() => taps.tap()}
-            onZoomedBelowInitial={() => setControlsVisible(true)}
-          />
+          {pager}
         </div>
         {controlsVisible && (
           <>

@@ -1,7 +1,7 @@
 import { Button, ThemeProvider } from '@mui/material';
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import type { ReactNode } from 'react';
 import { cataloguePhoto } from '@/app/config/photo-catalogue';
 import { Navigator } from '@/shell/navigator';
@@ -109,6 +109,16 @@ async function locationDialog() {
   };
 }
 
+/** The element as drawn on screen; answers the RGB of a point given in CSS pixels from its top left. */
+async function pixelsOf(element: HTMLElement): Promise<(x: number, y: number) => number[]> {
+  const png = await page.screenshot({ element, save: false });
+  const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+  const scale = bitmap.width / element.getBoundingClientRect().width;
+  const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+  context.drawImage(bitmap, 0, 0);
+  return (x, y) => [...context.getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1).data.slice(0, 3)];
+}
+
 describe('the crop screen', () => {
   it('shows the photo with a screen-shaped frame, one corner handle, the close button and the crop button', async () => {
     await openCropScreen();
@@ -124,6 +134,26 @@ describe('the crop screen', () => {
     const frame = selection.getBoundingClientRect();
     expect(frame.width / frame.height).toBeCloseTo(412 / 915, 2);
     expect(button('Crop and set as wallpaper')).toBeDefined();
+  });
+
+  it('leaves the base white beside the photo and the photo undimmed outside the frame', async () => {
+    await openCropScreen();
+    const canvas = document.querySelector<HTMLElement>('cropper-canvas')!;
+    const image = document.querySelector('cropper-image')!;
+    await expect.poll(() => image.getBoundingClientRect().height).toBeGreaterThan(100);
+    // Let the frame's own changes settle before the picture is taken.
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const pixel = await pixelsOf(canvas);
+    const outer = canvas.getBoundingClientRect();
+    const photo = image.getBoundingClientRect();
+    const frame = document.querySelector('cropper-selection')!.getBoundingClientRect();
+    // The landscape photo is contained: white above it; its left edge lies outside the portrait frame.
+    expect(photo.top - outer.top).toBeGreaterThan(20);
+    expect(frame.left - photo.left).toBeGreaterThan(20);
+    expect(pixel(outer.width / 2, (photo.top - outer.top) / 2)).toEqual([255, 255, 255]);
+    const beside = pixel(photo.left - outer.left + 4, photo.top - outer.top + 4);
+    // The photo's blue (#3070a0) as drawn, within the JPEG's and the scaling's few levels.
+    [0x30, 0x70, 0xa0].forEach((level, i) => expect(Math.abs(beside[i]! - level)).toBeLessThan(16));
   });
 
   it('the corner handle resizes the frame in its shape, and the frame cannot leave the photo', async () => {

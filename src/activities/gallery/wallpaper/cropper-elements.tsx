@@ -1,6 +1,6 @@
 // Registers the cropperjs custom elements and tells JSX about the ones the crop view uses.
 import 'cropperjs';
-import type { CropperCanvas, CropperHandle, CropperImage, CropperSelection, CropperShade } from 'cropperjs';
+import type { CropperCanvas, CropperHandle, CropperImage, CropperSelection } from 'cropperjs';
 import type { CSSProperties, Ref } from 'react';
 
 interface CropperElementProps<T> {
@@ -8,7 +8,6 @@ interface CropperElementProps<T> {
   class?: string;
   style?: CSSProperties;
   children?: React.ReactNode;
-  hidden?: boolean;
 }
 
 declare module 'react' {
@@ -21,7 +20,6 @@ declare module 'react' {
         alt?: string;
         'initial-center-size'?: string;
       };
-      'cropper-shade': CropperElementProps<CropperShade> & { 'theme-color'?: string };
       'cropper-selection': CropperElementProps<CropperSelection> & {
         'aspect-ratio'?: number;
         movable?: boolean;

@@ -118,7 +118,7 @@ export function PhotoCropper({
   return (
     <cropper-canvas ref={canvasRef} style={BASE}>
       <cropper-image ref={imageRef} src={url} alt={alt} initial-center-size="contain" />
-      <cropper-shade hidden />
+      {/* No shade: it would grey the white base beside the photo (it unhides itself on every change). */}
       <cropper-selection ref={selectionRef} aspect-ratio={aspectRatio} movable resizable outlined>
         <cropper-handle action="move" plain />
         <CornerHandle ref={handleRef} />

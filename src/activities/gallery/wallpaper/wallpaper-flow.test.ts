@@ -185,6 +185,24 @@ describe('setting a wallpaper', () => {
     expect(platform.wallpaper.calls).toEqual([]);
   });
 
+  it('asks for the temporary directory as the crop screen opens; a failure then waits for the press', async () => {
+    const { platform, flow, notices, kinds } = setUp();
+    let asked = 0;
+    platform.files.temporaryDirectory = () => {
+      asked++;
+      return Promise.reject(new Error('no temporary directory'));
+    };
+    await flow.setup.start(PHOTO);
+    await flushMicrotasks();
+    expect(asked).toBe(1);
+    expect(flow.setup.state.kind).toBe('cropping');
+    expect(notices).toEqual([]);
+    flow.setup.beginCrop();
+    await flow.setup.saveCrop(PHOTO, CROPPED);
+    expect(kinds).toEqual(['busy', 'cropping', 'busy', 'failed']);
+    expect(notices.map((n) => n.text)).toEqual([SETUP_FAILURE]);
+  });
+
   it('lets programming errors through instead of reporting them as a failed load', async () => {
     const { platform, flow } = setUp();
     platform.assets.load = () => Promise.reject(new TypeError('bug'));

@@ -26,6 +26,10 @@ export class WallpaperSetupHolder extends StateHolder<WallpaperSetupState> {
   /** "SET AS WALLPAPER": a new start while one runs is allowed; the latest state wins. */
   async start(photo: CataloguePhoto): Promise<void> {
     this.emit({ kind: 'busy' });
+    // Asked for now and again on the press: a session's first answer can take 100 ms and more (the
+    // browser opens the site's file storage), and the press should not wait on it. A failure here
+    // says nothing yet; the press's own question reports it.
+    this.askDirectory().catch(() => {});
     try {
       const bytes = await this.assets.load(photo.image.assetPath);
       this.emit({ kind: 'cropping', photo, bytes });
