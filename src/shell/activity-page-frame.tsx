@@ -21,7 +21,6 @@ export function ActivityPageFrame({ descriptor, children, variant = 'standard' }
   const theme = useDescriptorTheme(descriptor);
   const hasDrawer = descriptor.navigationStyle === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const onTop = useIsTopRoute();
   const appBar = (
     <FrameAppBar
       descriptor={descriptor}
@@ -61,19 +60,34 @@ export function ActivityPageFrame({ descriptor, children, variant = 'standard' }
         <div className="activity-page__bottom" style={{ display: 'flex', flexDirection: 'column' }}>
           <BannerArea descriptor={descriptor} />
         </div>
-        {hasDrawer && (
-          <SwipeableDrawer
-            open={drawerOpen}
-            onOpen={() => setDrawerOpen(true)}
-            onClose={() => setDrawerOpen(false)}
-            swipeAreaWidth={20}
-            // The edge swipe belongs to the page on top only.
-            disableSwipeToOpen={!onTop}
-          >
-            <AppDrawer onClose={() => setDrawerOpen(false)} />
-          </SwipeableDrawer>
-        )}
+        {hasDrawer && <FrameDrawer open={drawerOpen} setOpen={setDrawerOpen} />}
       </main>
     </DescriptorThemeProvider>
+  );
+}
+
+/**
+ * The drawer on its own: it follows whether its page is on top, so a page pushed above redraws
+ * only the drawer, not the frame and its app bar, in the frame that shows the new page.
+ */
+function FrameDrawer({
+  open,
+  setOpen,
+}: {
+  readonly open: boolean;
+  readonly setOpen: (open: boolean) => void;
+}) {
+  const onTop = useIsTopRoute();
+  return (
+    <SwipeableDrawer
+      open={open}
+      onOpen={() => setOpen(true)}
+      onClose={() => setOpen(false)}
+      swipeAreaWidth={20}
+      // The edge swipe belongs to the page on top only.
+      disableSwipeToOpen={!onTop}
+    >
+      <AppDrawer onClose={() => setOpen(false)} />
+    </SwipeableDrawer>
   );
 }

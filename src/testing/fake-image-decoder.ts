@@ -7,7 +7,7 @@ export class FakeImageDecoder implements ImageDecoder {
   decode(url: string): HeldImage {
     const entry = { url, released: false };
     this.decoded.push(entry);
-    return { release: () => void (entry.released = true) };
+    return { arrived: Promise.resolve(), release: () => void (entry.released = true) };
   }
 
   /** Addresses decoded and not released, oldest first. */

@@ -1,17 +1,29 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { flyHero, heroLanded } from './hero-flight';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flyHeroBack, flyHeroIn, heroLanded } from './hero-flight';
 
 const made: HTMLElement[] = [];
-function box(): HTMLElement {
-  const el = document.createElement('div');
-  el.style.cssText = 'width: 40px; height: 40px; background: red';
-  document.body.append(el);
+function box<K extends 'div' | 'img'>(tag: K, css: string, parent: HTMLElement = document.body) {
+  const el = document.createElement(tag);
+  el.style.cssText = `position: fixed; margin: 0; ${css}`;
+  parent.append(el);
   made.push(el);
   return el;
 }
 
+/** A 100 × 200 picture, loaded, as the viewer's photo is once the tile's press has fetched it. */
+async function photo(css: string): Promise<HTMLImageElement> {
+  const canvas = document.createElement('canvas');
+  canvas.width = 100;
+  canvas.height = 200;
+  const img = box('img', css);
+  img.src = canvas.toDataURL();
+  await img.decode();
+  return img;
+}
+
 afterEach(() => {
   for (const el of made.splice(0)) el.remove();
+  vi.restoreAllMocks();
 });
 
 /** Whether `promise` has settled once the tasks queued so far have run. */
@@ -22,77 +34,171 @@ async function settledSoon(promise: Promise<unknown>): Promise<boolean> {
   return settled;
 }
 
-describe('hero flight', () => {
-  it('is landed at once when nothing flies, and when there is no source to fly from', async () => {
-    expect(await settledSoon(heroLanded())).toBe(true);
-    let updated = false;
-    flyHero(
-      'photo-1',
-      null,
-      () => (updated = true),
-      () => null,
+const centre = (el: Element) => {
+  const r = el.getBoundingClientRect();
+  return [r.left + r.width / 2, r.top + r.height / 2, r.width, r.height].map(Math.round);
+};
+const animationsOf = (el: Element) => el.getAnimations();
+
+/** The tile 40 × 40 at (20, 30) in a page that goes under the viewer, and the viewer's parts. */
+async function scene() {
+  const page = box('div', 'inset: 0');
+  page.className = 'route-page';
+  const tile = box('div', 'left: 20px; top: 30px; width: 40px; height: 40px', page);
+  const backdrop = box('div', 'inset: 0; background: black');
+  backdrop.hidden = true;
+  // The photo at its final place: 100 × 200 at (150, 100).
+  const target = await photo('left: 150px; top: 100px; width: 100px; height: 200px');
+  target.hidden = true;
+  const update = () => {
+    page.style.visibility = 'hidden';
+    backdrop.hidden = false;
+    target.hidden = false;
+  };
+  return { page, tile, backdrop, target, update };
+}
+
+describe('hero flight into the viewer', () => {
+  it.each([
+    { case: 'there is no tile to fly from', tile: false, reduced: false },
+    { case: 'the user asks for reduced motion', tile: true, reduced: true },
+  ])('changes the page at once and is landed when $case', async ({ tile, reduced }) => {
+    const s = await scene();
+    vi.spyOn(window, 'matchMedia').mockImplementation(
+      (query) => ({ matches: reduced && query.includes('reduce') }) as MediaQueryList,
     );
-    expect(updated).toBe(true);
+    flyHeroIn({
+      from: tile ? s.tile : null,
+      update: s.update,
+      findTarget: () => s.target,
+      findBackdrop: () => s.backdrop,
+    });
+    expect(s.target.hidden).toBe(false);
     expect(await settledSoon(heroLanded())).toBe(true);
+    expect(animationsOf(s.target)).toHaveLength(0);
+    expect(animationsOf(s.backdrop)).toHaveLength(0);
+    expect(s.page.style.visibility).toBe('hidden');
   });
 
-  it('hands the name from the source to the target, and lands only when the transition has finished', async () => {
-    const from = box();
-    const to = box();
-    to.hidden = true;
-    let finished = false;
-    const start = document.startViewTransition.bind(document);
-    document.startViewTransition = ((update: ViewTransitionUpdateCallback) => {
-      const flight = start(update);
-      void flight.finished.then(() => (finished = true));
-      return flight;
-    }) as typeof document.startViewTransition;
-    try {
-      flyHero(
-        'photo-2',
-        from,
-        () => (to.hidden = false),
-        () => to,
-      );
-    } finally {
-      document.startViewTransition = start;
-    }
-    expect(from.style.viewTransitionName).toBe('photo-2');
-    const landed = heroLanded();
-    expect(await settledSoon(landed)).toBe(false);
+  it('grows the photo from the tile, cropped to it, over the page left, and lands when it is in place', async () => {
+    const s = await scene();
+    flyHeroIn({ from: s.tile, update: s.update, findTarget: () => s.target, findBackdrop: () => s.backdrop });
+    // The page changed in the tap's own task.
+    expect(s.target.hidden).toBe(false);
+    const [flight] = animationsOf(s.target);
+    const [fade] = animationsOf(s.backdrop);
+    expect(flight).toBeDefined();
+    flight!.pause();
+    fade!.pause();
+    flight!.currentTime = 0;
+    fade!.currentTime = 0;
+    // Scaled to cover the tile (the width meets it), centred on it; the clip cuts it to the square.
+    expect(centre(s.target)).toEqual([40, 50, 40, 80]);
+    expect(getComputedStyle(s.target).clipPath).toBe('inset(50px 0px)');
+    expect(Number(getComputedStyle(s.backdrop).opacity)).toBe(0);
+    // The page left stays drawn under the fading backdrop until the landing.
+    expect(s.page.style.visibility).toBe('visible');
+    expect(await settledSoon(heroLanded())).toBe(false);
 
-    await expect.poll(() => to.style.viewTransitionName).toBe('photo-2');
-    expect(from.style.viewTransitionName).toBe('');
-    await landed;
-    expect(finished).toBe(true);
-    expect(to.style.viewTransitionName).toBe('');
-  });
-
-  it('lands, with both names cleared, when the page change throws', async () => {
-    const from = box();
-    const start = document.startViewTransition.bind(document);
-    let failure: unknown;
-    // The failed change itself stays the page's unhandled error (error reporting sees it); here it is caught.
-    document.startViewTransition = ((update: ViewTransitionUpdateCallback) => {
-      const flight = start(update);
-      flight.updateCallbackDone.catch((error: unknown) => (failure = error));
-      return flight;
-    }) as typeof document.startViewTransition;
-    try {
-      flyHero(
-        'photo-3',
-        from,
-        () => {
-          throw new Error('no page');
-        },
-        () => null,
-      );
-    } finally {
-      document.startViewTransition = start;
-    }
+    flight!.finish();
+    fade!.finish();
     await heroLanded();
-    expect(String(failure)).toContain('no page');
-    expect(from.style.viewTransitionName).toBe('');
+    expect(centre(s.target)).toEqual([200, 200, 100, 200]);
+    expect(getComputedStyle(s.target).clipPath).toBe('none');
+    expect(s.page.style.visibility).toBe('hidden');
+  });
+
+  it('is in flight already while the page changes, for the new page that asks as it is drawn', async () => {
+    const s = await scene();
+    let asked: Promise<void> | undefined;
+    flyHeroIn({
+      from: s.tile,
+      update: () => {
+        s.update();
+        asked = heroLanded();
+      },
+      findTarget: () => s.target,
+      findBackdrop: () => s.backdrop,
+    });
+    expect(await settledSoon(asked!)).toBe(false);
+    for (const a of document.getAnimations()) a.finish();
+    await asked;
+  });
+
+  it('lands, and lets the failure through, when the page change throws', async () => {
+    const s = await scene();
+    const fail = () => {
+      throw new Error('no page');
+    };
+    expect(() =>
+      flyHeroIn({ from: s.tile, update: fail, findTarget: () => s.target, findBackdrop: () => s.backdrop }),
+    ).toThrow('no page');
+    expect(await settledSoon(heroLanded())).toBe(true);
+    expect(() => flyHeroBack({ from: s.target, update: fail, findTarget: () => s.tile })).toThrow('no page');
+    expect(await settledSoon(heroLanded())).toBe(true);
+    expect(document.body.querySelectorAll(':scope > [aria-hidden="true"]')).toHaveLength(0);
+  });
+
+  it('flies a photo still loading once it arrives, and lands without a flight if it fails', async () => {
+    const s = await scene();
+    const late = box('img', 'left: 150px; top: 100px; width: 100px; height: 200px');
+    flyHeroIn({ from: s.tile, update: s.update, findTarget: () => late, findBackdrop: () => s.backdrop });
+    expect(animationsOf(late)).toHaveLength(0);
+    late.src = (await photo('')).src;
+    await expect.poll(() => animationsOf(late).length).toBe(1);
+    for (const a of document.getAnimations()) a.finish();
+    await heroLanded();
+
+    const broken = box('img', 'left: 150px; top: 100px; width: 100px; height: 200px');
+    flyHeroIn({ from: s.tile, update: s.update, findTarget: () => broken, findBackdrop: () => s.backdrop });
+    broken.src = 'data:image/png;base64,broken';
+    animationsOf(s.backdrop)[0]!.finish();
+    await heroLanded();
+    expect(animationsOf(broken)).toHaveLength(0);
+  });
+});
+
+describe('hero flight back to the grid', () => {
+  const ghosts = () => [
+    ...document.body.querySelectorAll<HTMLImageElement>(':scope > img[aria-hidden="true"]'),
+  ];
+
+  it('flies a copy of the photo from where it is into its tile, over the page come back to', async () => {
+    const s = await scene();
+    s.target.hidden = false;
+    let updated = false;
+    flyHeroBack({
+      from: s.target,
+      update: () => (updated = true),
+      findTarget: () => s.tile,
+      backdrop: 'black',
+    });
+    expect(updated).toBe(true);
+    const [ghost] = ghosts();
+    expect(ghost?.src).toBe(s.target.src);
+    const [flight] = animationsOf(ghost!);
+    flight!.pause();
+    flight!.currentTime = 0;
+    expect(centre(ghost!)).toEqual([200, 200, 100, 200]);
+    flight!.currentTime = 250;
+    expect(centre(ghost!)).toEqual([40, 50, 40, 80]);
+    expect(await settledSoon(heroLanded())).toBe(false);
+
+    for (const a of document.getAnimations()) a.finish();
+    await heroLanded();
+    expect(ghosts()).toHaveLength(0);
+    expect(document.body.querySelectorAll(':scope > [aria-hidden="true"]')).toHaveLength(0);
+  });
+
+  it.each([
+    { case: 'its tile is out of view', css: 'left: 20px; top: 5000px' },
+    { case: 'it has no tile', css: undefined },
+  ])('just changes the page when $case', async ({ css }) => {
+    const s = await scene();
+    s.target.hidden = false;
+    const tile = css === undefined ? null : box('div', `${css}; width: 40px; height: 40px`);
+    flyHeroBack({ from: s.target, update: () => {}, findTarget: () => tile });
+    expect(document.body.querySelectorAll(':scope > [aria-hidden="true"]')).toHaveLength(0);
     expect(await settledSoon(heroLanded())).toBe(true);
   });
 });

@@ -1,9 +1,10 @@
 import { flushSync } from 'react-dom';
+import { coverFrom, FULL_VIEW, type Box } from './hero-geometry';
 
-/** The hero tag of photo i, shared by its tile and its viewer page. */
-export function heroName(index: number): string {
-  return `photo-${String(index)}`;
-}
+/** The flight's length and easing: the toolkit's page-change defaults. */
+const FLIGHT: KeyframeAnimationOptions = { duration: 250, easing: 'ease' };
+/** A photo that arrives later than this after the page changed just appears: so late, a flight reads as a jump. */
+const LATE_MS = 400;
 
 let inFlight: Promise<void> | undefined;
 
@@ -17,35 +18,165 @@ export function heroLanded(): Promise<void> {
 }
 
 /**
- * Flies `from` into whatever `findTarget` finds after `update` has changed the page, using the
- * View Transitions API; where it is missing, the page just changes.
+ * Marks a hero in flight until `land` is called with the flight's end. It is in flight before the
+ * page changes: the new page's effects, run as it is drawn, ask whether it has landed.
  */
-export function flyHero(
-  name: string,
-  from: HTMLElement | null,
-  update: () => void,
-  findTarget: () => HTMLElement | null,
-): void {
-  if (typeof document.startViewTransition !== 'function' || from === null) {
-    update();
-    return;
-  }
-  let target: HTMLElement | null = null;
-  from.style.viewTransitionName = name;
-  const transition = document.startViewTransition(() => {
-    // Two elements may not carry one name at once: hand it over from the source to the target.
-    from.style.viewTransitionName = '';
-    flushSync(update);
-    target = findTarget();
-    if (target !== null) target.style.viewTransitionName = name;
-  });
-  transition.ready.catch(() => {});
-  const landed = transition.finished
+function takeOff(): (flight: Promise<unknown>) => void {
+  let land: (flight: Promise<unknown>) => void = () => {};
+  const landed: Promise<void> = new Promise<unknown>((resolve) => (land = resolve))
     .catch(() => {})
-    .finally(() => {
-      from.style.viewTransitionName = '';
-      if (target !== null) target.style.viewTransitionName = '';
+    .then(() => {
       if (inFlight === landed) inFlight = undefined;
     });
   inFlight = landed;
+  return land;
+}
+
+const motionReduced = () =>
+  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+const canFly = (el: HTMLElement | null): el is HTMLElement =>
+  el !== null && typeof el.animate === 'function' && !motionReduced();
+
+const inViewport = (r: Box) =>
+  r.width > 0 &&
+  r.height > 0 &&
+  r.left + r.width > 0 &&
+  r.top + r.height > 0 &&
+  r.left < innerWidth &&
+  r.top < innerHeight;
+
+export interface HeroIn {
+  /** The element the photo grows out of (the tile). */
+  readonly from: HTMLElement | null;
+  /** Changes the page; it runs at once, whatever flies. */
+  readonly update: () => void;
+  /** The photo in the new page, at its final place. */
+  readonly findTarget: () => HTMLImageElement | null;
+  /** The new page's background, faded in over the page left. */
+  readonly findBackdrop: () => HTMLElement | null;
+}
+
+/**
+ * Changes the page and flies its photo in from `from`'s box, cover-cropped like a tile, while the
+ * new page's background fades in over the old page. Only transforms, a clip and opacity animate, so
+ * nothing of either page is captured or laid out again for the flight. With reduced motion, or
+ * without the Web Animations API, the page just changes.
+ */
+export function flyHeroIn({ from, update, findTarget, findBackdrop }: HeroIn): void {
+  if (!canFly(from)) {
+    update();
+    return;
+  }
+  const start = from.getBoundingClientRect();
+  const page = from.closest<HTMLElement>('.route-page');
+  const land = takeOff();
+  try {
+    flushSync(update);
+  } catch (error) {
+    land(Promise.resolve());
+    throw error;
+  }
+  // A page under another is hidden; the one left stays drawn while the new one fades in over it.
+  const hidden = page?.style.visibility;
+  if (page) page.style.visibility = 'visible';
+  const backdrop = findBackdrop()?.animate([{ opacity: 0 }, { opacity: 1 }], FLIGHT);
+  const fly = (target: HTMLImageElement | null) =>
+    target?.animate([coverFrom(start, target.getBoundingClientRect()), FULL_VIEW], FLIGHT).finished;
+  const target = findTarget();
+  // A photo in memory already flies from the first frame of the new page.
+  const photo = loaded(target) ? fly(target) : whenLoaded(target, LATE_MS).then(fly);
+  land(
+    Promise.all([backdrop?.finished, photo]).finally(() => {
+      // Unless the page has come back to the top meanwhile (and is shown anyway).
+      if (page?.style.visibility === 'visible') page.style.visibility = hidden ?? '';
+    }),
+  );
+}
+
+export interface HeroBack {
+  /** The photo on screen now. */
+  readonly from: HTMLImageElement | null;
+  /** Changes the page back; it runs at once, whatever flies. */
+  readonly update: () => void;
+  /** Where the photo lands in the page come back to (its tile). */
+  readonly findTarget: () => HTMLElement | null;
+  /** The leaving page's background, faded out over the page come back to. */
+  readonly backdrop?: string;
+}
+
+/**
+ * Changes the page back and flies a copy of the photo from where it is drawn now (zoomed or not)
+ * into its tile's box, over the page come back to. A tile out of view takes no flight.
+ */
+export function flyHeroBack({ from, update, findTarget, backdrop }: HeroBack): void {
+  if (!canFly(from)) {
+    update();
+    return;
+  }
+  const start = from.getBoundingClientRect();
+  const fade = overlay(document.createElement('div'), {
+    left: 0,
+    top: 0,
+    width: innerWidth,
+    height: innerHeight,
+  });
+  fade.style.background = backdrop ?? 'transparent';
+  // A copy of the element that has the photo decoded draws it in the first frame.
+  const ghost = overlay(from.cloneNode(false) as HTMLImageElement, start);
+  ghost.removeAttribute('class');
+  ghost.removeAttribute('data-hero');
+  ghost.alt = '';
+  const land = takeOff();
+  let end: DOMRect | undefined;
+  try {
+    flushSync(update);
+    end = findTarget()?.getBoundingClientRect();
+  } finally {
+    if (end === undefined || !inViewport(end)) {
+      fade.remove();
+      ghost.remove();
+      land(Promise.resolve());
+      end = undefined;
+    }
+  }
+  if (end === undefined) return;
+  const faded = fade.animate([{ opacity: 1 }, { opacity: 0 }], FLIGHT).finished;
+  const flown = ghost.animate([FULL_VIEW, coverFrom(end, start)], { ...FLIGHT, fill: 'forwards' }).finished;
+  land(
+    Promise.all([faded, flown]).finally(() => {
+      fade.remove();
+      ghost.remove();
+    }),
+  );
+}
+
+/** `el` fixed over the page at `box`, out of the way of input and of assistive software. */
+function overlay<E extends HTMLElement>(el: E, box: Box): E {
+  el.style.cssText = `position: fixed; left: ${String(box.left)}px; top: ${String(box.top)}px; width: ${String(
+    box.width,
+  )}px; height: ${String(box.height)}px; margin: 0; max-width: none; max-height: none; object-fit: fill; pointer-events: none; z-index: 2147483647`;
+  el.setAttribute('aria-hidden', 'true');
+  document.body.append(el);
+  return el;
+}
+
+const loaded = (img: HTMLImageElement | null) => img !== null && img.complete && img.naturalWidth > 0;
+
+/** The image once it has its size; null if it fails or takes longer than `ms`. */
+function whenLoaded(img: HTMLImageElement | null, ms: number): Promise<HTMLImageElement | null> {
+  if (img === null) return Promise.resolve(null);
+  if (loaded(img)) return Promise.resolve(img);
+  return new Promise((resolve) => {
+    const done = (value: HTMLImageElement | null) => {
+      clearTimeout(timer);
+      img.removeEventListener('load', onLoad);
+      img.removeEventListener('error', onError);
+      resolve(value);
+    };
+    const onLoad = () => done(img.isConnected ? img : null);
+    const onError = () => done(null);
+    const timer = setTimeout(() => done(null), ms);
+    img.addEventListener('load', onLoad);
+    img.addEventListener('error', onError);
+  });
 }

@@ -1,4 +1,4 @@
-import type { HeldImage, ImageDecoder } from '@/platform/image-decoder';
+import type { HeldImage, ImageDecoder, ImagePriority } from '@/platform/image-decoder';
 
 /**
  * Images fetched and decoded ahead of the view that shows them, kept referenced until that view
@@ -15,17 +15,22 @@ export class ImagePreloads {
     this.#limit = limit;
   }
 
-  /** Fetches and decodes each address not already held. */
-  warm(urls: readonly string[]): void {
+  /** Fetches and decodes each address not already held, at `priority` (see ImageDecoder). */
+  warm(urls: readonly string[], priority?: ImagePriority): void {
     for (const url of urls) {
       if (this.#held.has(url)) continue;
-      this.#held.set(url, this.#decoder.decode(url));
+      this.#held.set(url, this.#decoder.decode(url, priority));
     }
     for (const [oldest, image] of this.#held) {
       if (this.#held.size <= this.#limit) break;
       image.release();
       this.#held.delete(oldest);
     }
+  }
+
+  /** Settles once the image held for `url` has its bytes in; undefined when none is held. */
+  arrived(url: string): Promise<void> | undefined {
+    return this.#held.get(url)?.arrived;
   }
 
   has(url: string): boolean {

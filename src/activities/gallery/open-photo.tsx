@@ -5,7 +5,11 @@ import type { ErrorReporter } from '@/analytics/error-reporter';
 import type { NavigationGate } from '@/shell/navigation-gate';
 import type { Navigator } from '@/shell/navigator';
 import { CodeLoadError, retryLoad } from '@/app/retry-load';
-import { flyHero, heroName } from './hero-flight';
+import type { AssetBundle } from '@/platform/assets';
+import type { Clock } from '@/platform/clock';
+import { flyHeroIn } from './hero-flight';
+import type { ImagePreloads } from './image-preloads';
+import { photoArrival } from './photo-arrival';
 
 type ViewerModule = typeof import('./viewer/photo-viewer-screen');
 
@@ -26,10 +30,18 @@ export function preloadViewer(): void {
   });
 }
 
-/** The gate the move passes, and the reporter of a viewer whose code could not be loaded. */
+/**
+ * The gate the move passes, the reporter of a viewer whose code could not be loaded, and the
+ * photos the tiles' presses fetch ahead.
+ */
 export interface OpenPhotoServices {
   readonly gate: Pick<NavigationGate, 'navigate'>;
   readonly errorReporter: Pick<ErrorReporter, 'capture'>;
+  readonly photoPreloads: Pick<ImagePreloads, 'arrived'>;
+  readonly platform: {
+    readonly clock: Pick<Clock, 'setTimer'>;
+    readonly assets: Pick<AssetBundle, 'imageUrl'>;
+  };
 }
 
 /**
@@ -38,7 +50,7 @@ export interface OpenPhotoServices {
  * handed the move to an ad that is now on screen.
  */
 export function openPhoto(
-  { gate, errorReporter }: OpenPhotoServices,
+  { gate, errorReporter, photoPreloads, platform }: OpenPhotoServices,
   navigator: Navigator<ReactNode>,
   descriptor: GalleryDescriptor,
   photos: readonly CataloguePhoto[],
@@ -51,22 +63,28 @@ export function openPhoto(
   viewer.catch(() => {});
   let shown: Promise<void> | undefined;
   const moved = gate.navigate(descriptor, () => {
-    shown = viewer.then(
-      ({ PhotoViewerScreen }) => {
+    const photo = photos[index];
+    const arrival =
+      photo === undefined
+        ? Promise.resolve()
+        : photoArrival(photoPreloads, platform.clock, platform.assets.imageUrl(photo.image.assetPath));
+    shown = Promise.all([viewer, arrival]).then(
+      ([{ PhotoViewerScreen }]) => {
         const route = navigator.route(() => (
           <PhotoViewerScreen descriptor={descriptor} photos={photos} initialIndex={index} />
         ));
-        flyHero(
-          heroName(index),
-          tile,
-          () => {
+        flyHeroIn({
+          from: tile,
+          update: () => {
             // The grid goes inert under the viewer, which takes the focus from the tile: losing it
             // here folds that style pass into the one that builds the viewer's first frame.
             tile?.blur();
             void navigator.push(route);
           },
-          () => document.querySelector<HTMLElement>(`.photo-viewer [data-hero="${String(index)}"]`),
-        );
+          findTarget: () =>
+            document.querySelector<HTMLImageElement>(`.photo-viewer img[data-hero="${String(index)}"]`),
+          findBackdrop: () => document.querySelector<HTMLElement>('.photo-viewer__backdrop'),
+        });
       },
       (cause: unknown) => {
         const error = new CodeLoadError('the photo viewer', cause);

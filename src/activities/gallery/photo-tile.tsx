@@ -6,6 +6,7 @@ import { Icon } from '@/shell/icon';
 import { hideTileImage, revealTileImage } from './tile-reveal';
 import { chosenTileUrl } from './tile-sources';
 import { useTileImageStatus } from './use-tile-image-status';
+import { useTileTap } from './use-tile-tap';
 
 export interface PhotoTileProps {
   readonly photo: CataloguePhoto;
@@ -40,6 +41,12 @@ export const PhotoTile = memo(function PhotoTile({
   onSettled,
 }: PhotoTileProps) {
   const runtime = useRuntime();
+  // A press usually ends in a tap: the viewer's photo is on its way while the tap completes, ahead
+  // of the thumbnails the grid is still fetching.
+  const tap = useTileTap(
+    (tile) => onOpen(index, tile),
+    () => runtime.photoPreloads.warm([runtime.platform.assets.imageUrl(photo.image.assetPath)], 'high'),
+  );
   return (
     <button
       type="button"
@@ -47,11 +54,7 @@ export const PhotoTile = memo(function PhotoTile({
       data-index={index}
       data-hero={String(index)}
       aria-label={photo.name}
-      // A press usually ends in a tap: the viewer's photo is on its way while the tap completes.
-      onPointerDown={() =>
-        runtime.photoPreloads.warm([runtime.platform.assets.imageUrl(photo.image.assetPath)])
-      }
-      onClick={(e) => onOpen(index, e.currentTarget)}
+      {...tap}
       style={{
         position: 'absolute',
         top: 0,

@@ -164,6 +164,7 @@ export function FirstPhoto({
         alt={photo.name}
         data-hero={String(index)}
         draggable={false}
+        fetchPriority="high"
         style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
       />
     </div>

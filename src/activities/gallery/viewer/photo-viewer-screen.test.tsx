@@ -3,6 +3,7 @@ import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
 import type { CataloguePhoto } from '@/app/config/photo-catalogue';
 import { galleryHarness, photoFixture } from '../testing/gallery-fixture';
+import { heroLanded } from '../hero-flight';
 import { DOUBLE_TAP_MS } from './tap-toggle';
 
 const COUNT = 10;
@@ -177,37 +178,36 @@ describe('PhotoViewerScreen while the tapped photo flies in', () => {
     const warm = new Image();
     warm.src = galleryHarness(photos).runtime.platform.assets.imageUrl(photos[7]!.image.assetPath);
     await warm.decode();
-    const flights: ViewTransition[] = [];
-    const start = document.startViewTransition.bind(document);
-    document.startViewTransition = ((update: ViewTransitionUpdateCallback) => {
-      const flight = start(update);
-      flights.push(flight);
-      return flight;
-    }) as typeof document.startViewTransition;
     let landed = false;
     const moments: Moment[] = [];
     // What the viewer holds each time it changes: only the first changes are made during the flight.
     const observer = new MutationObserver(() => {
       const first = document.querySelector<HTMLImageElement>('.photo-viewer .photo-pager__first img');
-      const box = first?.complete ? first.getBoundingClientRect() : undefined;
+      // Its place in the layout: the flight moves it by a transform, which leaves the layout alone.
+      const place = first?.complete
+        ? `${String(first.offsetLeft)},${String(first.offsetTop)} ${String(first.offsetWidth)}x${String(first.offsetHeight)}`
+        : undefined;
+      if (first?.complete && !landed && flying === undefined) {
+        flying = first.getAnimations().length > 0;
+        void heroLanded().then(() => (landed = true));
+      }
       moments.push({
         landed,
         controls: document.querySelector('.photo-viewer header, .photo-viewer .viewer-actions') !== null,
         pager: document.querySelector('.photo-viewer .swiper') !== null,
-        photo: box && `${String(box.left)},${String(box.top)} ${String(box.width)}x${String(box.height)}`,
+        photo: place,
       });
     });
+    let flying: boolean | undefined;
     observer.observe(document.body, { childList: true, subtree: true });
     try {
-      const opening = openViewerOn(7, photos, { bannersEnabled: true });
-      await expect.poll(() => flights.length).toBe(1);
-      void flights[0]!.finished.then(() => (landed = true));
-      await opening;
+      await openViewerOn(7, photos, { bannersEnabled: true });
     } finally {
       observer.disconnect();
-      document.startViewTransition = start;
     }
 
+    // The photo flew in from its tile.
+    expect(flying).toBe(true);
     const withPhoto = moments.filter((m) => m.photo !== undefined);
     expect(withPhoto[0]).toMatchObject({ landed: false, controls: false, pager: false });
     // Nothing but the photo (and the banner strip that fixes its place) before the landing.

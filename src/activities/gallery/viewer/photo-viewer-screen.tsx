@@ -11,7 +11,7 @@ import { useRouteScope, useRuntime } from '@/shell/runtime-context';
 import { sharePhoto } from '../share/share-photo';
 import { useSingleActivation } from '@/shell/use-single-activation';
 import { useWallpaperFlow } from '../wallpaper/use-wallpaper-flow';
-import { flyHero, heroName } from '../hero-flight';
+import { flyHeroBack } from '../hero-flight';
 import { cycleZoom, zoomCentred } from './pager-zoom';
 import { useWheelZoom } from './use-wheel-zoom';
 import { PhotoPager } from './photo-pager';
@@ -38,20 +38,22 @@ export function PhotoViewerScreen({ descriptor, photos, initialIndex }: PhotoVie
     <DescriptorThemeProvider theme={theme}>
       <div
         className="photo-viewer"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: argb(theme.colors.background),
-        }}
+        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
       >
+        {/* Its own layer, so a flight can fade the page in over the grid while the photo stays opaque. */}
+        <div
+          className="photo-viewer__backdrop"
+          style={{ position: 'absolute', inset: 0, background: argb(theme.colors.background) }}
+        />
         {settled ? (
           <ViewerBody descriptor={descriptor} photos={photos} initialIndex={initialIndex} />
         ) : (
-          <ViewerPreview photos={photos} initialIndex={initialIndex} background={theme.colors.background} />
+          <ViewerPreview photos={photos} initialIndex={initialIndex} />
         )}
-        <div className="photo-viewer__bottom" style={{ display: 'flex', flexDirection: 'column' }}>
+        <div
+          className="photo-viewer__bottom"
+          style={{ position: 'relative', display: 'flex', flexDirection: 'column' }}
+        >
           <BannerArea descriptor={descriptor} />
         </div>
       </div>
@@ -90,12 +92,12 @@ function ViewerBody({ descriptor, photos, initialIndex }: PhotoViewerScreenProps
 
   const coverOfCurrent = () => covers.get(swiper?.activeIndex ?? currentIndex) ?? 1;
   const back = () =>
-    flyHero(
-      heroName(currentIndex),
-      document.querySelector<HTMLElement>(`.photo-viewer [data-hero="${String(currentIndex)}"]`),
-      () => void navigator.maybePop(),
-      () => document.querySelector<HTMLElement>(`.photo-tile[data-index="${String(currentIndex)}"]`),
-    );
+    flyHeroBack({
+      from: document.querySelector<HTMLImageElement>(`.photo-viewer img[data-hero="${String(currentIndex)}"]`),
+      update: () => void navigator.maybePop(),
+      findTarget: () => document.querySelector<HTMLElement>(`.photo-tile[data-index="${String(currentIndex)}"]`),
+      backdrop: argb(controlsVisible ? appTheme.colors.background : 0xff000000),
+    });
   useViewerKeys({ previous: () => swiper?.slidePrev(), next: () => swiper?.slideNext(), back });
 
   useWheelZoom(
