@@ -100,7 +100,12 @@ function TileFace({ photo, size, seen, settled }: TileFaceProps) {
   const image = useRef<HTMLImageElement>(null);
   const arrivedFor = useRef<string | undefined>(undefined);
   useLayoutEffect(() => {
-    if (image.current !== null) hideTileImage(image.current);
+    const element = image.current;
+    if (element === null) return;
+    // A photo the page already holds (decoded ahead during the splash, or seen before) is there at
+    // once: nothing arrives, so nothing fades in, as with any image drawn from memory.
+    if (element.complete && element.naturalWidth > 0) revealTileImage(element, false);
+    else hideTileImage(element);
   }, [src]);
   const slow = useSlowLoad(status === 'loading', src, () => arrivedFor.current === src);
   const errorColor = useTheme().palette.error.main;
