@@ -23,8 +23,6 @@ export function memoryOf(pid) {
   }
 }
 
-export const pssBytes = (pid) => memoryOf(pid)?.pss;
-
 // Chromium's own UI pages run in renderers of their own (headless too); none of them is the page.
 const isBrowserUi = (pid) => {
   try {

@@ -91,12 +91,14 @@ function ViewerBody({ descriptor, photos, initialIndex }: PhotoViewerScreenProps
   const pagerHost = useRef<HTMLDivElement>(null);
 
   const coverOfCurrent = () => covers.get(swiper?.activeIndex ?? currentIndex) ?? 1;
+  // The page behind the photo: the theme's with the controls up, black while they are hidden.
+  const pagerBackground = argb(controlsVisible ? appTheme.colors.background : 0xff000000);
   const back = () =>
     flyHeroBack({
       from: document.querySelector<HTMLImageElement>(`.photo-viewer img[data-hero="${String(currentIndex)}"]`),
       update: () => void navigator.maybePop(),
       findTarget: () => document.querySelector<HTMLElement>(`.photo-tile[data-index="${String(currentIndex)}"]`),
-      backdrop: argb(controlsVisible ? appTheme.colors.background : 0xff000000),
+      backdrop: pagerBackground,
     });
   useViewerKeys({ previous: () => swiper?.slidePrev(), next: () => swiper?.slideNext(), back });
 
@@ -115,7 +117,6 @@ function ViewerBody({ descriptor, photos, initialIndex }: PhotoViewerScreenProps
   };
 
   const { assets } = runtime.platform;
-  const pagerBackground = argb(controlsVisible ? appTheme.colors.background : 0xff000000);
   const errorColor = palette.error.main;
   // The pager's render walks the whole table (one page per photo): it is built again only when what
   // it shows changes, not when the crop screen comes or goes or the title follows a swipe.
