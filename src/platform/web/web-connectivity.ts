@@ -1,4 +1,10 @@
-import type { Connectivity, ConnectivityKind, NameResolver, ResolvedAddress, Subscription } from '@/platform/connectivity';
+import type {
+  Connectivity,
+  ConnectivityKind,
+  NameResolver,
+  ResolvedAddress,
+  Subscription,
+} from '@/platform/connectivity';
 import { SocketError } from '@/platform/http';
 
 /** online/offline events as connectivity changes; a browser cannot tell wifi from mobile, so "online" reads as wifi. */

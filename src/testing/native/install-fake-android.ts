@@ -94,10 +94,10 @@ export function installFakeAndroid(
         canRequestAds: true,
         privacyOptionsRequirementStatus: 'NOT_REQUIRED',
       }),
+    // On Android the form's answer carries no form availability.
     'AdMob.showConsentForm': () =>
       ok({
         status: 'OBTAINED',
-        isConsentFormAvailable: true,
         canRequestAds: true,
         privacyOptionsRequirementStatus: 'NOT_REQUIRED',
       }),
