@@ -67,7 +67,7 @@ export function GalleryScreen({ descriptor }: { descriptor: GalleryDescriptor })
   useEffect(() => {
     const timer = runtime.platform.clock.setTimer(VIEWER_PRELOAD_DELAY_MS, preloadViewer);
     return () => {
-      timer.cancel();
+      timer();
       runtime.imagePreloads.release();
     };
   }, [runtime]);
