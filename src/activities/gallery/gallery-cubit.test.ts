@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PhotoCatalogue, type CataloguePhoto } from '@/app/config/photo-catalogue';
 import { testPhoto } from '@/testing/photo-factory';
-import type { Subscription } from '@/platform/connectivity';
+import type { Cancel } from '@/platform/cancel';
 import { SocketError, TimeoutError } from '@/platform/http';
 import { FakeLogs } from '@/testing/fake-logs';
 import {
@@ -45,12 +45,12 @@ class FakeWatch implements ConnectivityWatch {
   subscriptions = 0;
   /** Reports at once, inside subscribe. */
   immediate = false;
-  subscribe(onNetworkBack: () => void): Subscription {
+  subscribe(onNetworkBack: () => void): Cancel {
     this.subscriptions++;
     this.actions.add(onNetworkBack);
     this.last = onNetworkBack;
     if (this.immediate) onNetworkBack();
-    return { cancel: () => this.actions.delete(onNetworkBack) };
+    return () => void this.actions.delete(onNetworkBack);
   }
   /** Lookups of quick successive changes that overlapped: each success runs the action. */
   overlappingSuccesses(count: number): void {

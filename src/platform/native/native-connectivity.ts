@@ -1,4 +1,5 @@
 import { Network, type ConnectionType } from '@capacitor/network';
+import type { Cancel } from '@/platform/cancel';
 import type { Connectivity, ConnectivityKind, NameResolver, ResolvedAddress } from '@/platform/connectivity';
 import { SocketError } from '@/platform/http';
 import { NameLookup } from './own-plugins';
@@ -12,16 +13,14 @@ const KINDS: Readonly<Record<ConnectionType, ConnectivityKind>> = {
 };
 
 export class NativeConnectivity implements Connectivity {
-  onChange(listener: (kind: ConnectivityKind) => void) {
+  onChange(listener: (kind: ConnectivityKind) => void): Cancel {
     let cancelled = false;
     const handle = Network.addListener('networkStatusChange', (status) => {
       if (!cancelled) listener(KINDS[status.connectionType]);
     });
-    return {
-      cancel: () => {
-        cancelled = true;
-        void handle.then((h) => h.remove()).catch(() => undefined);
-      },
+    return () => {
+      cancelled = true;
+      void handle.then((h) => h.remove()).catch(() => undefined);
     };
   }
 }
