@@ -1,9 +1,10 @@
 // Checks of the harness's own logic (part of the unit tests).
 import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { percentile } from './grid-figures.mjs';
 import { imageCacheOf } from './image-cache.mjs';
 import { rollupBytes, samplePeaks } from './process-memory.mjs';
@@ -11,26 +12,58 @@ import { repeatRows } from './large-table.mjs';
 import { barePage, baselinePage, cropAnchorPage, floorPage, lazyPage, photoSwipePage } from './pages.mjs';
 import { readPhotoFiles, thumbnailPath } from './photo-table.mjs';
 import { medianOf, summarise } from './report.mjs';
-import { resolveInside } from './static-server.mjs';
+import { startStaticServer } from './static-server.mjs';
 
-describe('static server paths', () => {
-  const root = '/srv/dist';
-  it('keeps paths inside the served folder', () => {
-    assert.equal(resolveInside(root, '/assets/a.js'), '/srv/dist/assets/a.js');
-    assert.equal(resolveInside(root, '/downloaded_assets/a%20b.jpg'), '/srv/dist/downloaded_assets/a b.jpg');
+describe('static server', () => {
+  const top = mkdtempSync(join(tmpdir(), 'bench-serve-'));
+  const root = join(top, 'dist');
+  mkdirSync(join(root, 'assets'), { recursive: true });
+  mkdirSync(join(top, 'dist-other'));
+  writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(root, 'assets', 'a b.js'), 'console.log(1);\n'.repeat(200));
+  writeFileSync(join(top, 'secret'), 'secret');
+  writeFileSync(join(top, 'dist-other', 'x'), 'secret');
+  let server: { origin: string; close: () => Promise<unknown> };
+  beforeAll(async () => {
+    server = (await startStaticServer({ root, port: 0, photoFiles: [] })) as typeof server;
   });
-  for (const path of [
+  afterAll(() => server.close());
+  // Raw paths: fetch would resolve the dots before sending them.
+  const get = (path: string, headers: Record<string, string> = {}) =>
+    new Promise<{ status: number; body: string; headers: Record<string, unknown> }>((done, fail) => {
+      const { port } = new URL(server.origin);
+      request({ host: '127.0.0.1', port, path, headers }, (res) => {
+        let body = '';
+        res.setEncoding('latin1');
+        res.on('data', (chunk: string) => (body += chunk));
+        res.on('end', () => done({ status: res.statusCode ?? 0, body, headers: res.headers }));
+      })
+        .on('error', fail)
+        .end();
+    });
+
+  it('serves files, the page for routes, and 404 for a missing file', async () => {
+    expect((await get('/assets/a%20b.js')).body).toContain('console.log(1)');
+    expect((await get('/gallery')).body).toContain('<title>app</title>');
+    expect((await get('/assets/missing.js')).status).toBe(404);
+    expect((await get('/__bench/bare.html')).status).toBe(200);
+    expect((await get('/__bench/vendor/package.json')).body).toContain('"name": "swiper"');
+  });
+  it('sends text gzipped to a client that takes it', async () => {
+    const res = await get('/assets/a%20b.js', { 'accept-encoding': 'gzip' });
+    expect(res.headers['content-encoding']).toBe('gzip');
+    expect(res.headers['cache-control']).toBe('no-store');
+  });
+  it.each([
     '/../secret',
     '/%2e%2e/secret',
     '/a/../../secret',
     '/..%2Fsecret',
+    '/../dist-other/x',
     '/%00',
     '/%E0%A4%A',
-  ]) {
-    it(`refuses ${path}`, () => assert.equal(resolveInside(root, path), undefined));
-  }
-  it('does not take a sibling folder with the same prefix for the root', () => {
-    assert.equal(resolveInside(root, '/../dist-other/x'), undefined);
+  ])('never serves what lies outside the folder: %s', async (path) => {
+    expect((await get(path)).body).not.toContain('secret');
   });
 });
 

@@ -208,6 +208,24 @@ describe('GalleryCubit reload', () => {
     expect(t.cubit.watchingConnectivity).toBe(false);
   });
 
+  it('reports the photos on show when the network returns after a later refresh', async () => {
+    // Failed, then refreshed by hand with new photos: the notice offers a refresh of those.
+    const t = await loaded([new TimeoutError('timed out'), NEW]);
+    await t.cubit.reload();
+    await t.cubit.reload();
+    expect(t.states.at(-1)).toEqual({ kind: 'loaded', photos: NEW });
+    t.watch.networkBack();
+    expect(t.states.at(-1)).toEqual({ kind: 'connectionRestored', photos: NEW });
+
+    // Back while a refresh is still on its way: the photos shown meanwhile.
+    const u = await loaded([new TimeoutError('timed out'), NEW]);
+    await u.cubit.reload();
+    const refreshing = u.cubit.reload();
+    u.watch.networkBack();
+    expect(u.states.at(-1)).toEqual({ kind: 'connectionRestored', photos: OLD });
+    await refreshing;
+  });
+
   it('reports once when overlapping lookups both succeed', async () => {
     const t = await loaded([new SocketError('unreachable')]);
     await t.cubit.reload();
