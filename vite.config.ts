@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { ports } from './scripts/ports.mjs';
+import { envDir } from './scripts/env-dir.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.mjs';
 import { iconFontSubsetsPlugin } from './scripts/icon-font-subsets.mjs';
 import { preloadChunksPlugin } from './scripts/preload-chunks.mjs';
@@ -29,9 +30,10 @@ const proxy = {
 };
 
 export default defineConfig(({ mode }) => {
-  const appName = loadEnv(mode, process.cwd(), 'VITE_').VITE_APP_NAME || DEFAULT_APP_NAME;
+  const appName = loadEnv(mode, envDir(), 'VITE_').VITE_APP_NAME || DEFAULT_APP_NAME;
   const background = backgroundColour();
   return {
+    envDir: envDir(),
     plugins: [
       buildSettingsPlugin(),
       brandingPlugin(),

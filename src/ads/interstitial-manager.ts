@@ -1,5 +1,5 @@
 import type { ActivityDescriptor, InterstitialAdUnit } from '@/app/config/config-types';
-import type { SettingStream } from '@/analytics/remote-settings';
+import type { RemoteSettingsFeed } from '@/analytics/remote-settings';
 import type { FullScreenCallbacks, InterstitialAd } from '@/platform/ads';
 import type { TimerHandle } from '@/platform/clock';
 import type { NavigationListener } from '@/shell/navigation-gate';
@@ -20,18 +20,25 @@ export class InterstitialManager implements NavigationListener, InterstitialUnit
   #pendingProceed: (() => void) | undefined = undefined;
   #lastShownAtMs = 0;
   #lastShownUnit: InterstitialUnitState | undefined = undefined;
+  #adsAllowed = true;
   readonly #services: InterstitialServices;
   /** The limit on the ad being shown until it is heard from. */
   #showLimit: { readonly ad: InterstitialAd; readonly timer: TimerHandle } | undefined = undefined;
   /** Ads whose move was settled: a late callback of one must not release a later move. */
   readonly #goneAway = new WeakSet<InterstitialAd>();
 
-  /** Starts from the configured interval; each remote interval replaces it. */
-  constructor(intervalMs: number, remoteIntervals: SettingStream<number>, services: InterstitialServices) {
+  /**
+   * Starts from the configured interval with ads allowed; each remote interval and ad switch
+   * replaces what it held. An event server that is off publishes neither, so ads stay allowed.
+   */
+  constructor(intervalMs: number, remote: RemoteSettingsFeed, services: InterstitialServices) {
     this.#intervalMs = intervalMs;
     this.#services = services;
-    remoteIntervals.listen((remote) => {
-      this.#intervalMs = remote;
+    remote.subscribe('interstitialIntervalMs', (interval) => {
+      this.#intervalMs = interval;
+    });
+    remote.subscribe('adSwitch', (allowed) => {
+      this.#adsAllowed = allowed;
     });
   }
 
@@ -95,7 +102,7 @@ export class InterstitialManager implements NavigationListener, InterstitialUnit
     for (const unit of this.#units) {
       if (!unit.loading && !unit.loaded) unit.loadAd();
       if (!unit.loaded) continue;
-      if (!this.#services.adsAllowed()) continue;
+      if (!this.#adsAllowed) continue;
       if (unit !== this.#lastShownUnit) {
         this.#lastShownUnit = unit;
         this.show(unit, proceed, now);

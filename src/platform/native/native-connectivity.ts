@@ -1,4 +1,5 @@
 import { Network, type ConnectionType } from '@capacitor/network';
+import type { Cancel } from '@/platform/cancel';
 import type { Connectivity, ConnectivityKind, NameResolver, ResolvedAddress } from '@/platform/connectivity';
 import { SocketError } from '@/platform/http';
 import { answerOf, arrayOf, isInteger } from './native-answer';
@@ -13,18 +14,16 @@ const KINDS: Readonly<Record<ConnectionType, ConnectivityKind>> = {
 };
 
 export class NativeConnectivity implements Connectivity {
-  onChange(listener: (kind: ConnectivityKind) => void) {
+  onChange(listener: (kind: ConnectivityKind) => void): Cancel {
     let cancelled = false;
     const handle = Network.addListener('networkStatusChange', (status) => {
       // An event of a kind the plugin does not send says nothing about the connection.
       const kind = (KINDS as Partial<Record<string, ConnectivityKind>>)[String(status?.connectionType)];
       if (!cancelled && kind !== undefined) listener(kind);
     });
-    return {
-      cancel: () => {
-        cancelled = true;
-        void handle.then((h) => h.remove()).catch(() => undefined);
-      },
+    return () => {
+      cancelled = true;
+      void handle.then((h) => h.remove()).catch(() => undefined);
     };
   }
 }
