@@ -1,7 +1,7 @@
 import type { ActivityDescriptor, InterstitialAdUnit } from '@/app/config/config-types';
 import type { RemoteSettingsFeed } from '@/analytics/remote-settings';
 import type { FullScreenCallbacks, InterstitialAd } from '@/platform/ads';
-import type { TimerHandle } from '@/platform/clock';
+import type { Cancel } from '@/platform/cancel';
 import type { NavigationListener } from '@/shell/navigation-gate';
 import type { InterstitialServices } from './interstitial-services';
 import { InterstitialUnitState, type InterstitialUnitOwner } from './interstitial-unit-state';
@@ -23,7 +23,7 @@ export class InterstitialManager implements NavigationListener, InterstitialUnit
   #adsAllowed = true;
   readonly #services: InterstitialServices;
   /** The limit on the ad being shown until it is heard from. */
-  #showLimit: { readonly ad: InterstitialAd; readonly timer: TimerHandle } | undefined = undefined;
+  #showLimit: { readonly ad: InterstitialAd; readonly cancel: Cancel } | undefined = undefined;
   /** Ads whose move was settled: a late callback of one must not release a later move. */
   readonly #goneAway = new WeakSet<InterstitialAd>();
 
@@ -121,8 +121,8 @@ export class InterstitialManager implements NavigationListener, InterstitialUnit
     const ad = unit.ad;
     this.heardFrom(this.#showLimit?.ad);
     if (ad !== undefined) {
-      const timer = this.#services.clock.setTimer(SHOW_TIME_LIMIT_MS, () => this.adGoneAway(unit, ad));
-      this.#showLimit = { ad, timer };
+      const cancel = this.#services.clock.setTimer(SHOW_TIME_LIMIT_MS, () => this.adGoneAway(unit, ad));
+      this.#showLimit = { ad, cancel };
     }
     unit.showAd();
   }
@@ -130,7 +130,7 @@ export class InterstitialManager implements NavigationListener, InterstitialUnit
   /** The ad is up (or gone): its show needs no limit any more. */
   private heardFrom(ad: InterstitialAd | undefined): void {
     if (ad === undefined || this.#showLimit?.ad !== ad) return;
-    this.#showLimit.timer.cancel();
+    this.#showLimit.cancel();
     this.#showLimit = undefined;
   }
 

@@ -16,16 +16,16 @@ export function withinTimeLimit<T>(
   what: string,
 ): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = clock.setTimer(limitMs, () =>
+    const cancel = clock.setTimer(limitMs, () =>
       reject(new TimeLimitError(`${what} did not answer within ${String(limitMs)} ms`)),
     );
     work.then(
       (value) => {
-        timer.cancel();
+        cancel();
         resolve(value);
       },
       (error: unknown) => {
-        timer.cancel();
+        cancel();
         reject(error instanceof Error ? error : new Error(String(error)));
       },
     );
