@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dev-dist', 'node_modules', 'public', 'test-results', 'playwright-report', 'bench/results', 'android', '**/*.d.mts'] },
+  { ignores: ['dist', 'dist-test', 'dist-sourcemaps', 'dev-dist', 'node_modules', 'public', 'test-results', 'playwright-report', 'bench/results', 'android', '**/*.d.mts'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

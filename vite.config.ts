@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { ports } from './scripts/ports.mjs';
+import { envDir } from './scripts/env-dir.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.mjs';
 import { iconFontSubsetsPlugin } from './scripts/icon-font-subsets.mjs';
 import { preloadChunksPlugin } from './scripts/preload-chunks.mjs';
@@ -34,6 +35,7 @@ export default defineConfig(() => {
   const appName = chosenAppName();
   const background = backgroundColour();
   return {
+    envDir: envDir(),
     plugins: [
       appDescriptionPlugin(),
       buildSettingsPlugin(),

@@ -3,6 +3,7 @@ import { playwright } from '@vitest/browser-playwright';
 import viteConfig from './vite.config.ts';
 import { CAPACITOR_PLUGINS } from './scripts/check-android-plugins.mjs';
 import { chromiumPath } from './scripts/chromium-path.mjs';
+import { committedEnvDir } from './scripts/env-dir.mjs';
 import { freshPublicFiles } from './scripts/fresh-public-files.mjs';
 import { nativeBridgeKit } from './scripts/native-bridge-kit.mjs';
 
@@ -34,6 +35,8 @@ const api = (portOffset: number) => ({
 export default mergeConfig(
   viteConfig({ mode: 'test', command: 'serve' }),
   defineConfig({
+    // The tests see the committed .env files only, never a builder's .env*.local.
+    envDir: process.env.APP_ENV_DIR || committedEnvDir(),
     optimizeDeps: {
       include: [
         'react',

@@ -1,36 +1,69 @@
 // Checks of the harness's own logic (part of the unit tests).
 import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { percentile } from './grid-figures.mjs';
 import { imageCacheOf } from './image-cache.mjs';
 import { rollupBytes, samplePeaks } from './process-memory.mjs';
 import { repeatRows } from './large-table.mjs';
-import { barePage, baselinePage, cropAnchorPage, floorPage, photoSwipePage } from './pages.mjs';
+import { barePage, baselinePage, cropAnchorPage, floorPage, lazyPage, photoSwipePage } from './pages.mjs';
 import { readPhotoFiles, thumbnailPath } from './photo-table.mjs';
 import { medianOf, summarise } from './report.mjs';
-import { resolveInside } from './static-server.mjs';
+import { startStaticServer } from './static-server.mjs';
 
-describe('static server paths', () => {
-  const root = '/srv/dist';
-  it('keeps paths inside the served folder', () => {
-    assert.equal(resolveInside(root, '/assets/a.js'), '/srv/dist/assets/a.js');
-    assert.equal(resolveInside(root, '/downloaded_assets/a%20b.jpg'), '/srv/dist/downloaded_assets/a b.jpg');
+describe('static server', () => {
+  const top = mkdtempSync(join(tmpdir(), 'bench-serve-'));
+  const root = join(top, 'dist');
+  mkdirSync(join(root, 'assets'), { recursive: true });
+  mkdirSync(join(top, 'dist-other'));
+  writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(root, 'assets', 'a b.js'), 'console.log(1);\n'.repeat(200));
+  writeFileSync(join(top, 'secret'), 'secret');
+  writeFileSync(join(top, 'dist-other', 'x'), 'secret');
+  let server: { origin: string; close: () => Promise<unknown> };
+  beforeAll(async () => {
+    server = (await startStaticServer({ root, port: 0, photoFiles: [] })) as typeof server;
   });
-  for (const path of [
+  afterAll(() => server.close());
+  // Raw paths: fetch would resolve the dots before sending them.
+  const get = (path: string, headers: Record<string, string> = {}) =>
+    new Promise<{ status: number; body: string; headers: Record<string, unknown> }>((done, fail) => {
+      const { port } = new URL(server.origin);
+      request({ host: '127.0.0.1', port, path, headers }, (res) => {
+        let body = '';
+        res.setEncoding('latin1');
+        res.on('data', (chunk: string) => (body += chunk));
+        res.on('end', () => done({ status: res.statusCode ?? 0, body, headers: res.headers }));
+      })
+        .on('error', fail)
+        .end();
+    });
+
+  it('serves files, the page for routes, and 404 for a missing file', async () => {
+    expect((await get('/assets/a%20b.js')).body).toContain('console.log(1)');
+    expect((await get('/gallery')).body).toContain('<title>app</title>');
+    expect((await get('/assets/missing.js')).status).toBe(404);
+    expect((await get('/__bench/bare.html')).status).toBe(200);
+    expect((await get('/__bench/vendor/package.json')).body).toContain('"name": "swiper"');
+  });
+  it('sends text gzipped to a client that takes it', async () => {
+    const res = await get('/assets/a%20b.js', { 'accept-encoding': 'gzip' });
+    expect(res.headers['content-encoding']).toBe('gzip');
+    expect(res.headers['cache-control']).toBe('no-store');
+  });
+  it.each([
     '/../secret',
     '/%2e%2e/secret',
     '/a/../../secret',
     '/..%2Fsecret',
+    '/../dist-other/x',
     '/%00',
     '/%E0%A4%A',
-  ]) {
-    it(`refuses ${path}`, () => assert.equal(resolveInside(root, path), undefined));
-  }
-  it('does not take a sibling folder with the same prefix for the root', () => {
-    assert.equal(resolveInside(root, '/../dist-other/x'), undefined);
+  ])('never serves what lies outside the folder: %s', async (path) => {
+    expect((await get(path)).body).not.toContain('secret');
   });
 });
 
@@ -86,32 +119,44 @@ describe('medians and results', () => {
     );
     assert.equal(percentile([], 50), undefined);
   });
-  it('judges targets against the first anchor and leaves them open without one', () => {
+  it('judges targets against the anchors they name and leaves them open without one', () => {
     type Row = { key: string; result: string; cells: string[] };
     const row = (rows: Row[], key: string) => rows.find((r) => r.key === key)!;
     const fast = summarise({
-      app: [{ gridAfterShownMs: 80, gridBytes: 900 }],
-      baseline: [{ gridAfterShownMs: 1000, gridBytes: 100_000 }],
+      app: [{ gridMs: 3100, gridAfterShownMs: 80, gridBytes: 900 }],
+      lazy: [{ gridMs: 3400, gridBytes: 500 }],
+      baseline: [{ gridMs: 4000, gridAfterShownMs: 1000, gridBytes: 100_000 }],
       floor: [],
     });
+    assert.equal(row(fast, 'gridMs').result, 'PASS');
     assert.equal(row(fast, 'gridAfterShownMs').result, 'PASS');
+    // Bytes are held to the naive app, not to the first anchor printed (the lazy page).
     assert.equal(row(fast, 'gridBytes').result, 'PASS');
-    const notTenTimes = summarise({
-      app: [{ gridAfterShownMs: 80 }],
-      baseline: [{ gridAfterShownMs: 700 }],
-      floor: [],
-    });
-    assert.equal(row(notTenTimes, 'gridAfterShownMs').result, 'FAIL');
+    const behindLazy = summarise({ app: [{ gridMs: 3500 }], lazy: [{ gridMs: 3400 }] });
+    assert.equal(row(behindLazy, 'gridMs').result, 'FAIL');
     const noBaseline = summarise({
-      app: [{ gridAfterShownMs: 80 }],
-      baseline: [{ gridAfterShownMs: { na: 'no photo assets' } }],
+      app: [{ gridBytes: 900 }],
+      lazy: [{ gridBytes: 500 }],
+      baseline: [{ gridBytes: { na: 'no photo assets' } }],
       floor: [],
     });
-    assert.equal(row(noBaseline, 'gridAfterShownMs').result, 'n/a');
+    assert.equal(row(noBaseline, 'gridBytes').result, 'n/a');
     assert.match(
-      row(noBaseline, 'gridAfterShownMs').cells[3] ?? '',
-      /^baseline n\/a \(no photo assets\) · floor n\/a/,
+      row(noBaseline, 'gridBytes').cells[3] ?? '',
+      /^lazy 0\.5 kB · baseline n\/a \(no photo assets\) · floor n\/a/,
     );
+  });
+  it("holds the tap to PhotoSwipe, the second anchor, and the controls to the same kind's photo at rest", () => {
+    const rows = summarise({
+      app: [{ viewerOpenMs: 290, viewerControlsMs: 300 }],
+      bare: [{ viewerOpenMs: 60 }],
+      photoswipe: [{ viewerOpenMs: 280 }],
+    });
+    assert.equal(rows.find((r) => r.key === 'viewerOpenMs')!.result, 'FAIL');
+    // 300 ms is within one frame of 290 ms.
+    assert.equal(rows.find((r) => r.key === 'viewerControlsMs')!.result, 'PASS');
+    const late = summarise({ app: [{ viewerOpenMs: 290, viewerControlsMs: 320 }], photoswipe: [{}] });
+    assert.equal(late.find((r) => r.key === 'viewerControlsMs')!.result, 'FAIL');
   });
   it('prints each run beside the median, and an every-run target fails on one bad run', () => {
     const rows = summarise({ app: [{ scrollP99: 20 }, { scrollP99: 40 }, { scrollP99: 21 }] });
@@ -135,6 +180,17 @@ describe('medians and results', () => {
     const tap = both.find((r) => r.of === 'appLarge' && r.key === 'viewerOpenMs')!;
     assert.equal(tap.result, 'FAIL');
     assert.equal(tap.cells[4], '1.30×');
+  });
+  it('holds the large table to the same run of the small one, in every run', () => {
+    const swipe = (large: number[], small: number[]) =>
+      summarise({
+        appLarge: large.map((viewerNextMs) => ({ viewerNextMs })),
+        appNoScroll: small.map((viewerNextMs) => ({ viewerNextMs })),
+      }).find((r) => r.of === 'appLarge' && r.key === 'viewerNextMs')!.result;
+    // Each run within 1.2× of its own pair, though the large medians sit above 1.2× the other's.
+    assert.equal(swipe([36, 30, 60], [30, 26, 51]), 'PASS');
+    // One run over, though the medians are close.
+    assert.equal(swipe([30, 37, 30], [30, 30, 30]), 'FAIL');
   });
 });
 
@@ -206,5 +262,8 @@ describe('comparison pages', () => {
     assert.doesNotMatch(barePage(files), /<!--(THUMB|PHOTO)-->/);
     assert.doesNotMatch(cropAnchorPage(files), /<!--PHOTO-->/);
     assert.doesNotMatch(baselinePage(files), /<!--(TILES|SPLASH)-->/);
+    const lazy = lazyPage(files);
+    assert.doesNotMatch(lazy, /<!--(TILES|SPLASH)-->/);
+    assert.equal([...lazy.matchAll(/<img loading="lazy" src="\/thumbnails\/[^"]+-540\.webp"/g)].length, 2);
   });
 });

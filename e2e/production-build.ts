@@ -5,6 +5,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { exampleProductionEnv } from '../scripts/build-settings/check-settings.mjs';
+import { committedEnvDir } from '../scripts/env-dir.mjs';
 import { sourceMapsDirOf } from '../scripts/production/source-maps.mjs';
 
 export interface BuildResult {
@@ -20,7 +21,12 @@ export interface BuildResult {
 /** `vite build` with the example app's production settings, changed by `env` (undefined removes one). */
 export function buildApp(env: Record<string, string | undefined> = {}, args: string[] = []): BuildResult {
   const outDir = mkdtempSync(join(tmpdir(), 'app-build-'));
-  const merged: NodeJS.ProcessEnv = { ...process.env, ...exampleProductionEnv() };
+  // Only the committed .env files, whatever .env*.local the builder keeps.
+  const merged: NodeJS.ProcessEnv = {
+    ...process.env,
+    APP_ENV_DIR: process.env.APP_ENV_DIR || committedEnvDir(),
+    ...exampleProductionEnv(),
+  };
   delete merged.VITE_DEV_TOOLS;
   for (const [key, value] of Object.entries(env)) {
     if (value === undefined) delete merged[key];

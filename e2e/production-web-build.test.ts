@@ -1,9 +1,19 @@
 // The production web build: refused with bad settings, free of the local SDK layers, its source maps
 // kept apart, its licence file in, and the app running to the gallery without an ad or an error.
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { COMPILE_HINT } from '../scripts/compile-hints.mjs';
+import { committedEnvDir } from '../scripts/env-dir.mjs';
 import { LICENCE_FILE } from '../scripts/production/licence-file.mjs';
 import { sourceMapsDirOf } from '../scripts/production/source-maps.mjs';
 import { startAccepted } from './app-handle';
@@ -60,6 +70,32 @@ test('a production build with a bad or missing setting stops with the line namin
     } finally {
       failed.remove();
     }
+  }
+});
+
+test("a builder's .env.production.local never reaches the tests' builds", () => {
+  // A checkout with the builder's own file beside the committed ones; the file supplies a setting
+  // the build below is not given, so only a build that reads it gets past that setting.
+  const checkout = mkdtempSync(join(tmpdir(), 'builder-checkout-'));
+  try {
+    copyFileSync('.env.test', join(checkout, '.env.test'));
+    writeFileSync(join(checkout, '.env.production.local'), 'VITE_PROJECT_ID=7654321\n');
+    const env = { VITE_PROJECT_ID: undefined, VITE_PUSH_APP_ID: undefined };
+    const missing = /VITE_PROJECT_ID \(builder project number\) is not set/;
+    const isolated = buildApp({ ...env, APP_ENV_DIR: committedEnvDir(checkout) });
+    const reading = buildApp({ ...env, APP_ENV_DIR: checkout });
+    try {
+      expect(isolated.output).toMatch(missing);
+      expect(isolated.output).toContain('Build settings: 2 to fix');
+      // The same build reading the checkout itself takes the setting from the file.
+      expect(reading.output).not.toMatch(missing);
+      expect(reading.output).toContain('Build settings: 1 to fix');
+    } finally {
+      isolated.remove();
+      reading.remove();
+    }
+  } finally {
+    rmSync(checkout, { recursive: true, force: true });
   }
 });
 

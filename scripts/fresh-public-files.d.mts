@@ -1,4 +1,7 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin } from 'vite';
 
-export function publicFileFor(publicDir: string, url: string): string | undefined;
 export function freshPublicFiles(): Plugin;
+export function publicFiles(
+  publicDir: string,
+): (req: IncomingMessage, res: ServerResponse, next: () => void) => void;

@@ -30,7 +30,7 @@ export function sourceMapsPlugin() {
     name: 'source-maps-apart',
     apply: 'build',
     config(config, { command, mode }) {
-      const env = { ...loadEnv(mode, config.root ?? process.cwd(), 'VITE_'), ...config.env };
+      const env = { ...loadEnv(mode, config.envDir || config.root || process.cwd(), 'VITE_'), ...config.env };
       apart = isProductionBuild(command, env) && process.env.SOURCE_MAPS !== 'serve';
       return { build: { sourcemap: apart ? 'hidden' : true } };
     },

@@ -4,7 +4,6 @@ import { errorText } from '@/app/error-text';
 import type { ErrorReporter } from '@/analytics/error-reporter';
 import { EventServerClient } from '@/analytics/event-server-client';
 import type { FlurryEventSink } from '@/analytics/flurry-event-sink';
-import { settingStream } from '@/analytics/remote-settings';
 import type { Platform } from '@/platform/platform';
 import type { NavigationGate } from '@/shell/navigation-gate';
 import { BannerManager } from './banner-manager';
@@ -52,19 +51,14 @@ export async function initializeAds(
   try {
     const client = new EventServerClient(config.eventServer, platform);
     eventServerClient = client;
-    // The manager listens from now on, so a remote interval arriving during the steps below is kept.
-    const interstitials = new InterstitialManager(
-      config.interstitialDelayMs,
-      settingStream(client.remoteSettings, 'interstitialIntervalMs'),
-      {
-        ads: platform.ads,
-        clock: platform.clock,
-        logs: platform.logs,
-        logEvent: services.logEvent,
-        adsAllowed: () => client.interstitialsAllowed,
-        reportImpression: () => client.reportInterstitialImpression(),
-      },
-    );
+    // The manager listens from now on, so a remote setting arriving during the steps below is kept.
+    const interstitials = new InterstitialManager(config.interstitialDelayMs, client.remoteSettings, {
+      ads: platform.ads,
+      clock: platform.clock,
+      logs: platform.logs,
+      logEvent: services.logEvent,
+      reportImpression: () => client.reportInterstitialImpression(),
+    });
     interstitialManager = interstitials;
 
     if ((await platform.device.androidApiLevel()) < MIN_ADS_API_LEVEL) {

@@ -3,11 +3,11 @@ import type { ActivityDescriptor } from '@/app/config/config-types';
 import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
 import { ErrorReporter } from '@/analytics/error-reporter';
 import { createFlurryEventSink } from '@/analytics/flurry-event-sink';
-import { RemoteSettings, settingStream } from '@/analytics/remote-settings';
+import { RemoteSettings } from '@/analytics/remote-settings';
 import { NavigationGate } from '@/shell/navigation-gate';
 import { createFakePlatform } from '@/testing/fake-platform';
 import { flushMicrotasks } from '@/testing/fake-clock';
-import { InterstitialManager } from './interstitial-manager';
+import { InterstitialManager, SHOW_TIME_LIMIT_MS } from './interstitial-manager';
 
 /** A manager with units "A", "B", … registered on a gate. */
 function setUp(unitIds: string[] = ['A'], intervalMs = 120_000) {
@@ -19,19 +19,17 @@ function setUp(unitIds: string[] = ['A'], intervalMs = 120_000) {
   const remote = new RemoteSettings();
   ads.interstitialAnswer = 'hold';
   const server = {
-    interstitialsAllowed: true,
     reports: 0,
     reportInterstitialImpression() {
       this.reports++;
       return Promise.resolve();
     },
   };
-  const manager = new InterstitialManager(intervalMs, settingStream(remote, 'interstitialIntervalMs'), {
+  const manager = new InterstitialManager(intervalMs, remote, {
     ads,
     clock,
     logs,
     logEvent,
-    adsAllowed: () => server.interstitialsAllowed,
     reportImpression: () => server.reportInterstitialImpression(),
   });
   manager.addUnits(unitIds.map((adUnitId) => ({ adUnitId })));
@@ -48,6 +46,7 @@ function setUp(unitIds: string[] = ['A'], intervalMs = 120_000) {
   const shownAds = () => ads.shown;
   /** The event server answers with a new interstitial interval. */
   const remoteInterval = (ms: number) => remote.publish('interstitialIntervalMs', ms);
+  const remoteSwitch = (on: boolean) => remote.publish('adSwitch', on);
   return {
     config,
     manager,
@@ -62,6 +61,7 @@ function setUp(unitIds: string[] = ['A'], intervalMs = 120_000) {
     fill,
     shownAds,
     remoteInterval,
+    remoteSwitch,
   };
 }
 
@@ -169,9 +169,9 @@ describe('InterstitialManager', () => {
     expect(t.moves).toHaveLength(2);
   });
 
-  it('with the remote switch off keeps loading but never shows nor holds a move', async () => {
+  it('with the remote switch off keeps loading but never shows nor holds a move, until it is on again', async () => {
     const t = setUp(['A', 'B']);
-    t.server.interstitialsAllowed = false;
+    t.remoteSwitch(false);
     t.fill('A');
     t.ads.pending[0]!.fail(); // B
     await t.clock.advance(30_000);
@@ -180,6 +180,45 @@ describe('InterstitialManager', () => {
     expect(t.moves).toEqual(['Photo gallery']);
     expect(t.ads.interstitialRequests).toEqual(['A', 'B', 'B']);
     expect(t.manager.lastShownAtMs).toBe(0);
+
+    t.remoteSwitch(true);
+    await t.navigate();
+    expect(t.shownAds()).toEqual(['A']);
+  });
+
+  it('a switch published before the manager exists still holds ads back', async () => {
+    const remote = new RemoteSettings();
+    remote.publish('adSwitch', false);
+    const platform = createFakePlatform();
+    const logEvent = createFlurryEventSink(platform.flurry);
+    const manager = new InterstitialManager(0, remote, {
+      ...platform,
+      logEvent,
+      reportImpression: () => Promise.resolve(),
+    });
+    platform.ads.interstitialAnswer = 'fill';
+    manager.addUnits([{ adUnitId: 'A' }]);
+    manager.activate();
+    const gallery = createGeneratedAppConfig().activities[0]!.descriptor;
+    expect(await manager.beforeNavigation(gallery, () => {})).toBe(false);
+  });
+
+  it('paces from a show of the only loaded unit again, as from any show', async () => {
+    const t = setUp(['A', 'B']);
+    t.fill('A');
+    await t.navigate();
+    t.ads.lastAdOf('A')!.callbacks!.onDismissed();
+    await t.clock.advance(120_000);
+    t.fill('A');
+    await t.navigate();
+    expect(t.shownAds()).toEqual(['A', 'A']);
+    expect(t.manager.lastShownAtMs).toBe(t.clock.nowMs());
+    t.ads.lastAdOf('A')!.callbacks!.onDismissed();
+
+    await t.clock.advance(119_999);
+    t.fill('A');
+    await t.navigate();
+    expect(t.shownAds()).toEqual(['A', 'A']);
   });
 
   it('records an impression in Flurry, on the event server and in the developer log', async () => {
@@ -226,5 +265,36 @@ describe('InterstitialManager', () => {
     await t.navigate({ ...dashboard, interstitialsEnabled: true, interstitialKinds: ['adMobInterstitial'] });
     ad.callbacks!.onDismissed();
     expect(t.moves).toEqual(['Dashboard']);
+  });
+
+  it('lets the move go ahead when a shown ad is never heard from, and ignores its late dismissal', async () => {
+    const t = setUp();
+    const ad = t.fill('A');
+    await t.navigate();
+    await t.clock.advance(SHOW_TIME_LIMIT_MS - 1);
+    expect(t.moves).toEqual([]);
+    await t.clock.advance(1);
+    expect(t.moves).toEqual(['Photo gallery']);
+    expect(ad.disposed).toBe(true);
+    expect(t.ads.interstitialRequests).toEqual(['A', 'A']);
+    // A later move held behind the next ad is not released by the first ad's late callback.
+    t.remoteInterval(0);
+    const next = t.fill('A');
+    await t.navigate();
+    ad.callbacks!.onDismissed();
+    expect(t.moves).toEqual(['Photo gallery']);
+    next.callbacks!.onDismissed();
+    expect(t.moves).toEqual(['Photo gallery', 'Photo gallery']);
+  });
+
+  it('waits without limit for the dismissal of an ad that made its impression', async () => {
+    const t = setUp();
+    const ad = t.fill('A');
+    await t.navigate();
+    ad.callbacks!.onImpression();
+    await t.clock.advance(10 * SHOW_TIME_LIMIT_MS);
+    expect(t.moves).toEqual([]);
+    ad.callbacks!.onDismissed();
+    expect(t.moves).toEqual(['Photo gallery']);
   });
 });

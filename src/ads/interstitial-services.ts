@@ -9,8 +9,6 @@ export interface InterstitialServices {
   readonly clock: Clock;
   readonly logs: Logs;
   readonly logEvent: FlurryEventSink;
-  /** The event server's ad switch, read for every candidate ad. */
-  readonly adsAllowed: () => boolean;
   /** The signed impression report; the manager does not wait for it. */
   readonly reportImpression: () => Promise<void>;
 }

@@ -14,7 +14,7 @@ export function startAdMob(ads: AdSdk, clock: Clock, logs: Logs): Promise<boolea
     const settle = (report: () => void): void => {
       if (settled) return; // a late answer of the SDK is ignored
       settled = true;
-      timer.cancel();
+      timer();
       report();
       resolve(true);
     };

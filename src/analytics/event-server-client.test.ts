@@ -243,10 +243,20 @@ describe('ping answers', () => {
 
 describe('reportInterstitialImpression', () => {
   it('sends a signed report on the persistent client with the same t it signed', async () => {
-    const { platform, client } = setUp();
+    const platform = createFakePlatform();
+    // Signing takes time: a t read again once the signature is there no longer matches it.
+    const slowCrypto = {
+      hmacSha1: async (key: Uint8Array, message: Uint8Array) => {
+        await platform.clock.advance(7);
+        return nodeCrypto.hmacSha1(key, message);
+      },
+    };
+    const client = new EventServerClient(config, { ...platform, crypto: slowCrypto });
     await flushMicrotasks();
     await platform.clock.advance(1234);
+    const reportedAt = platform.clock.nowMs();
     await client.reportInterstitialImpression();
+    expect(platform.clock.nowMs()).toBe(reportedAt + 7);
     const report = platform.http.requests.map((u) => new URL(u)).find((u) => u.pathname === '/v3/event/')!;
     expect([...report.searchParams.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
     expect(['_v', 'a', 'n', 'e'].map((k) => report.searchParams.get(k))).toEqual([
@@ -256,7 +266,7 @@ describe('reportInterstitialImpression', () => {
       'i',
     ]);
     const t = report.searchParams.get('t')!;
-    expect(t).toBe(String(platform.clock.nowMs()));
+    expect(t).toBe(String(reportedAt));
     expect(report.searchParams.get('_s')).toBe(
       await requestSignature(nodeCrypto, config.signingKey, signatureMessage(config.appKey, t)),
     );

@@ -1,6 +1,6 @@
 import type { EventServerConfig } from '@/app/config/config-types';
 import type { Platform } from '@/platform/platform';
-import type { TimerHandle } from '@/platform/clock';
+import type { Cancel } from '@/platform/cancel';
 import type { HttpClient } from '@/platform/http';
 import type { LifecycleState } from '@/platform/lifecycle';
 import {
@@ -35,7 +35,7 @@ export class EventServerClient {
   #backgroundedSinceLastPing = false;
   #isEnabled = true;
   readonly #remoteSettings = new RemoteSettings();
-  private pingTimer: TimerHandle | undefined;
+  private pingTimer: Cancel | undefined;
   /** The client of the ping still waiting for its answer, if any. */
   private openPing: HttpClient | undefined;
   private paused = false;
@@ -170,7 +170,7 @@ export class EventServerClient {
     if (state === 'paused') {
       this.paused = true;
       this.#backgroundedSinceLastPing = true;
-      this.pingTimer?.cancel();
+      this.pingTimer?.();
       this.pingTimer = undefined;
     } else if (state === 'resumed') {
       this.paused = false;
@@ -184,7 +184,7 @@ export class EventServerClient {
    * pings anyway and the app must not ping while paused.
    */
   private armPingTimer(): void {
-    this.pingTimer?.cancel();
+    this.pingTimer?.();
     this.pingTimer = this.paused
       ? undefined
       : this.services.clock.setTimer(PING_INTERVAL_MS, () => void this.ping());

@@ -35,11 +35,11 @@ export function withinTimeLimit<T>(
     });
     request(controller.signal).then(
       (value) => {
-        timer.cancel();
+        timer();
         resolve(value);
       },
       (error: unknown) => {
-        timer.cancel();
+        timer();
         reject(error instanceof Error ? error : new Error(String(error)));
       },
     );

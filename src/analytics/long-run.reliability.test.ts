@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Runtime } from '@/app/start/runtime';
 import { startUp } from '@/app/start/start-up';
-import type { TimerHandle } from '@/platform/clock';
+import type { Cancel } from '@/platform/cancel';
 import { SplashTimer } from '@/shell/splash-timer';
 import { createFakePlatform, type FakePlatform } from '@/testing/fake-platform';
 import { flushMicrotasks } from '@/testing/fake-clock';
@@ -13,18 +13,17 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Counts live ping timers by their 30-minute delay; nothing else in the app arms one that long. */
 function watchPingTimers(platform: FakePlatform): () => number {
-  const live = new Set<TimerHandle>();
+  const live = new Set<Cancel>();
   const setTimer = platform.clock.setTimer.bind(platform.clock);
   platform.clock.setTimer = (delayMs, callback) => {
     if (delayMs !== PING_INTERVAL_MS) return setTimer(delayMs, callback);
-    const handle: TimerHandle = setTimer(delayMs, () => {
+    const cancelTimer = setTimer(delayMs, () => {
       live.delete(handle);
       callback();
     });
-    const cancel = handle.cancel.bind(handle);
-    handle.cancel = () => {
+    const handle: Cancel = () => {
       live.delete(handle);
-      cancel();
+      cancelTimer();
     };
     live.add(handle);
     return handle;
@@ -92,7 +91,7 @@ describe('24 hours of simulated time with pauses and resumes', () => {
         expect(platform.lifecycle.observerCount).toBe(observers);
         expect(runtime.gate.listenerList).toHaveLength(gateListeners);
         // The splash let go: another listener may attach (the stream takes one at a time).
-        expect(() => splashDelays.listen(() => {}).cancel()).not.toThrow();
+        expect(() => splashDelays.listen(() => {})()).not.toThrow();
 
         if (random.next() < 0.3) await runtime.gate.navigate(destination, () => {});
         if (resumed) {

@@ -103,7 +103,7 @@ describe('remote settings of the event-server client', () => {
     const kept = t.seen('interstitialIntervalMs');
     const cancelled = t.seen('interstitialIntervalMs');
     await flushMicrotasks();
-    cancelled.subscription.cancel();
+    cancelled.subscription();
     await t.pingAgain();
     expect([kept.values, cancelled.values]).toEqual([[1, 2], [1]]);
   });

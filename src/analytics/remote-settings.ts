@@ -1,4 +1,5 @@
-import { SingleListenerStream, type StreamSubscription } from './single-listener-stream';
+import type { Cancel } from '@/platform/cancel';
+import { SingleListenerStream } from './single-listener-stream';
 
 /** What a ping answer can publish, by name, with the type each listener receives. */
 export interface RemoteSettingValues {
@@ -18,15 +19,12 @@ export interface RemoteSettingsFeed {
    * The switch and the interval are states: a late subscriber first gets the last value received.
    * Splash delays are events with one listener: values published before it attaches wait for it.
    */
-  subscribe<K extends RemoteSetting>(
-    setting: K,
-    listener: (value: RemoteSettingValues[K]) => void,
-  ): StreamSubscription;
+  subscribe<K extends RemoteSetting>(setting: K, listener: (value: RemoteSettingValues[K]) => void): Cancel;
 }
 
 /** One setting's values as a stream a consumer can take on its own (the splash, the ad pacing). */
 export interface SettingStream<T> {
-  listen(listener: (value: T) => void): StreamSubscription;
+  listen(listener: (value: T) => void): Cancel;
 }
 
 export function settingStream<K extends RemoteSetting>(
@@ -38,7 +36,7 @@ export function settingStream<K extends RemoteSetting>(
 
 interface Channel<T> {
   add(value: T): void;
-  listen(listener: (value: T) => void): StreamSubscription;
+  listen(listener: (value: T) => void): Cancel;
 }
 
 /** The last value and every listener of one state-like setting. */
@@ -51,10 +49,10 @@ class LatestValue<T> implements Channel<T> {
     for (const listener of [...this.#listeners]) listener(value);
   }
 
-  listen(listener: (value: T) => void): StreamSubscription {
+  listen(listener: (value: T) => void): Cancel {
     this.#listeners.add(listener);
     if (this.#value !== undefined) listener(this.#value.current);
-    return { cancel: () => void this.#listeners.delete(listener) };
+    return () => void this.#listeners.delete(listener);
   }
 }
 
@@ -72,10 +70,7 @@ export class RemoteSettings implements RemoteSettingsFeed {
     (this.#channels[setting] as Channel<RemoteSettingValues[K]>).add(value);
   }
 
-  subscribe<K extends RemoteSetting>(
-    setting: K,
-    listener: (value: RemoteSettingValues[K]) => void,
-  ): StreamSubscription {
+  subscribe<K extends RemoteSetting>(setting: K, listener: (value: RemoteSettingValues[K]) => void): Cancel {
     return (this.#channels[setting] as Channel<RemoteSettingValues[K]>).listen(listener);
   }
 }

@@ -20,7 +20,7 @@ describe('SingleListenerStream', () => {
     const subscription = stream.listen((v) => seen.push(v));
     expect(() => stream.listen(() => {})).toThrow(/already been listened/);
     stream.add(3);
-    subscription.cancel();
+    subscription();
     stream.add(4);
     const later: number[] = [];
     stream.listen((v) => later.push(v));
@@ -43,11 +43,11 @@ describe('SingleListenerStream', () => {
   it('a cancelled subscription cancelled again leaves the next listener attached', async () => {
     const stream = new SingleListenerStream<number>();
     const first = stream.listen(() => {});
-    first.cancel();
+    first();
     expect(stream.hasListener).toBe(false);
     const seen: number[] = [];
     stream.listen((v) => seen.push(v));
-    first.cancel();
+    first();
     await flushMicrotasks();
     stream.add(6);
     expect([seen, stream.hasListener]).toEqual([[6], true]);
@@ -60,7 +60,7 @@ describe('SingleListenerStream', () => {
     const seen: number[] = [];
     const subscription = stream.listen((v) => {
       seen.push(v);
-      subscription.cancel();
+      subscription();
     });
     await flushMicrotasks();
     expect(seen).toEqual([1]);

@@ -1,6 +1,4 @@
-export interface StreamSubscription {
-  cancel(): void;
-}
+import type { Cancel } from '@/platform/cancel';
 
 /**
  * A stream with at most one listener at a time. Values added before a listener attaches are kept
@@ -16,20 +14,18 @@ export class SingleListenerStream<T> {
     else if (this.listener !== undefined || !this.cancelled) this.buffer.push(value);
   }
 
-  listen(listener: (value: T) => void): StreamSubscription {
+  listen(listener: (value: T) => void): Cancel {
     if (this.listener !== undefined) throw new Error('Stream has already been listened to.');
     this.listener = listener;
     // Held values arrive a moment later, as live ones would, so the listener has its subscription first.
     void Promise.resolve().then(() => {
       while (this.listener === listener && this.buffer.length > 0) listener(this.buffer.shift()!);
     });
-    return {
-      cancel: () => {
-        if (this.listener !== listener) return;
-        this.listener = undefined;
-        this.cancelled = true;
-        this.buffer = [];
-      },
+    return () => {
+      if (this.listener !== listener) return;
+      this.listener = undefined;
+      this.cancelled = true;
+      this.buffer = [];
     };
   }
 

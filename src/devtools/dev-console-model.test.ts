@@ -33,7 +33,7 @@ function setUp(stored: Record<string, string> = {}) {
     analyticsRecorder: new AnalyticsRecorder(),
     adEvents: new AdEventLog(() => clock.nowMs()),
     lifecycle: { emit: (s: LifecycleState) => void lifecycle.push(s) },
-    connectivity: { onChange: () => ({ cancel() {} }), emit() {} },
+    connectivity: { onChange: () => () => {}, emit() {} },
     resolver: { force() {}, lookup: () => Promise.resolve([]) },
   };
   const storage = memoryStorage(stored);

@@ -35,7 +35,7 @@ export function ConnectionNotice({
   useEffect(() => {
     if (!open) return;
     const timer = clock.setTimer(durationMs, () => setOpen(false));
-    return () => timer.cancel();
+    return () => timer();
   }, [clock, durationMs, open, shown]);
   return (
     <Snackbar

@@ -73,7 +73,7 @@ describe('ConnectivityMonitor', () => {
     let answer: (a: ResolvedAddress[]) => void = () => {};
     resolver.lookupResult = () => new Promise((resolve) => (answer = resolve));
     connectivity.emit('wifi');
-    subscription.cancel();
+    subscription();
     answer([address(1, 1, 1, 1)]);
     connectivity.emit('mobile');
     await flushMicrotasks();

@@ -1,5 +1,6 @@
 import type { ConnectivityWatch } from '@/activities/gallery/connectivity-watch';
-import type { Connectivity, ConnectivityKind, NameResolver, Subscription } from '@/platform/connectivity';
+import type { Connectivity, ConnectivityKind, NameResolver } from '@/platform/connectivity';
+import type { Cancel } from '@/platform/cancel';
 import { SocketError } from '@/platform/http';
 
 /** A stable public name: when it resolves, name service (and so the network) works again. */
@@ -28,7 +29,7 @@ export class ConnectivityMonitor implements ConnectivityWatch {
     this.unhandled = unhandled;
   }
 
-  subscribe(onNetworkBack: () => void): Subscription {
+  subscribe(onNetworkBack: () => void): Cancel {
     let active = true;
     const changes = this.connectivity.onChange((kind) => {
       if (!COUNTED.has(kind)) return;
@@ -38,20 +39,18 @@ export class ConnectivityMonitor implements ConnectivityWatch {
           // A lookup that answers after the watch ended (cancelled, or an earlier lookup won) reports nothing.
           if (!back || !active) return;
           onNetworkBack();
-          subscription.cancel();
+          cancel();
         },
         (error: unknown) => {
           if (!(error instanceof SocketError)) this.unhandled(error);
         },
       );
     });
-    const subscription: Subscription = {
-      cancel: () => {
-        active = false;
-        changes.cancel();
-      },
+    const cancel: Cancel = () => {
+      active = false;
+      changes();
     };
-    return subscription;
+    return cancel;
   }
 
   private async check(): Promise<boolean> {

@@ -1,11 +1,9 @@
+import type { Cancel } from '@/platform/cancel';
+
 export type ConnectivityKind = 'none' | 'bluetooth' | 'wifi' | 'ethernet' | 'mobile' | 'vpn' | 'other';
 
-export interface Subscription {
-  cancel(): void;
-}
-
 export interface Connectivity {
-  onChange(listener: (kind: ConnectivityKind) => void): Subscription;
+  onChange(listener: (kind: ConnectivityKind) => void): Cancel;
 }
 
 export interface ResolvedAddress {

@@ -1,3 +1,4 @@
+import type { Cancel } from '@/platform/cancel';
 export interface ScreenSize {
   readonly width: number;
   readonly height: number;
@@ -10,5 +11,5 @@ export interface ScreenMetrics {
   /** Device pixels per logical pixel. */
   pixelRatio(): number;
   /** Calls back after each change of size or pixel ratio (resize, rotation); returns the cancel. */
-  onChange(listener: () => void): () => void;
+  onChange(listener: () => void): Cancel;
 }

@@ -7,6 +7,7 @@ import type { ActivityDescriptor } from '@/app/config/config-types';
 import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
 import { createTestRuntime, type TestRuntime } from '@/testing/test-runtime';
 import { ActivityPageFrame } from './activity-page-frame';
+import { argb } from './colors';
 import { muiTheme } from './mui-theme';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator-view';
@@ -99,12 +100,14 @@ describe('ActivityPageFrame', () => {
   });
 
   it('paints the theme background and the 56-high app bar with the title', async () => {
-    const { screen } = await framePages(descriptorOf('about'));
+    const about = descriptorOf('about');
+    const { screen } = await framePages(about);
+    const theme = about.themeOverride ?? createGeneratedAppConfig().theme;
     const page = screen.getByRole('main', { name: 'About page' });
-    await expect.element(page).toHaveStyle({ backgroundColor: 'rgb(249, 242, 206)' });
+    await expect.element(page).toHaveStyle({ backgroundColor: argb(theme.colors.background) });
     const bar = page.element().querySelector('header')!;
     expect(bar.getBoundingClientRect().height).toBe(56);
-    expect(getComputedStyle(bar).backgroundColor).toBe('rgb(227, 193, 132)');
+    expect(getComputedStyle(bar).backgroundColor).toBe(argb(theme.appBar.background));
     expect(bar.textContent).toContain('About');
   });
 

@@ -9,6 +9,7 @@ import { muiTheme } from './mui-theme';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator-view';
 import { RuntimeContext } from './runtime-context';
+import { argb } from './colors';
 
 const DASHBOARD = '/dashboard_1686161335_d66e44a008';
 
@@ -52,7 +53,7 @@ async function showDrawer(height = 600) {
 
 describe('AppDrawer', () => {
   it('lists the header, dashboard, divider, gallery, bottom rule and About in that order', async () => {
-    const { screen } = await showDrawer();
+    const { screen, runtime } = await showDrawer();
     await expect.element(screen.getByText('Header Title')).toBeVisible();
     const nav = screen.getByRole('navigation', { name: 'Navigation drawer' }).element();
     const order = [...nav.querySelectorAll('[role="button"], [role="separator"]')].map((e) =>
@@ -71,7 +72,7 @@ describe('AppDrawer', () => {
       ['"Material Icons"', 'e33d'],
     ]);
     const header = nav.querySelector('header')!;
-    expect(getComputedStyle(header).backgroundColor).toBe('rgb(231, 205, 125)');
+    expect(getComputedStyle(header).backgroundColor).toBe(argb(runtime.config.theme.colors.primary));
   });
 
   it('closes, then opens the row through the gate, with no check for the current page', async () => {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { IconGlyph } from '@/app/config/config-types';
-import { materialGlyph, materialIconName } from './material-icon-names';
+import { iconText } from './material-icon-names';
 
 export type IconFamily = IconGlyph['fontFamily'];
 
@@ -32,10 +32,7 @@ export function Icon({
   style,
 }: IconProps) {
   const font = FONT[family];
-  const name = ligature ?? (family === 'MaterialIcons' ? materialIconName(codePoint) : undefined);
-  const glyph = name === undefined ? undefined : materialGlyph(name);
-  // A known Material name is drawn by the web font's code point; an unknown one by its ligature.
-  const text = glyph !== undefined ? String.fromCodePoint(glyph) : (name ?? String.fromCodePoint(codePoint));
+  const text = iconText(codePoint, family, ligature);
   return (
     <span
       aria-hidden="true"

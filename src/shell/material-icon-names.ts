@@ -1,3 +1,5 @@
+import type { IconGlyph } from '@/app/config/config-types';
+
 // The configuration gives Material icons by the builder's code points, which are not the web
 // font's. Each is drawn by the web font's own code point for the same icon (its name says which):
 // a code point, unlike a ligature, lets the build cut the font down to the glyphs in use.
@@ -54,3 +56,13 @@ export const MATERIAL_ICON_NAMES: readonly string[] = [...NAMES.values()];
 
 /** Every name the app can draw, for checks of the table against the font. */
 export const MATERIAL_GLYPH_NAMES: readonly string[] = [...GLYPHS.keys()];
+
+/**
+ * The text an icon draws: a known Material name by the web font's code point, an unknown Material
+ * name by its ligature, and any other code point (FontAwesome's, an unknown Material one) as itself.
+ */
+export function iconText(codePoint: number, family: IconGlyph['fontFamily'], ligature?: string): string {
+  const name = ligature ?? (family === 'MaterialIcons' ? materialIconName(codePoint) : undefined);
+  const glyph = name === undefined ? undefined : materialGlyph(name);
+  return glyph !== undefined ? String.fromCodePoint(glyph) : (name ?? String.fromCodePoint(codePoint));
+}

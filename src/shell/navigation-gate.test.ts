@@ -65,6 +65,7 @@ describe('NavigationGate', () => {
     ]);
   });
 
+  // The listener protocol, not a slip: a listener that answers true owns the proceed it was given.
   it('lets two holders each run proceed: each run reports and moves', async () => {
     const { gate, events, gallery } = setUp();
     const held: (() => void)[] = [];

@@ -4,7 +4,11 @@ import type { FlurryEventSink } from '@/analytics/flurry-event-sink';
 import type { ErrorReporter } from '@/analytics/error-reporter';
 
 export interface NavigationListener {
-  /** True when the listener has taken over and will run proceed itself later. */
+  /**
+   * True when the listener has taken over and will run proceed itself later. Every listener is
+   * asked, so two that both take over both hold proceed, and each run of it moves: the protocol
+   * allows it, and here only the interstitial manager ever takes a move over.
+   */
   beforeNavigation(descriptor: ActivityDescriptor, proceed: () => void): Promise<boolean>;
   afterNavigation(descriptor: ActivityDescriptor): void;
 }

@@ -1,3 +1,4 @@
+import type { Cancel } from '@/platform/cancel';
 // The app's stack navigator. Views are opaque to it (V), so it stays free of any UI library.
 
 export type RouteKind = 'page' | 'dialog';
@@ -68,7 +69,7 @@ export class Navigator<V = unknown> {
     this.mounted = mounted;
   }
 
-  subscribe(listener: () => void): () => void {
+  subscribe(listener: () => void): Cancel {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }

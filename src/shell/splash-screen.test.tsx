@@ -12,6 +12,7 @@ import { Navigator } from './navigator';
 import { NavigatorView } from './navigator-view';
 import { RuntimeContext } from './runtime-context';
 import { SplashScreen } from './splash-screen';
+import { argb } from './colors';
 
 async function renderSplash(config: AppConfig) {
   const platform = createFakePlatform();
@@ -50,7 +51,7 @@ describe('SplashScreen', () => {
     const box = spinner.element().getBoundingClientRect();
     expect([box.width, box.height]).toEqual([80, 80]);
     expect(box.left + 40).toBeCloseTo(page.left + page.width / 2, 0);
-    expect(getComputedStyle(spinner.element()).color).toBe('rgb(57, 118, 246)');
+    expect(getComputedStyle(spinner.element()).color).toBe(argb(config.splash.spinnerColor));
     expect(platform.systemUi.barsHidden).toBeGreaterThan(0);
 
     await platform.clock.advance(1000);

@@ -49,7 +49,7 @@ export function SplashScreen({ delays }: { delays: SplashDelaySource | undefined
         preloadFirstScreen(runtime.imagePreloads, descriptor, metrics);
       }
     });
-    return () => timer.cancel();
+    return () => timer();
   }, [runtime, target]);
 
   useEffect(() => {

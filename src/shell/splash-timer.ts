@@ -1,6 +1,6 @@
-import type { Clock, TimerHandle } from '@/platform/clock';
+import type { Clock } from '@/platform/clock';
 import type { SettingStream } from '@/analytics/remote-settings';
-import type { StreamSubscription } from '@/analytics/single-listener-stream';
+import type { Cancel } from '@/platform/cancel';
 
 /** The remote splash delays: values held until listened to. */
 export type SplashDelaySource = SettingStream<number>;
@@ -10,8 +10,8 @@ export type SplashDelaySource = SettingStream<number>;
  * delay, minus the time since the previous (re)start, so a late short value ends the splash at once.
  */
 export class SplashTimer {
-  private timer: TimerHandle | undefined;
-  private subscription: StreamSubscription | undefined;
+  private timer: Cancel | undefined;
+  private subscription: Cancel | undefined;
   private startMs: number | undefined;
   private begun = false;
 
@@ -34,13 +34,13 @@ export class SplashTimer {
     const now = this.clock.nowMs();
     const elapsed = this.startMs === undefined ? 0 : now - this.startMs;
     this.startMs = now;
-    this.timer?.cancel();
+    this.timer?.();
     this.timer = this.clock.setTimer(Math.max(0, delayMs - elapsed), () => this.fire());
   }
 
   /** The splash went away: nothing may fire or listen any more. */
   dispose(): void {
-    this.timer?.cancel();
+    this.timer?.();
     this.timer = undefined;
     this.cancelSubscription();
     this.begun = false;
@@ -53,7 +53,7 @@ export class SplashTimer {
   }
 
   private cancelSubscription(): void {
-    this.subscription?.cancel();
+    this.subscription?.();
     this.subscription = undefined;
   }
 }

@@ -1,3 +1,4 @@
+import type { Cancel } from '@/platform/cancel';
 /** A state holder publishing immutable states; after close() nothing is emitted. */
 export class StateHolder<S> {
   #current: S;
@@ -23,7 +24,7 @@ export class StateHolder<S> {
   }
 
   /** Bound to the holder, so a view can hand it on as it is and keep it across renders. */
-  readonly subscribe = (listener: (state: S) => void): (() => void) => {
+  readonly subscribe = (listener: (state: S) => void): Cancel => {
     this.#listeners.add(listener);
     return () => void this.#listeners.delete(listener);
   };

@@ -8,7 +8,7 @@ class FakeUpdates implements AppUpdates {
   applied = 0;
   onUpdateWaiting(listener: () => void) {
     this.listeners.add(listener);
-    return { cancel: () => void this.listeners.delete(listener) };
+    return () => void this.listeners.delete(listener);
   }
   applyUpdate() {
     this.applied++;
@@ -37,7 +37,7 @@ describe('offerUpdates', () => {
   it('offers nothing once cancelled', () => {
     const updates = new FakeUpdates();
     const notices = new SnackbarController();
-    offerUpdates(updates, notices).cancel();
+    offerUpdates(updates, notices)();
     updates.arrive();
     expect(notices.state).toBeUndefined();
   });

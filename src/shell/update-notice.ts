@@ -1,5 +1,5 @@
 import type { AppUpdates } from '@/platform/app-updates';
-import type { Subscription } from '@/platform/connectivity';
+import type { Cancel } from '@/platform/cancel';
 import type { SnackbarController } from './snackbar-controller';
 
 export const UPDATE_NOTICE_TEXT = 'A new version is available';
@@ -9,7 +9,7 @@ export const UPDATE_NOTICE_ACTION = 'RELOAD';
  * Offers each waiting version with a notice that stays until it is used or replaced; a user who
  * ignores it gets the new version at the next start.
  */
-export function offerUpdates(updates: AppUpdates, notices: SnackbarController): Subscription {
+export function offerUpdates(updates: AppUpdates, notices: SnackbarController): Cancel {
   return updates.onUpdateWaiting(() => {
     notices.show({
       message: UPDATE_NOTICE_TEXT,

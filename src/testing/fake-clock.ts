@@ -1,4 +1,5 @@
-import type { Clock, TimerHandle } from '@/platform/clock';
+import type { Cancel } from '@/platform/cancel';
+import type { Clock } from '@/platform/clock';
 
 interface PendingTimer {
   readonly at: number;
@@ -23,13 +24,16 @@ export class FakeClock implements Clock {
     return this.now;
   }
 
-  setTimer(delayMs: number, callback: () => void): TimerHandle {
-    const timer: PendingTimer = { at: this.now + Math.max(0, delayMs), seq: this.seq++, callback, cancelled: false };
+  setTimer(delayMs: number, callback: () => void): Cancel {
+    const timer: PendingTimer = {
+      at: this.now + Math.max(0, delayMs),
+      seq: this.seq++,
+      callback,
+      cancelled: false,
+    };
     this.timers.push(timer);
-    return {
-      cancel: () => {
-        timer.cancelled = true;
-      },
+    return () => {
+      timer.cancelled = true;
     };
   }
 

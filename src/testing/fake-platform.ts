@@ -178,7 +178,7 @@ export class FakeConnectivity implements Connectivity {
   private readonly listeners = new Set<(kind: ConnectivityKind) => void>();
   onChange(listener: (kind: ConnectivityKind) => void) {
     this.listeners.add(listener);
-    return { cancel: () => this.listeners.delete(listener) };
+    return () => void this.listeners.delete(listener);
   }
   emit(kind: ConnectivityKind): void {
     for (const l of [...this.listeners]) l(kind);

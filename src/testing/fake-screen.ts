@@ -1,4 +1,5 @@
 import type { ScreenMetrics, ScreenSize } from '@/platform/screen';
+import type { Cancel } from '@/platform/cancel';
 
 /** A phone-sized screen the test can resize or rotate. */
 export class FakeScreen implements ScreenMetrics {
@@ -12,7 +13,7 @@ export class FakeScreen implements ScreenMetrics {
   pixelRatio(): number {
     return this.#ratio;
   }
-  onChange(listener: () => void): () => void {
+  onChange(listener: () => void): Cancel {
     this.#listeners.add(listener);
     return () => void this.#listeners.delete(listener);
   }

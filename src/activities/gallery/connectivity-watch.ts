@@ -1,6 +1,6 @@
-import type { Subscription } from '@/platform/connectivity';
+import type { Cancel } from '@/platform/cancel';
 
 /** Tells when the network is really back after a failed refresh (the connectivity monitor). */
 export interface ConnectivityWatch {
-  subscribe(onNetworkBack: () => void): Subscription;
+  subscribe(onNetworkBack: () => void): Cancel;
 }

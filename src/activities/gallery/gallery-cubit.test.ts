@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PhotoCatalogue, type CataloguePhoto } from '@/app/config/photo-catalogue';
 import { testPhoto } from '@/testing/photo-factory';
-import type { Subscription } from '@/platform/connectivity';
+import type { Cancel } from '@/platform/cancel';
 import { SocketError, TimeoutError } from '@/platform/http';
 import { FakeLogs } from '@/testing/fake-logs';
 import {
@@ -45,12 +45,12 @@ class FakeWatch implements ConnectivityWatch {
   subscriptions = 0;
   /** Reports at once, inside subscribe. */
   immediate = false;
-  subscribe(onNetworkBack: () => void): Subscription {
+  subscribe(onNetworkBack: () => void): Cancel {
     this.subscriptions++;
     this.actions.add(onNetworkBack);
     this.last = onNetworkBack;
     if (this.immediate) onNetworkBack();
-    return { cancel: () => this.actions.delete(onNetworkBack) };
+    return () => void this.actions.delete(onNetworkBack);
   }
   /** Lookups of quick successive changes that overlapped: each success runs the action. */
   overlappingSuccesses(count: number): void {
@@ -206,6 +206,24 @@ describe('GalleryCubit reload', () => {
     t.watch.networkBack();
     expect(t.states).toHaveLength(3);
     expect(t.cubit.watchingConnectivity).toBe(false);
+  });
+
+  it('reports the photos on show when the network returns after a later refresh', async () => {
+    // Failed, then refreshed by hand with new photos: the notice offers a refresh of those.
+    const t = await loaded([new TimeoutError('timed out'), NEW]);
+    await t.cubit.reload();
+    await t.cubit.reload();
+    expect(t.states.at(-1)).toEqual({ kind: 'loaded', photos: NEW });
+    t.watch.networkBack();
+    expect(t.states.at(-1)).toEqual({ kind: 'connectionRestored', photos: NEW });
+
+    // Back while a refresh is still on its way: the photos shown meanwhile.
+    const u = await loaded([new TimeoutError('timed out'), NEW]);
+    await u.cubit.reload();
+    const refreshing = u.cubit.reload();
+    u.watch.networkBack();
+    expect(u.states.at(-1)).toEqual({ kind: 'connectionRestored', photos: OLD });
+    await refreshing;
   });
 
   it('reports once when overlapping lookups both succeed', async () => {

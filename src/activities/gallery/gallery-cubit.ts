@@ -1,5 +1,5 @@
 import type { CataloguePhoto } from '@/app/config/photo-catalogue';
-import type { Subscription } from '@/platform/connectivity';
+import type { Cancel } from '@/platform/cancel';
 import { SocketError, TimeoutError } from '@/platform/http';
 import type { Logs } from '@/platform/logs';
 import type { ScreenSize } from '@/platform/screen';
@@ -38,7 +38,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   #photos: CataloguePhoto[] = [];
   #pageSize = 0;
   #pageIndex = 0;
-  #connectivityWatch: Subscription | undefined = undefined;
+  #connectivityWatch: Cancel | undefined = undefined;
   private activeWatch: object | undefined = undefined;
   private readonly repository: GalleryRepository;
   private readonly connectivity: ConnectivityWatch;
@@ -102,7 +102,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
 
   override close(): void {
     this.activeWatch = undefined;
-    this.#connectivityWatch?.cancel();
+    this.#connectivityWatch?.();
     this.#connectivityWatch = undefined;
     super.close();
   }
@@ -124,7 +124,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
    * first success, and a replaced watch may still answer: both are ignored.
    */
   private watchConnectivity(): void {
-    this.#connectivityWatch?.cancel();
+    this.#connectivityWatch?.();
     this.#connectivityWatch = undefined;
     const watch = {};
     this.activeWatch = watch;
@@ -132,11 +132,11 @@ export class GalleryCubit extends StateHolder<GalleryState> {
       if (this.activeWatch !== watch) return;
       this.activeWatch = undefined;
       this.emit({ kind: 'connectionRestored', photos: photosOf(this.state) });
-      this.#connectivityWatch?.cancel();
+      this.#connectivityWatch?.();
       this.#connectivityWatch = undefined;
     });
     // A monitor that answered during subscribe has already reported.
     if (this.activeWatch === watch) this.#connectivityWatch = subscription;
-    else subscription.cancel();
+    else subscription();
   }
 }

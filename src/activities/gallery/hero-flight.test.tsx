@@ -1,5 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flyHeroBack, flyHeroIn, heroLanded } from './hero-flight';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flyHeroBack, flyHeroIn } from './hero-flight';
+import { HeroFlights } from './hero-flights';
+
+let flights = new HeroFlights();
+beforeEach(() => {
+  flights = new HeroFlights();
+});
+const heroLanded = () => flights.landed();
 
 const made: HTMLElement[] = [];
 function box<K extends 'div' | 'img'>(tag: K, css: string, parent: HTMLElement = document.body) {
@@ -68,6 +75,7 @@ describe('hero flight into the viewer', () => {
       (query) => ({ matches: reduced && query.includes('reduce') }) as MediaQueryList,
     );
     flyHeroIn({
+      flights,
       from: tile ? s.tile : null,
       update: s.update,
       findTarget: () => s.target,
@@ -82,7 +90,13 @@ describe('hero flight into the viewer', () => {
 
   it('grows the photo from the tile, cropped to it, over the page left, and lands when it is in place', async () => {
     const s = await scene();
-    flyHeroIn({ from: s.tile, update: s.update, findTarget: () => s.target, findBackdrop: () => s.backdrop });
+    flyHeroIn({
+      flights,
+      from: s.tile,
+      update: s.update,
+      findTarget: () => s.target,
+      findBackdrop: () => s.backdrop,
+    });
     // The page changed in the tap's own task.
     expect(s.target.hidden).toBe(false);
     const [flight] = animationsOf(s.target);
@@ -112,6 +126,7 @@ describe('hero flight into the viewer', () => {
     const s = await scene();
     let asked: Promise<void> | undefined;
     flyHeroIn({
+      flights,
       from: s.tile,
       update: () => {
         s.update();
@@ -131,10 +146,18 @@ describe('hero flight into the viewer', () => {
       throw new Error('no page');
     };
     expect(() =>
-      flyHeroIn({ from: s.tile, update: fail, findTarget: () => s.target, findBackdrop: () => s.backdrop }),
+      flyHeroIn({
+        flights,
+        from: s.tile,
+        update: fail,
+        findTarget: () => s.target,
+        findBackdrop: () => s.backdrop,
+      }),
     ).toThrow('no page');
     expect(await settledSoon(heroLanded())).toBe(true);
-    expect(() => flyHeroBack({ from: s.target, update: fail, findTarget: () => s.tile })).toThrow('no page');
+    expect(() => flyHeroBack({ flights, from: s.target, update: fail, findTarget: () => s.tile })).toThrow(
+      'no page',
+    );
     expect(await settledSoon(heroLanded())).toBe(true);
     expect(document.body.querySelectorAll(':scope > [aria-hidden="true"]')).toHaveLength(0);
   });
@@ -142,7 +165,13 @@ describe('hero flight into the viewer', () => {
   it('flies a photo still loading once it arrives, and lands without a flight if it fails', async () => {
     const s = await scene();
     const late = box('img', 'left: 150px; top: 100px; width: 100px; height: 200px');
-    flyHeroIn({ from: s.tile, update: s.update, findTarget: () => late, findBackdrop: () => s.backdrop });
+    flyHeroIn({
+      flights,
+      from: s.tile,
+      update: s.update,
+      findTarget: () => late,
+      findBackdrop: () => s.backdrop,
+    });
     expect(animationsOf(late)).toHaveLength(0);
     late.src = (await photo('')).src;
     await expect.poll(() => animationsOf(late).length).toBe(1);
@@ -150,7 +179,13 @@ describe('hero flight into the viewer', () => {
     await heroLanded();
 
     const broken = box('img', 'left: 150px; top: 100px; width: 100px; height: 200px');
-    flyHeroIn({ from: s.tile, update: s.update, findTarget: () => broken, findBackdrop: () => s.backdrop });
+    flyHeroIn({
+      flights,
+      from: s.tile,
+      update: s.update,
+      findTarget: () => broken,
+      findBackdrop: () => s.backdrop,
+    });
     broken.src = 'data:image/png;base64,broken';
     animationsOf(s.backdrop)[0]!.finish();
     await heroLanded();
@@ -168,6 +203,7 @@ describe('hero flight back to the grid', () => {
     s.target.hidden = false;
     let updated = false;
     flyHeroBack({
+      flights,
       from: s.target,
       update: () => (updated = true),
       findTarget: () => s.tile,
@@ -197,7 +233,7 @@ describe('hero flight back to the grid', () => {
     const s = await scene();
     s.target.hidden = false;
     const tile = css === undefined ? null : box('div', `${css}; width: 40px; height: 40px`);
-    flyHeroBack({ from: s.target, update: () => {}, findTarget: () => tile });
+    flyHeroBack({ flights, from: s.target, update: () => {}, findTarget: () => tile });
     expect(document.body.querySelectorAll(':scope > [aria-hidden="true"]')).toHaveLength(0);
     expect(await settledSoon(heroLanded())).toBe(true);
   });

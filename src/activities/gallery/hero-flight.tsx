@@ -1,36 +1,11 @@
 import { flushSync } from 'react-dom';
 import { coverFrom, FULL_VIEW, type Box } from './hero-geometry';
+import type { HeroFlights } from './hero-flights';
 
 /** The flight's length and easing: the toolkit's page-change defaults. */
 const FLIGHT: KeyframeAnimationOptions = { duration: 250, easing: 'ease' };
 /** A photo that arrives later than this after the page changed just appears: so late, a flight reads as a jump. */
 const LATE_MS = 400;
-
-let inFlight: Promise<void> | undefined;
-
-/**
- * Settles when no hero is flying: at once between flights, else when the one in flight has landed
- * (or was skipped). A page shown by a flight waits for it before building anything heavy, since
- * main-thread work during the flight holds back the frames that draw the new page.
- */
-export function heroLanded(): Promise<void> {
-  return inFlight ?? Promise.resolve();
-}
-
-/**
- * Marks a hero in flight until `land` is called with the flight's end. It is in flight before the
- * page changes: the new page's effects, run as it is drawn, ask whether it has landed.
- */
-function takeOff(): (flight: Promise<unknown>) => void {
-  let land: (flight: Promise<unknown>) => void = () => {};
-  const landed: Promise<void> = new Promise<unknown>((resolve) => (land = resolve))
-    .catch(() => {})
-    .then(() => {
-      if (inFlight === landed) inFlight = undefined;
-    });
-  inFlight = landed;
-  return land;
-}
 
 const motionReduced = () =>
   typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
@@ -46,6 +21,8 @@ const inViewport = (r: Box) =>
   r.top < innerHeight;
 
 export interface HeroIn {
+  /** Told of the flight while it is up, for the new page to wait on. */
+  readonly flights: HeroFlights;
   /** The element the photo grows out of (the tile). */
   readonly from: HTMLElement | null;
   /** Changes the page; it runs at once, whatever flies. */
@@ -62,14 +39,14 @@ export interface HeroIn {
  * nothing of either page is captured or laid out again for the flight. With reduced motion, or
  * without the Web Animations API, the page just changes.
  */
-export function flyHeroIn({ from, update, findTarget, findBackdrop }: HeroIn): void {
+export function flyHeroIn({ flights, from, update, findTarget, findBackdrop }: HeroIn): void {
   if (!canFly(from)) {
     update();
     return;
   }
   const start = from.getBoundingClientRect();
   const page = from.closest<HTMLElement>('.route-page');
-  const land = takeOff();
+  const land = flights.takeOff();
   try {
     flushSync(update);
   } catch (error) {
@@ -94,6 +71,8 @@ export function flyHeroIn({ from, update, findTarget, findBackdrop }: HeroIn): v
 }
 
 export interface HeroBack {
+  /** Told of the flight while it is up. */
+  readonly flights: HeroFlights;
   /** The photo on screen now. */
   readonly from: HTMLImageElement | null;
   /** Changes the page back; it runs at once, whatever flies. */
@@ -108,7 +87,7 @@ export interface HeroBack {
  * Changes the page back and flies a copy of the photo from where it is drawn now (zoomed or not)
  * into its tile's box, over the page come back to. A tile out of view takes no flight.
  */
-export function flyHeroBack({ from, update, findTarget, backdrop }: HeroBack): void {
+export function flyHeroBack({ flights, from, update, findTarget, backdrop }: HeroBack): void {
   if (!canFly(from)) {
     update();
     return;
@@ -126,7 +105,7 @@ export function flyHeroBack({ from, update, findTarget, backdrop }: HeroBack): v
   ghost.removeAttribute('class');
   ghost.removeAttribute('data-hero');
   ghost.alt = '';
-  const land = takeOff();
+  const land = flights.takeOff();
   let end: DOMRect | undefined;
   try {
     flushSync(update);

@@ -8,34 +8,33 @@ import { CodeLoadError, retryLoad } from '@/app/retry-load';
 import type { AssetBundle } from '@/platform/assets';
 import type { Clock } from '@/platform/clock';
 import { flyHeroIn } from './hero-flight';
+import type { HeroFlights } from './hero-flights';
 import type { ImagePreloads } from './image-preloads';
+import { LazyModule } from './lazy-module';
 import { photoArrival } from './photo-arrival';
 
-type ViewerModule = typeof import('./viewer/photo-viewer-screen');
+export type ViewerModule = typeof import('./viewer/photo-viewer-screen');
 
-// Once in, the module is used as it is: awaiting even a loaded import puts the tap's page change a
-// task later, behind whatever the page queued meanwhile.
-let viewerModule: ViewerModule | undefined;
+/** The viewer carries the pager and its styles: its code comes in only when the grid asks for it. */
+export function createViewerCode(): LazyModule<ViewerModule> {
+  return new LazyModule(() => retryLoad(() => import('./viewer/photo-viewer-screen')));
+}
 
-// The viewer carries the pager and its styles; the grid fetches it while idle, so a tap rarely waits.
-const loadViewer = (): Promise<ViewerModule> =>
-  viewerModule !== undefined
-    ? Promise.resolve(viewerModule)
-    : retryLoad(() => import('./viewer/photo-viewer-screen')).then((loaded) => (viewerModule = loaded));
-
-/** Starts fetching the viewer's code ahead of the first tap. */
-export function preloadViewer(): void {
-  loadViewer().catch(() => {
+/** Starts fetching the viewer's code ahead of the first tap; the grid calls it while idle. */
+export function preloadViewer(viewerCode: Pick<LazyModule<ViewerModule>, 'load'>): void {
+  viewerCode.load().catch(() => {
     // A failed fetch is retried, and then reported, by the tap that needs it.
   });
 }
 
 /**
- * The gate the move passes, the reporter of a viewer whose code could not be loaded, and the
- * photos the tiles' presses fetch ahead.
+ * The gate the move passes, the viewer's code, the reporter of a viewer whose code could not be
+ * loaded, the photos the tiles' presses fetch ahead, and the flights of the photo into the viewer.
  */
 export interface OpenPhotoServices {
   readonly gate: Pick<NavigationGate, 'navigate'>;
+  readonly viewerCode: Pick<LazyModule<ViewerModule>, 'load'>;
+  readonly heroFlights: HeroFlights;
   readonly errorReporter: Pick<ErrorReporter, 'capture'>;
   readonly photoPreloads: Pick<ImagePreloads, 'arrived'>;
   readonly platform: {
@@ -50,7 +49,7 @@ export interface OpenPhotoServices {
  * handed the move to an ad that is now on screen.
  */
 export function openPhoto(
-  { gate, errorReporter, photoPreloads, platform }: OpenPhotoServices,
+  { gate, viewerCode, heroFlights, errorReporter, photoPreloads, platform }: OpenPhotoServices,
   navigator: Navigator<ReactNode>,
   descriptor: GalleryDescriptor,
   photos: readonly CataloguePhoto[],
@@ -58,7 +57,7 @@ export function openPhoto(
   tile: HTMLElement | null,
   onLoadFailed: () => void = () => {},
 ): Promise<void> {
-  const viewer = loadViewer();
+  const viewer = viewerCode.load();
   // An ad the gate shows first must not wait for the code; the page change does.
   viewer.catch(() => {});
   let shown: Promise<void> | undefined;
@@ -74,6 +73,7 @@ export function openPhoto(
           <PhotoViewerScreen descriptor={descriptor} photos={photos} initialIndex={index} />
         ));
         flyHeroIn({
+          flights: heroFlights,
           from: tile,
           update: () => {
             // The grid goes inert under the viewer, which takes the focus from the tile: losing it

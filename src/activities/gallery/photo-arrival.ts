@@ -19,7 +19,7 @@ export function photoArrival(
   return new Promise((resolve) => {
     const timer = clock.setTimer(PHOTO_WAIT_MS, resolve);
     void arrived.then(() => {
-      timer.cancel();
+      timer();
       resolve();
     });
   });

@@ -112,7 +112,7 @@ export function PhotoGrid({ photos, columns, scroll, onRefresh, onOpen }: PhotoG
     const unsubscribe = firstScreen.subscribe(announce);
     announce();
     return () => {
-      timer.cancel();
+      timer();
       unsubscribe();
     };
   }, [clock, firstScreen, runtime]);

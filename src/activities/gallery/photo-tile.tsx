@@ -191,7 +191,7 @@ function useSlowLoad(loading: boolean, key: string, arrived: () => boolean): boo
     const timer = clock.setTimer(SPINNER_DELAY_MS, () => {
       if (!hasArrived.current()) setSlowFor(key);
     });
-    return () => timer.cancel();
+    return () => timer();
   }, [clock, loading, key]);
   return slowFor === key;
 }

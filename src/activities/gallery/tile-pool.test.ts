@@ -38,7 +38,7 @@ describe('TilePool', () => {
     expect(told).toEqual([0, 1]);
   });
 
-  it('tells how far the window moved, and a new shape as a move past any distance', () => {
+  it('tells how far the window moved, either way, and a new shape as a move past any distance', () => {
     const pool = new TilePool(6, 20);
     const moves: number[] = [];
     for (let s = 0; s < pool.slots; s++) pool.subscribe(s, (moved) => moves.push(moved));
@@ -50,6 +50,17 @@ describe('TilePool', () => {
     moves.length = 0;
     pool.reshape(8, 20);
     expect(new Set(moves)).toEqual(new Set([Infinity]));
+
+    // A jump back up is as far as the jump down: the grid shows it at once, not in a transition.
+    const up = new TilePool(6, 20);
+    up.moveTo(12);
+    const upMoves: number[] = [];
+    for (let s = 0; s < up.slots; s++) up.subscribe(s, (moved) => upMoves.push(moved));
+    up.moveTo(2);
+    expect(upMoves).toEqual(Array(6).fill(10));
+    upMoves.length = 0;
+    up.moveTo(0);
+    expect(upMoves).toEqual([2, 2]);
   });
 
   it('leaves slots past a short list empty, and a new shape tells the slots that changed', () => {

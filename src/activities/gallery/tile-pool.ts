@@ -1,3 +1,4 @@
+import type { Cancel } from '@/platform/cancel';
 /**
  * A fixed pool of tile slots over a window of consecutive photos. Slot `s` always shows the photo
  * of the window whose index is `s` modulo the pool size, so moving the window by a row hands only
@@ -58,7 +59,7 @@ export class TilePool {
     this.notifyChanged(before, Number.POSITIVE_INFINITY);
   }
 
-  subscribe(slot: number, listener: (moved: number) => void): () => void {
+  subscribe(slot: number, listener: (moved: number) => void): Cancel {
     this.listeners.set(slot, listener);
     return () => {
       if (this.listeners.get(slot) === listener) this.listeners.delete(slot);

@@ -1,4 +1,4 @@
-import type { Subscription } from '@/platform/connectivity';
+import type { Cancel } from '@/platform/cancel';
 import { StateHolder } from '@/shell/state-holder';
 import type { ConnectivityWatch } from './connectivity-watch';
 
@@ -8,7 +8,7 @@ import type { ConnectivityWatch } from './connectivity-watch';
  */
 export class TileRetry extends StateHolder<number> {
   private readonly watch: ConnectivityWatch;
-  private subscription: Subscription | undefined = undefined;
+  private subscription: Cancel | undefined = undefined;
 
   constructor(watch: ConnectivityWatch) {
     super(0);
@@ -22,7 +22,7 @@ export class TileRetry extends StateHolder<number> {
   }
 
   override close(): void {
-    this.subscription?.cancel();
+    this.subscription?.();
     this.subscription = undefined;
     super.close();
   }

@@ -57,6 +57,30 @@ describe('tap on a tile', () => {
       steps: [down, ['up', { clientX: 130, timeStamp: 80 }]],
       opens: 0,
     },
+    {
+      case: 'a drift and a lift of exactly the slop is a tap',
+      steps: [
+        down,
+        ['move', { clientX: 100 + TAP_SLOP_PX }],
+        ['up', { clientX: 100 + TAP_SLOP_PX, timeStamp: 80 }],
+      ],
+      opens: 1,
+    },
+    {
+      case: 'a move of another pointer leaves the tap alone',
+      steps: [down, ['move', { pointerId: 2, clientX: 400 }], up],
+      opens: 1,
+    },
+    {
+      case: 'a second lift with no press between acts no more',
+      steps: [down, up, ['up', { timeStamp: 90 }]],
+      opens: 1,
+    },
+    {
+      case: 'a press held just short of a long press is a tap',
+      steps: [down, ['up', { timeStamp: LONG_PRESS_MS - 1 }]],
+      opens: 1,
+    },
     { case: 'a cancelled pointer (a pan, a scroll) is no tap', steps: [down, ['cancel'], up], opens: 0 },
     { case: 'a long press is no tap', steps: [down, ['up', { timeStamp: LONG_PRESS_MS }]], opens: 0 },
     {
@@ -96,6 +120,26 @@ describe('tap on a tile', () => {
     {
       case: 'a click long after a tap is a click of its own',
       steps: [down, up, ['click', { timeStamp: 5000 }]],
+      opens: 2,
+    },
+    {
+      case: 'a click just inside a second after the tap is still its click',
+      steps: [down, up, ['click', { timeStamp: 80 + 999 }]],
+      opens: 1,
+    },
+    {
+      case: 'a click a second after the tap is a click of its own',
+      steps: [down, up, ['click', { timeStamp: 80 + 1000 }]],
+      opens: 2,
+    },
+    {
+      case: "a tap's click is used up: a further click acts",
+      steps: [down, up, click, ['click', { detail: 2, timeStamp: 200 }]],
+      opens: 2,
+    },
+    {
+      case: 'a new press forgets the tap before it: its own click acts',
+      steps: [down, up, ['down', { timeStamp: 300 }], ['cancel'], ['click', { timeStamp: 320 }]],
       opens: 2,
     },
     {

@@ -7,7 +7,7 @@ class FakeActivity implements UserActivity {
   readonly listeners = new Set<() => void>();
   onActivity(listener: () => void) {
     this.listeners.add(listener);
-    return { cancel: () => void this.listeners.delete(listener) };
+    return () => void this.listeners.delete(listener);
   }
   emit(): void {
     for (const listener of this.listeners) listener();
@@ -72,7 +72,7 @@ describe('atQuietMoment', () => {
       runs.push(clock.nowMs()),
     );
     await clock.advance(1000);
-    moment.cancel();
+    moment();
     await clock.advance(60_000);
     expect(runs).toEqual([]);
     expect(activity.listeners.size).toBe(0);

@@ -1,5 +1,5 @@
-import type { Clock, TimerHandle } from '@/platform/clock';
-import type { Subscription } from '@/platform/connectivity';
+import type { Cancel } from '@/platform/cancel';
+import type { Clock } from '@/platform/clock';
 import type { UserActivity } from '@/platform/user-activity';
 
 export interface QuietMomentOptions {
@@ -21,13 +21,13 @@ export interface QuietMomentOptions {
  * with the first look at the screen, nor with what the user does next. Cancelled before then, it
  * never runs.
  */
-export function atQuietMoment(options: QuietMomentOptions, work: () => void): Subscription {
+export function atQuietMoment(options: QuietMomentOptions, work: () => void): Cancel {
   const { clock, idleMs } = options;
   const earliest = clock.nowMs() + options.minDelayMs;
   let lastActivity = Number.NEGATIVE_INFINITY;
   let shown = false;
   let done = false;
-  let timer: TimerHandle | undefined;
+  let timer: Cancel | undefined;
 
   // Input only stamps the time: a scroll fires every frame, and a timer per event would cost more
   // than the work it defers.
@@ -51,7 +51,7 @@ export function atQuietMoment(options: QuietMomentOptions, work: () => void): Su
     shown = true;
     // The user's first look counts as activity: the quiet time starts when the screen is there.
     lastActivity = Math.max(lastActivity, clock.nowMs());
-    fallback.cancel();
+    fallback();
     check();
   };
   const fallback = clock.setTimer(options.firstScreenTimeoutMs, onShown);
@@ -59,9 +59,9 @@ export function atQuietMoment(options: QuietMomentOptions, work: () => void): Su
 
   function finish(): void {
     done = true;
-    input.cancel();
-    fallback.cancel();
-    timer?.cancel();
+    input();
+    fallback();
+    timer?.();
   }
-  return { cancel: finish };
+  return finish;
 }

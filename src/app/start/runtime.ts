@@ -6,7 +6,10 @@ import type { ErrorReporter } from '@/analytics/error-reporter';
 import type { EventServerClient } from '@/analytics/event-server-client';
 import type { FirebaseScreenTracker } from '@/analytics/firebase-screen-tracker';
 import type { FlurryEventSink } from '@/analytics/flurry-event-sink';
+import type { HeroFlights } from '@/activities/gallery/hero-flights';
 import type { ImagePreloads } from '@/activities/gallery/image-preloads';
+import type { LazyModule } from '@/activities/gallery/lazy-module';
+import type { ViewerModule } from '@/activities/gallery/open-photo';
 import type { TileRetry } from '@/activities/gallery/tile-retry';
 import type { ConnectivityMonitor } from '@/links/connectivity-monitor';
 import type { Platform } from '@/platform/platform';
@@ -40,6 +43,10 @@ export interface Runtime {
   readonly imagePreloads: ImagePreloads;
   /** The full photo a tile press is about to open, fetched while the tap completes. */
   readonly photoPreloads: ImagePreloads;
+  /** The photo viewer's code, fetched while the grid is idle and kept once in. */
+  readonly viewerCode: LazyModule<ViewerModule>;
+  /** The photo flying between a tile and the viewer, which the viewer waits on before it builds. */
+  readonly heroFlights: HeroFlights;
   /** Missing only when ads initialisation failed before creating it. */
   readonly eventServerClient: EventServerClient | undefined;
   readonly interstitialManager: InterstitialManager | undefined;

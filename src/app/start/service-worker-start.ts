@@ -1,7 +1,7 @@
 /// <reference types="vite-plugin-pwa/vanillajs" />
 import { registerSW } from 'virtual:pwa-register';
 import { firstScreenShown } from '@/activities/gallery/first-screen-shown';
-import type { Subscription } from '@/platform/connectivity';
+import type { Cancel } from '@/platform/cancel';
 import type { Platform } from '@/platform/platform';
 import { WebAppUpdates } from '@/platform/web/web-app-updates';
 import { WebUserActivity } from '@/platform/web/web-user-activity';
@@ -24,7 +24,7 @@ export const SERVICE_WORKER_TIMING = {
 export function startServiceWorkerWhenQuiet(
   platform: Pick<Platform, 'clock' | 'logs'>,
   notices: SnackbarController,
-): Subscription {
+): Cancel {
   return atQuietMoment(
     {
       ...SERVICE_WORKER_TIMING,

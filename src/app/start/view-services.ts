@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { AppConfig } from '@/app/config/config-types';
+import { HeroFlights } from '@/activities/gallery/hero-flights';
 import { ImagePreloads } from '@/activities/gallery/image-preloads';
+import { createViewerCode } from '@/activities/gallery/open-photo';
 import { TileRetry } from '@/activities/gallery/tile-retry';
 import type { ConnectivityMonitor } from '@/links/connectivity-monitor';
 import type { Platform } from '@/platform/platform';
@@ -11,7 +13,14 @@ import type { Runtime } from './runtime';
 
 export type ViewServices = Pick<
   Runtime,
-  'tileRetry' | 'language' | 'notices' | 'navigatorKey' | 'imagePreloads' | 'photoPreloads'
+  | 'tileRetry'
+  | 'language'
+  | 'notices'
+  | 'navigatorKey'
+  | 'imagePreloads'
+  | 'photoPreloads'
+  | 'viewerCode'
+  | 'heroFlights'
 >;
 
 /** The runtime's parts that only the views use; start-up and the tests' runtimes make them alike. */
@@ -27,5 +36,7 @@ export function createViewServices(
     navigatorKey: new NavigatorKey<ReactNode>(),
     imagePreloads: new ImagePreloads(platform.images),
     photoPreloads: new ImagePreloads(platform.images, 2),
+    viewerCode: createViewerCode(),
+    heroFlights: new HeroFlights(),
   };
 }

@@ -8,6 +8,7 @@ import type {
   InterstitialAd,
 } from '@/platform/ads';
 import { appendBounded } from './bounded-window';
+import type { Cancel } from '@/platform/cancel';
 
 export type AdFormat = 'sdk' | 'banner' | 'interstitial';
 export type AdEventKind =
@@ -51,7 +52,7 @@ export class AdEventLog {
     for (const l of [...this.listeners]) l(event);
   }
 
-  subscribe(listener: (event: AdEvent) => void): () => void {
+  subscribe(listener: (event: AdEvent) => void): Cancel {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }

@@ -1,5 +1,6 @@
 import type { Firebase, FirebaseAnalytics, Flurry, FlurryAgentBuilder } from '@/platform/analytics';
 import { appendBounded } from './bounded-window';
+import type { Cancel } from '@/platform/cancel';
 
 /** How a local SDK answers: normally, by rejecting its promise, by throwing, or never (hang). */
 export type FailureMode = 'none' | 'reject' | 'throw' | 'hang';
@@ -20,7 +21,7 @@ export class AnalyticsRecorder {
     appendBounded(this.records, record);
     for (const l of [...this.listeners]) l(record);
   }
-  subscribe(listener: (record: AnalyticsRecord) => void): () => void {
+  subscribe(listener: (record: AnalyticsRecord) => void): Cancel {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }

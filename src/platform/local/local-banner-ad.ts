@@ -1,5 +1,6 @@
 import type { BannerAd, BannerListener, ResponseInfo } from '@/platform/ads';
-import type { Clock, TimerHandle } from '@/platform/clock';
+import type { Clock } from '@/platform/clock';
+import type { Cancel } from '@/platform/cancel';
 import type { LocalAdNetworkSettings } from './local-ad-settings';
 import { NO_FILL, type LocalAdViews, type LocalCreative } from './local-ad-views-api';
 import type { SessionSettings } from './session-settings';
@@ -10,7 +11,7 @@ export class LocalBannerAd implements BannerAd {
   private creative: LocalCreative;
   private host: HTMLElement | undefined;
   private unmount: (() => void) | undefined;
-  private timer: TimerHandle | undefined;
+  private timer: Cancel | undefined;
   private impressed = false;
   private disposed = false;
 
@@ -43,7 +44,7 @@ export class LocalBannerAd implements BannerAd {
 
   dispose(): void {
     this.disposed = true;
-    this.timer?.cancel();
+    this.timer?.();
     this.unmount?.();
     this.unmount = undefined;
   }

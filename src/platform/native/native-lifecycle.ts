@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import type { Lifecycle, LifecycleState } from '@/platform/lifecycle';
+import type { Cancel } from '@/platform/cancel';
 
 /** The App plugin's pause and resume events as the app lifecycle. */
 export class NativeLifecycle implements Lifecycle {
@@ -10,7 +11,7 @@ export class NativeLifecycle implements Lifecycle {
     void App.addListener('resume', () => this.emit('resumed'));
   }
 
-  addObserver(observer: (state: LifecycleState) => void): () => void {
+  addObserver(observer: (state: LifecycleState) => void): Cancel {
     this.observers.add(observer);
     return () => this.observers.delete(observer);
   }

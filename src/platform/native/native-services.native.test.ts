@@ -157,7 +157,7 @@ describe('device, addresses and connectivity', () => {
         connectionType,
       });
     }
-    subscription.cancel();
+    subscription();
     fakeAndroid().emit('Network', 'networkStatusChange', { connected: true, connectionType: 'wifi' });
     expect(kinds).toEqual(['wifi', 'mobile', 'none', 'other']);
   });

@@ -2,6 +2,7 @@ import { App } from '@capacitor/app';
 import { SystemBars } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 import type { SystemUi } from '@/platform/system-ui';
+import type { Cancel } from '@/platform/cancel';
 
 /**
  * System bars, exit and the hardware back button. The bars are Capacitor's own SystemBars plugin:
@@ -30,7 +31,7 @@ export class NativeSystemUi implements SystemUi {
     void App.exitApp().catch(() => undefined);
   }
 
-  onBack(handler: () => void): () => void {
+  onBack(handler: () => void): Cancel {
     this.handlers.add(handler);
     return () => this.handlers.delete(handler);
   }

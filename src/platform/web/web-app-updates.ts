@@ -1,6 +1,6 @@
 import type { RegisterSWOptions } from 'vite-plugin-pwa/types';
 import type { AppUpdates } from '@/platform/app-updates';
-import type { Subscription } from '@/platform/connectivity';
+import type { Cancel } from '@/platform/cancel';
 import type { Logs } from '@/platform/logs';
 import { errorText } from '@/app/error-text';
 
@@ -33,10 +33,10 @@ export class WebAppUpdates implements AppUpdates {
     });
   }
 
-  onUpdateWaiting(listener: () => void): Subscription {
+  onUpdateWaiting(listener: () => void): Cancel {
     this.listeners.add(listener);
     if (this.waiting) listener();
-    return { cancel: () => void this.listeners.delete(listener) };
+    return () => void this.listeners.delete(listener);
   }
 
   applyUpdate(): Promise<void> {

@@ -44,7 +44,7 @@ describe('WebClock timers', () => {
     let fired = 0;
     const timer = new WebClock().setTimer(1e12, () => fired++);
     vi.advanceTimersByTime(2 ** 31 + 10);
-    timer.cancel();
+    timer();
     vi.advanceTimersByTime(1e12);
     expect(fired).toBe(0);
   });

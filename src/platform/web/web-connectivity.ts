@@ -1,4 +1,5 @@
-import type { Connectivity, ConnectivityKind, NameResolver, ResolvedAddress, Subscription } from '@/platform/connectivity';
+import type { Connectivity, ConnectivityKind, NameResolver, ResolvedAddress } from '@/platform/connectivity';
+import type { Cancel } from '@/platform/cancel';
 import { SocketError } from '@/platform/http';
 
 /** online/offline events as connectivity changes; a browser cannot tell wifi from mobile, so "online" reads as wifi. */
@@ -10,9 +11,9 @@ export class WebConnectivity implements Connectivity {
     window.addEventListener('offline', () => this.emit('none'));
   }
 
-  onChange(listener: (kind: ConnectivityKind) => void): Subscription {
+  onChange(listener: (kind: ConnectivityKind) => void): Cancel {
     this.listeners.add(listener);
-    return { cancel: () => void this.listeners.delete(listener) };
+    return () => void this.listeners.delete(listener);
   }
 
   /** Also used by tests and the developer console to send connectivity kinds. */

@@ -1,4 +1,5 @@
 import type { Lifecycle, LifecycleState } from '@/platform/lifecycle';
+import type { Cancel } from '@/platform/cancel';
 
 /** Page Visibility as the app lifecycle: hidden → paused, visible → resumed. */
 export class WebLifecycle implements Lifecycle {
@@ -10,7 +11,7 @@ export class WebLifecycle implements Lifecycle {
     });
   }
 
-  addObserver(observer: (state: LifecycleState) => void): () => void {
+  addObserver(observer: (state: LifecycleState) => void): Cancel {
     this.observers.add(observer);
     return () => this.observers.delete(observer);
   }

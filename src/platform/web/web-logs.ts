@@ -1,4 +1,5 @@
 import type { Logs } from '@/platform/logs';
+import type { Cancel } from '@/platform/cancel';
 
 export type LogSink = 'console' | 'debugPrint' | 'developer';
 export type LogTap = (sink: LogSink, line: string, dropped: boolean) => void;
@@ -13,7 +14,7 @@ export class WebLogs implements Logs {
     return this.silenced;
   }
 
-  tap(listener: LogTap): () => void {
+  tap(listener: LogTap): Cancel {
     this.taps.add(listener);
     return () => this.taps.delete(listener);
   }

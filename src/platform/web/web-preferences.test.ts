@@ -45,19 +45,4 @@ describe('WebPreferences', () => {
     await prefs.setBool('licenseAgreementAccepted', true);
     expect(map.get('com.example.wallpapers.licenseAgreementAccepted')).toBe('true');
   });
-
-  it.each([
-    ['only under the earlier prefix', { 'flutter.licenseAgreementAccepted': 'true' }, true],
-    [
-      'under both, the current one wins',
-      {
-        'flutter.licenseAgreementAccepted': 'true',
-        'com.example.wallpapers.licenseAgreementAccepted': 'false',
-      },
-      false,
-    ],
-  ])('keeps an answer stored by an earlier build %s', async (_name, entries, expected) => {
-    const prefs = new WebPreferences(() => memoryStorage(entries));
-    expect(await prefs.getBool('licenseAgreementAccepted')).toBe(expected);
-  });
 });

@@ -3,8 +3,6 @@ import type { Preferences } from '@/platform/preferences';
 
 /** What the store puts before every key in localStorage: the app's own package name. */
 export const PREFIX = `${buildSettings.packageName}.`;
-/** Where earlier builds kept the same values; still read so that an earlier answer is not lost. */
-export const LEGACY_PREFIX = 'flutter.';
 
 /** Booleans in localStorage; every value is read into memory once and shared by later readers. */
 export class WebPreferences implements Preferences {
@@ -34,14 +32,11 @@ export class WebPreferences implements Preferences {
     this.loading ??= new Promise((resolve) => {
       const store = this.storage();
       const values = new Map<string, boolean>();
-      // Legacy values first, so that a value under the current prefix wins.
-      for (const prefix of [LEGACY_PREFIX, PREFIX]) {
-        for (let i = 0; i < store.length; i++) {
-          const key = store.key(i);
-          if (key === null || !key.startsWith(prefix)) continue;
-          const raw = store.getItem(key);
-          if (raw === 'true' || raw === 'false') values.set(key.slice(prefix.length), raw === 'true');
-        }
+      for (let i = 0; i < store.length; i++) {
+        const key = store.key(i);
+        if (key === null || !key.startsWith(PREFIX)) continue;
+        const raw = store.getItem(key);
+        if (raw === 'true' || raw === 'false') values.set(key.slice(PREFIX.length), raw === 'true');
       }
       resolve(values);
     });

@@ -1,4 +1,5 @@
 import type { ScreenMetrics, ScreenSize } from '@/platform/screen';
+import type { Cancel } from '@/platform/cancel';
 
 /** The browser window's viewport and its device-pixel ratio. */
 export class WebScreenMetrics implements ScreenMetrics {
@@ -10,7 +11,7 @@ export class WebScreenMetrics implements ScreenMetrics {
     return window.devicePixelRatio;
   }
 
-  onChange(listener: () => void): () => void {
+  onChange(listener: () => void): Cancel {
     window.addEventListener('resize', listener);
     return () => window.removeEventListener('resize', listener);
   }

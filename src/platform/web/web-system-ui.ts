@@ -1,4 +1,5 @@
 import type { SystemUi } from '@/platform/system-ui';
+import type { Cancel } from '@/platform/cancel';
 
 /**
  * The browser's back button drives the app's back action: one history entry is kept pushed so
@@ -27,7 +28,7 @@ export class WebSystemUi implements SystemUi {
     this.onExit();
   }
 
-  onBack(handler: () => void): () => void {
+  onBack(handler: () => void): Cancel {
     this.handlers.add(handler);
     this.arm();
     return () => this.handlers.delete(handler);

@@ -1,4 +1,4 @@
-import type { Subscription } from '@/platform/connectivity';
+import type { Cancel } from '@/platform/cancel';
 import type { UserActivity } from '@/platform/user-activity';
 
 // A scroll does not bubble: it is heard in the capture phase, from whichever element scrolls.
@@ -8,13 +8,11 @@ const INPUT_EVENTS = ['pointerdown', 'pointermove', 'touchstart', 'wheel', 'keyd
 export class WebUserActivity implements UserActivity {
   constructor(private readonly target: EventTarget = window) {}
 
-  onActivity(listener: () => void): Subscription {
+  onActivity(listener: () => void): Cancel {
     const options = { capture: true, passive: true } as const;
     for (const type of INPUT_EVENTS) this.target.addEventListener(type, listener, options);
-    return {
-      cancel: () => {
-        for (const type of INPUT_EVENTS) this.target.removeEventListener(type, listener, options);
-      },
+    return () => {
+      for (const type of INPUT_EVENTS) this.target.removeEventListener(type, listener, options);
     };
   }
 }

@@ -3,7 +3,6 @@ import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
 import type { CataloguePhoto } from '@/app/config/photo-catalogue';
 import { galleryHarness, photoFixture } from '../testing/gallery-fixture';
-import { heroLanded } from '../hero-flight';
 import { DOUBLE_TAP_MS } from './tap-toggle';
 
 const COUNT = 10;
@@ -15,12 +14,16 @@ beforeAll(async () => {
   await import('./photo-viewer-screen');
 });
 
+/** The harness of the viewer being opened, for observers that watch it come in. */
+let opened: ReturnType<typeof galleryHarness> | undefined;
+
 async function openViewerOn(
   index: number,
   photos: CataloguePhoto[] = fixture.photos(COUNT),
   patch: Parameters<typeof galleryHarness>[2] = {},
 ) {
   const harness = galleryHarness(photos, undefined, patch);
+  opened = harness;
   const screen = await render(harness.view);
   await expect.poll(() => document.querySelector('.photo-grid')).not.toBeNull();
   const grid = document.querySelector<HTMLElement>('.photo-grid')!;
@@ -189,7 +192,7 @@ describe('PhotoViewerScreen while the tapped photo flies in', () => {
         : undefined;
       if (first?.complete && !landed && flying === undefined) {
         flying = first.getAnimations().length > 0;
-        void heroLanded().then(() => (landed = true));
+        void opened?.runtime.heroFlights.landed().then(() => (landed = true));
       }
       moments.push({
         landed,

@@ -21,6 +21,7 @@ import { useViewerKeys } from './use-viewer-keys';
 import { ViewerActions } from './viewer-actions';
 import { ViewerPreview } from './viewer-preview';
 import { maxZoom } from './zoom-ratio';
+import { nearestPage } from './nearest-page';
 
 export interface PhotoViewerScreenProps {
   readonly descriptor: GalleryDescriptor;
@@ -95,9 +96,13 @@ function ViewerBody({ descriptor, photos, initialIndex }: PhotoViewerScreenProps
   const pagerBackground = argb(controlsVisible ? appTheme.colors.background : 0xff000000);
   const back = () =>
     flyHeroBack({
-      from: document.querySelector<HTMLImageElement>(`.photo-viewer img[data-hero="${String(currentIndex)}"]`),
+      flights: runtime.heroFlights,
+      from: document.querySelector<HTMLImageElement>(
+        `.photo-viewer img[data-hero="${String(currentIndex)}"]`,
+      ),
       update: () => void navigator.maybePop(),
-      findTarget: () => document.querySelector<HTMLElement>(`.photo-tile[data-index="${String(currentIndex)}"]`),
+      findTarget: () =>
+        document.querySelector<HTMLElement>(`.photo-tile[data-index="${String(currentIndex)}"]`),
       backdrop: pagerBackground,
     });
   useViewerKeys({ previous: () => swiper?.slidePrev(), next: () => swiper?.slideNext(), back });
@@ -109,12 +114,9 @@ function ViewerBody({ descriptor, photos, initialIndex }: PhotoViewerScreenProps
     () => setControlsVisible(true),
   );
 
-  // The photo nearest to the pager's position, which may sit between two pages mid-swipe.
-  const photoNearestCurrentPage = (): CataloguePhoto => {
-    const position =
-      swiper === undefined || photos.length < 2 ? currentIndex : swiper.progress * (photos.length - 1);
-    return photos[Math.min(photos.length - 1, Math.max(0, Math.round(position)))]!;
-  };
+  // Share and set-as-wallpaper act on the one photo the user sees, also mid-swipe.
+  const photoInView = (): CataloguePhoto | undefined =>
+    photos[nearestPage(photos.length, currentIndex, swiper?.progress)];
 
   const { assets } = runtime.platform;
   const errorColor = palette.error.main;
@@ -165,11 +167,12 @@ function ViewerBody({ descriptor, photos, initialIndex }: PhotoViewerScreenProps
                 if (swiper !== undefined) zoomCentred(swiper, coverOfCurrent());
                 setControlsVisible(false);
               }}
-              onShare={() =>
-                sharing.run(() => sharePhoto(runtime.platform, navigator, photoNearestCurrentPage()))
-              }
+              onShare={() => {
+                const photo = photoInView();
+                if (photo !== undefined) sharing.run(() => sharePhoto(runtime.platform, navigator, photo));
+              }}
               onSetWallpaper={() => {
-                const photo = photos[currentIndex];
+                const photo = photoInView();
                 if (photo !== undefined) settingWallpaper.run(() => flow.start(photo));
               }}
             />

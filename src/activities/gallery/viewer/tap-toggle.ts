@@ -1,4 +1,5 @@
-import type { Clock, TimerHandle } from '@/platform/clock';
+import type { Clock } from '@/platform/clock';
+import type { Cancel } from '@/platform/cancel';
 
 /** Long enough to tell a single tap from the first half of a double tap. */
 export const DOUBLE_TAP_MS = 300;
@@ -9,7 +10,7 @@ export const DOUBLE_TAP_MS = 300;
  * a first tap.
  */
 export class TapSorter {
-  private pending: TimerHandle | undefined;
+  private pending: Cancel | undefined;
   private readonly clock: Clock;
   private readonly onSingleTap: () => void;
   private readonly onDoubleTap: () => void;
@@ -33,7 +34,7 @@ export class TapSorter {
   }
 
   cancel(): void {
-    this.pending?.cancel();
+    this.pending?.();
     this.pending = undefined;
   }
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { heroLanded } from '../hero-flight';
+import { useRuntime } from '@/shell/runtime-context';
 
 /**
  * False until the hero flight that brought this page in has landed and a frame has been drawn
@@ -7,11 +7,12 @@ import { heroLanded } from '../hero-flight';
  * cannot delay the photo the user tapped.
  */
 export function useHeroLanded(): boolean {
+  const { heroFlights } = useRuntime();
   const [landed, setLanded] = useState(false);
   useEffect(() => {
     let live = true;
     let frame = 0;
-    void heroLanded().then(() => {
+    void heroFlights.landed().then(() => {
       if (!live) return;
       // The second frame callback runs after the first frame has been drawn.
       frame = requestAnimationFrame(() => {
@@ -22,6 +23,6 @@ export function useHeroLanded(): boolean {
       live = false;
       cancelAnimationFrame(frame);
     };
-  }, []);
+  }, [heroFlights]);
   return landed;
 }

@@ -33,7 +33,12 @@ describe('coverRatio', () => {
     [{ width: 400, height: 800 }, { width: 40, height: 20 }, 4],
     [{ width: 400, height: 800 }, { width: 20, height: 40 }, 1],
     [{ width: 400, height: 800 }, { width: 100, height: 100 }, 2],
+    // Sizes not known yet (a photo still loading, the pager's first frame before layout): no NaN, no Infinity.
     [{ width: 400, height: 800 }, { width: 0, height: 0 }, 1],
+    [{ width: 0, height: 0 }, { width: 40, height: 20 }, 1],
+    [{ width: 400, height: 0 }, { width: 40, height: 20 }, 1],
+    [{ width: 0, height: 800 }, { width: 40, height: 20 }, 1],
+    [{ width: 400, height: 800 }, { width: 40, height: 0 }, 1],
   ])('page %o, photo %o → %d', (page, photo, ratio) => {
     expect(coverRatio(page, photo)).toBeCloseTo(ratio, 10);
   });

@@ -1,8 +1,23 @@
-import { encodeCrop, type CropRequest } from './crop-encode';
+import type { CropRequest } from './crop-encode';
 import type { CropWorkerAnswer, CropWorkerMessage } from './crop-worker';
 
 /** Where a crop is encoded: a worker when the browser can run one, else the main thread. */
 export type CropPath = 'worker' | 'main';
+
+/** The crop worker as the encoder talks to it. */
+export interface CropWorkerPort {
+  onmessage: ((event: MessageEvent<CropWorkerAnswer>) => void) | null;
+  onerror: ((event: ErrorEvent) => void) | null;
+  postMessage(message: CropWorkerMessage): void;
+  terminate(): void;
+}
+
+/** What does the image work: a worker where one can start, and the main thread's decoder and encoder. */
+export interface CropEngines<P extends { close(): void }> {
+  startWorker(): CropWorkerPort | undefined;
+  decode(bytes: Uint8Array): Promise<P>;
+  encode(photo: P, request: CropRequest): Promise<Uint8Array>;
+}
 
 /**
  * Decodes one photo as soon as it is opened and encodes crops of it. A worker that cannot start or
@@ -12,9 +27,9 @@ export type CropPath = 'worker' | 'main';
  * In a worker, the region in the frame can be encoded ahead, while the user looks at it: a crop of
  * the same region then takes those bytes instead of encoding again.
  */
-export class CropEncoder {
-  private worker: Worker | undefined;
-  private main: Promise<ImageBitmap> | undefined;
+export class CropEncoder<P extends { close(): void }> {
+  private worker: CropWorkerPort | undefined;
+  private main: Promise<P> | undefined;
   private readonly bytes: Uint8Array;
   private readonly pending = new Map<number, (answer: CropWorkerAnswer) => void>();
   private nextId = 0;
@@ -22,14 +37,17 @@ export class CropEncoder {
   private ahead: { readonly key: string; readonly bytes: Promise<Uint8Array> } | undefined;
   private closing = false;
 
-  constructor(bytes: Uint8Array, path: CropPath = 'worker') {
+  private readonly engines: CropEngines<P>;
+
+  constructor(bytes: Uint8Array, path: CropPath, engines: CropEngines<P>) {
     this.bytes = bytes;
-    if (path === 'worker') this.worker = startWorker();
+    this.engines = engines;
+    if (path === 'worker') this.worker = engines.startWorker();
     if (this.worker === undefined) {
       this.decodeOnMain();
       return;
     }
-    this.worker.onmessage = (event: MessageEvent<CropWorkerAnswer>) => {
+    this.worker.onmessage = (event) => {
       const settle = this.pending.get(event.data.id);
       this.pending.delete(event.data.id);
       settle?.(event.data);
@@ -114,13 +132,13 @@ export class CropEncoder {
   }
 
   private decodeOnMain(): void {
-    this.main ??= createImageBitmap(new Blob([this.bytes as BlobPart]));
+    this.main ??= this.engines.decode(this.bytes);
     this.main.catch(() => {});
   }
 
   private cropOnMain(request: CropRequest): Promise<Uint8Array> {
     this.decodeOnMain();
-    return this.main!.then((photo) => encodeCrop(photo, request));
+    return this.main!.then((photo) => this.engines.encode(photo, request));
   }
 }
 
@@ -128,13 +146,4 @@ export class CropEncoder {
 function keyOf(request: CropRequest): string {
   const { x, y, width, height, outWidth, outHeight } = request;
   return [x, y, width, height, outWidth, outHeight].map(Math.round).join(',');
-}
-
-function startWorker(): Worker | undefined {
-  if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return undefined;
-  try {
-    return new Worker(new URL('./crop-worker.ts', import.meta.url), { type: 'module' });
-  } catch {
-    return undefined;
-  }
 }

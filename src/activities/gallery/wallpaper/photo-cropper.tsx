@@ -3,6 +3,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import type { CropperCanvas, CropperImage, CropperSelection } from 'cropperjs';
 import './cropper-elements';
 import type { CropRequest } from './crop-encode';
+import { browserCropEngines } from './browser-crop-engines';
 import { CropEncoder } from './crop-encoder';
 import { fitSelection, insideBounds, shrink, type Box } from './fit-selection';
 
@@ -185,9 +186,9 @@ function imageBounds(canvas: Element, image: Element): Box {
 
 /** The photo decoded (in a worker where there is one) from the moment the crop screen opens. */
 function useEncoder(bytes: Uint8Array) {
-  const encoder = useRef<CropEncoder | null>(null);
+  const encoder = useRef<CropEncoder<ImageBitmap> | null>(null);
   useEffect(() => {
-    const created = new CropEncoder(bytes);
+    const created = new CropEncoder(bytes, 'worker', browserCropEngines);
     encoder.current = created;
     return () => {
       created.close();
@@ -226,7 +227,10 @@ function framedRegion(
  * The region is read at once, while the elements are still in the page: the crop screen goes away
  * as soon as the flow turns busy.
  */
-function cropSelection(encoder: CropEncoder | null, region: CropRequest | undefined): Promise<Uint8Array> {
+function cropSelection(
+  encoder: CropEncoder<ImageBitmap> | null,
+  region: CropRequest | undefined,
+): Promise<Uint8Array> {
   if (!encoder || !region) return Promise.reject(new CropUnavailableError('The photo is not ready to crop.'));
   return encoder.crop(region).catch((error: unknown) => {
     throw new CropUnavailableError('The crop could not be encoded.', { cause: error });

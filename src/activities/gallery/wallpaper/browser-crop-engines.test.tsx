@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { browserCropEngines } from './browser-crop-engines';
 import { CropEncoder, type CropPath } from './crop-encoder';
 import type { CropRequest } from './crop-encode';
 
@@ -32,7 +33,7 @@ async function pixels(bytes: Uint8Array) {
 }
 
 async function cropWith(path: CropPath, bytes: Uint8Array, request: CropRequest) {
-  const encoder = new CropEncoder(bytes, path);
+  const encoder = new CropEncoder(bytes, path, browserCropEngines);
   try {
     expect(encoder.path).toBe(path);
     const out = await encoder.crop(request);
@@ -96,7 +97,7 @@ describe('CropEncoder', () => {
   it('finishes a crop asked for just before closing in the worker, and takes no more after', async () => {
     const bytes = await fixture();
     const onMain = vi.spyOn(window, 'createImageBitmap');
-    const encoder = new CropEncoder(bytes, 'worker');
+    const encoder = new CropEncoder(bytes, 'worker', browserCropEngines);
     const request = { x: 0, y: 0, width: 160, height: 120, outWidth: 80, outHeight: 60 };
     const cropping = encoder.crop(request);
     // The crop screen goes away as soon as its press is taken.
@@ -112,7 +113,7 @@ describe('CropEncoder', () => {
     const junk = new TextEncoder().encode('<html>not a photo</html>');
     const request = { x: 0, y: 0, width: 10, height: 10, outWidth: 10, outHeight: 10 };
     for (const path of ['worker', 'main'] as const) {
-      const encoder = new CropEncoder(junk, path);
+      const encoder = new CropEncoder(junk, path, browserCropEngines);
       await expect(encoder.crop(request)).rejects.toThrow();
       encoder.close();
     }
@@ -124,7 +125,7 @@ describe('CropEncoder, the region encoded ahead', () => {
   const redQuarter = { x: 0, y: 0, width: 80, height: 40, outWidth: 20, outHeight: 10 };
 
   it('is what a crop of the same whole pixels gets, and a crop of another region is made anew', async () => {
-    const encoder = new CropEncoder(await fixture(), 'worker');
+    const encoder = new CropEncoder(await fixture(), 'worker', browserCropEngines);
     try {
       encoder.prepare(middle);
       const ahead = await encoder.crop({ ...middle, x: 40.3, height: 59.8 });
@@ -141,7 +142,7 @@ describe('CropEncoder, the region encoded ahead', () => {
   });
 
   it('a later region replaces the earlier one', async () => {
-    const encoder = new CropEncoder(await fixture(), 'worker');
+    const encoder = new CropEncoder(await fixture(), 'worker', browserCropEngines);
     try {
       encoder.prepare(middle);
       encoder.prepare(redQuarter);
@@ -154,7 +155,7 @@ describe('CropEncoder, the region encoded ahead', () => {
   });
 
   it('is not made on the main thread, where it would hold up the page', async () => {
-    const encoder = new CropEncoder(await fixture(), 'main');
+    const encoder = new CropEncoder(await fixture(), 'main', browserCropEngines);
     try {
       await encoder.crop(middle);
       const drawing = vi.spyOn(window, 'createImageBitmap');

@@ -1,0 +1,2 @@
+export const SYNC_DIR: string;
+export function copiedFromProject(path: string): boolean;

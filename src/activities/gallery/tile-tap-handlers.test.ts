@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import type { TapPointer } from './tile-tap';
+import { TileTapHandlers } from './tile-tap-handlers';
+
+const at = (timeStamp: number, p: Partial<TapPointer> = {}): TapPointer => ({
+  pointerId: 1,
+  isPrimary: true,
+  pointerType: 'touch',
+  button: 0,
+  clientX: 100,
+  clientY: 100,
+  timeStamp,
+  ...p,
+});
+
+/** A scroll source that counts its listeners, as the document would hold them. */
+class Scrolls extends EventTarget {
+  listeners = 0;
+  override addEventListener(...args: Parameters<EventTarget['addEventListener']>): void {
+    this.listeners++;
+    super.addEventListener(...args);
+  }
+  override removeEventListener(...args: Parameters<EventTarget['removeEventListener']>): void {
+    this.listeners = Math.max(0, this.listeners - 1);
+    super.removeEventListener(...args);
+  }
+  scroll(): void {
+    this.dispatchEvent(new Event('scroll'));
+  }
+}
+
+function setUp() {
+  const scrolls = new Scrolls();
+  const tapped: string[] = [];
+  let presses = 0;
+  const handlers = new TileTapHandlers<string>(
+    scrolls,
+    (element) => tapped.push(element),
+    () => presses++,
+  );
+  return { scrolls, tapped, handlers, presses: () => presses };
+}
+
+const touchEnd = () => {
+  const e = { cancelable: true, prevented: false, preventDefault: () => (e.prevented = true) };
+  return e;
+};
+
+describe('TileTapHandlers', () => {
+  it('taps the element lifted on, counts the press, and hears scrolls only while the finger is down', () => {
+    const t = setUp();
+    t.handlers.down('tile 3', at(0));
+    expect(t.presses()).toBe(1);
+    expect(t.scrolls.listeners).toBe(1);
+    t.handlers.up('tile 3', at(80));
+    expect(t.tapped).toEqual(['tile 3']);
+    expect(t.scrolls.listeners).toBe(0);
+    t.handlers.click('tile 3', { detail: 1, timeStamp: 110 });
+    expect(t.tapped).toEqual(['tile 3']);
+  });
+
+  it('makes a press no tap when the page scrolls under it; the click of that press then acts once', () => {
+    const t = setUp();
+    t.handlers.down('tile 3', at(0));
+    t.scrolls.scroll();
+    t.handlers.up('tile 3', at(80));
+    expect(t.tapped).toEqual([]);
+    t.handlers.click('tile 3', { detail: 1, timeStamp: 110 });
+    expect(t.tapped).toEqual(['tile 3']);
+  });
+
+  it('stops the browser mouse events after a tap that acted only, and only once', () => {
+    const t = setUp();
+    t.handlers.down('tile 3', at(0));
+    t.handlers.up('tile 3', at(80));
+    const afterTap = touchEnd();
+    t.handlers.touchEnd(afterTap);
+    expect(afterTap.prevented).toBe(true);
+    const next = touchEnd();
+    t.handlers.touchEnd(next);
+    expect(next.prevented).toBe(false);
+
+    t.handlers.down('tile 3', at(200));
+    t.handlers.up('tile 3', at(200 + 600));
+    const afterLongPress = touchEnd();
+    t.handlers.touchEnd(afterLongPress);
+    expect(afterLongPress.prevented).toBe(false);
+  });
+
+  it('lets go of the scroll source on a cancelled pointer and when disposed', () => {
+    const t = setUp();
+    t.handlers.down('tile 3', at(0));
+    t.handlers.down('tile 3', at(1));
+    expect(t.scrolls.listeners).toBe(1);
+    t.handlers.cancel();
+    expect(t.scrolls.listeners).toBe(0);
+    t.handlers.down('tile 3', at(10));
+    t.handlers.dispose();
+    expect(t.scrolls.listeners).toBe(0);
+    t.scrolls.scroll();
+    t.handlers.up('tile 3', at(80));
+    expect(t.tapped).toEqual(['tile 3']);
+  });
+});

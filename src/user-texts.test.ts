@@ -1,0 +1,56 @@
+// Every text the logic hands a user, against the words the user reads. A text emptied or changed in
+// the code shows up here, even where the flow that shows it is tested against the constant itself.
+import { describe, expect, it } from 'vitest';
+import { EMPTY_RESULT, NETWORK_FAILURE, OTHER_FAILURE } from '@/activities/gallery/gallery-states';
+import { APPLY_FAILED, APPLY_SUCCEEDED } from '@/activities/gallery/wallpaper/wallpaper-apply-holder';
+import { WALLPAPER_LOCATIONS } from '@/activities/gallery/wallpaper/wallpaper-location';
+import { SETUP_FAILURE, SETUP_NETWORK_FAILURE } from '@/activities/gallery/wallpaper/wallpaper-setup-states';
+import { toolkitTexts } from '@/shell/toolkit-texts';
+import { UPDATE_NOTICE_ACTION, UPDATE_NOTICE_TEXT } from '@/shell/update-notice';
+
+const english = toolkitTexts('en-US');
+
+describe('what the user reads', () => {
+  it.each([
+    ['gallery, network failure: title', NETWORK_FAILURE.title, 'Network error'],
+    [
+      'gallery, network failure: message',
+      NETWORK_FAILURE.message,
+      'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
+    ],
+    ['gallery, other failure: title', OTHER_FAILURE.title, 'Error'],
+    [
+      'gallery, other failure: message',
+      OTHER_FAILURE.message,
+      'There was an error while trying to display pictures.',
+    ],
+    ['gallery, no photos: title', EMPTY_RESULT.title, 'No pictures found'],
+    [
+      'gallery, no photos: message',
+      EMPTY_RESULT.message,
+      'No pictures have been added yet. Please, contact the developer.',
+    ],
+    [
+      'wallpaper, download failed',
+      SETUP_NETWORK_FAILURE,
+      'Could not download the wallpaper. Please, check the internet connection.',
+    ],
+    ['wallpaper, setup failed', SETUP_FAILURE, 'An error has occurred while trying to set wallpaper.'],
+    ['wallpaper, applied', APPLY_SUCCEEDED, '😊 Wallpaper applied successfully.'],
+    ['wallpaper, not applied', APPLY_FAILED, '😢 Wallpaper could not be applied.'],
+    [
+      'wallpaper locations',
+      WALLPAPER_LOCATIONS.map((l) => l.label).join(' | '),
+      'Home screen | Lock screen | Both',
+    ],
+    ['new version: notice', UPDATE_NOTICE_TEXT, 'A new version is available'],
+    ['new version: action', UPDATE_NOTICE_ACTION, 'RELOAD'],
+    [
+      'toolkit controls',
+      [english.back, english.openNavigationMenu, english.close, english.showMenu].join(' | '),
+      'Back | Open navigation menu | Close | Show menu',
+    ],
+  ])('%s', (_where, text, read) => {
+    expect(text).toBe(read);
+  });
+});
