@@ -16,6 +16,7 @@ const APP_PAGE = join(ROOT, 'index.html');
 
 export function brandingPlugin() {
   let appName = DEFAULT_APP_NAME;
+  let description;
   let preview = false;
   let base = '/';
   /** This build's splash bytes, when public/ does not already hold them. */
@@ -28,6 +29,7 @@ export function brandingPlugin() {
     async configResolved(config) {
       const given = config.env.VITE_APP_NAME;
       appName = given === undefined || given === '' ? DEFAULT_APP_NAME : given;
+      description = config.env.VITE_APP_DESCRIPTION || undefined;
       base = config.base;
       // The unit and component tests run on what is committed, and a preview serves a finished
       // build: neither writes anything.
@@ -67,6 +69,6 @@ export function brandingPlugin() {
     },
     // Only the app's page; the test runner's own pages pass through.
     transformIndexHtml: (html, ctx) =>
-      ctx.filename === APP_PAGE ? brandPage(html, { appName, colour: themeColour() }) : html,
+      ctx.filename === APP_PAGE ? brandPage(html, { appName, colour: themeColour(), description }) : html,
   };
 }

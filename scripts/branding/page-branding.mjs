@@ -25,10 +25,17 @@ export function backgroundColour(source = readFileSync(CONFIG_PATH, 'utf8')) {
   return `#${found[2].toLowerCase()}`;
 }
 
-/** index.html with the app's title and theme colour; each must be found exactly once. */
-export function brandPage(html, { appName, colour }) {
+/** The page's description when the build sets none (VITE_APP_DESCRIPTION). */
+export const defaultDescription = (appName) => `${appName}: beautiful backgrounds for your phone`;
+
+/** index.html with the app's title, description and theme colour; each must be found exactly once. */
+export function brandPage(html, { appName, colour, description = defaultDescription(appName) }) {
   const swaps = [
     [/<title>[^<]*<\/title>/g, `<title>${escapeHtml(appName)}</title>`],
+    [
+      /<meta name="description" content="[^"]*"\s*\/?>/g,
+      `<meta name="description" content="${escapeHtml(description)}" />`,
+    ],
     [/<meta name="theme-color" content="[^"]*"\s*\/?>/g, `<meta name="theme-color" content="${colour}" />`],
   ];
   let out = html;

@@ -13,6 +13,20 @@ const oneLine = (max) => (value) =>
   value.length <= max &&
   [...value].every((c) => c.charCodeAt(0) >= 0x20 && c !== '\u007f');
 
+// Drawn as nothing: white space, format characters (zero-width spaces and joiners, direction marks),
+// combining marks with no base, variation selectors and the blank fillers some scripts have.
+const INVISIBLE = /[\s\p{Cf}\p{Mn}\p{Me}\u115f\u1160\u2800\u3164\uffa0]/gu;
+const LINE_BREAKING = /[\p{Cc}\u2028\u2029]/u;
+const characters = (value) =>
+  [...new Intl.Segmenter('en', { granularity: 'grapheme' }).segment(value)].length;
+
+/**
+ * A name the splash, the page title and the about screen can draw: on one line, something visible
+ * in it, and at most `max` characters as a reader counts them (an emoji is one).
+ */
+const drawableName = (max) => (value) =>
+  !LINE_BREAKING.test(value) && value.replace(INVISIBLE, '') !== '' && characters(value) <= max;
+
 function parsed(value) {
   try {
     return new URL(value);
@@ -57,10 +71,18 @@ export const SETTING_RULES = [
   {
     name: 'APP_NAME',
     meaning: 'display name',
-    form: 'text on one line, 1-50 characters',
+    form: 'text on one line with a visible character, at most 50 characters',
     example: 'Wallpapers HD',
-    check: (v) => v.length >= 1 && oneLine(50)(v),
+    check: drawableName(50),
     required: true,
+  },
+  {
+    name: 'APP_DESCRIPTION',
+    meaning: "the page's description for search results (else the app name and a tagline)",
+    form: 'text on one line, 1-160 characters',
+    example: 'Wallpapers HD: beautiful backgrounds for your phone',
+    check: (v) => v.length >= 1 && oneLine(160)(v),
+    required: false,
   },
   {
     name: 'PACKAGE_NAME',
