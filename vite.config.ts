@@ -8,7 +8,9 @@ import { iconFontSubsetsPlugin } from './scripts/icon-font-subsets.mjs';
 import { preloadChunksPlugin } from './scripts/preload-chunks.mjs';
 import { compileHintsPlugin } from './scripts/compile-hints.mjs';
 import { buildSettingsPlugin } from './scripts/build-settings/check-settings.mjs';
-import { DEFAULT_APP_NAME, brandingPlugin } from './scripts/branding/branding-plugin.mjs';
+import { brandingPlugin } from './scripts/branding/branding-plugin.mjs';
+import { appDescriptionPlugin } from './scripts/app/app-plugin.mjs';
+import { chosenAppName } from './scripts/app/chosen-app.mjs';
 import { backgroundColour, defaultDescription, themeColour } from './scripts/branding/page-branding.mjs';
 import { contentWatchPlugin } from './scripts/dev/content-watch-plugin.mjs';
 import { licenceFilePlugin } from './scripts/production/licence-file.mjs';
@@ -30,9 +32,8 @@ const proxy = {
 };
 
 export default defineConfig(({ mode, isPreview }) => {
-  const env = loadEnv(mode, envDir(), 'VITE_');
-  const appName = env.VITE_APP_NAME || DEFAULT_APP_NAME;
-  const description = env.VITE_APP_DESCRIPTION || defaultDescription(appName);
+  const appName = chosenAppName();
+  const description = loadEnv(mode, envDir(), 'VITE_').VITE_APP_DESCRIPTION || defaultDescription(appName);
   const background = backgroundColour();
   return {
     envDir: envDir(),
@@ -40,6 +41,7 @@ export default defineConfig(({ mode, isPreview }) => {
     // the page (the app routes in the address's # part, so no path of its own needs the page).
     appType: isPreview === true ? 'mpa' : 'spa',
     plugins: [
+      appDescriptionPlugin(),
       buildSettingsPlugin(),
       brandingPlugin(),
       react(),

@@ -4,21 +4,18 @@ import {
   appPath,
   GALLERY_ROUTE,
   PAGED_PHOTOS,
-  PHONE,
   SPLASH_ASSET,
   SPLASH_ROUTE,
   STEP_TIMEOUT_MS,
 } from './bench-config.mjs';
 import { FIGURES } from './figures.mjs';
-import { measureFirstScreen, measureScroll, na, percentile } from './grid-figures.mjs';
+import { measureFirstScreen, measureScroll, na } from './grid-figures.mjs';
 import { dismissOverlays } from './overlays.mjs';
 import { samplePeak } from './process-memory.mjs';
-import { swipeLeft } from './touch.mjs';
+import { inPage, pageThrough, tapFigures, timeTap } from './viewer-steps.mjs';
 
 const GALLERY = { route: GALLERY_ROUTE };
 const pause = (ms) => new Promise((r) => setTimeout(r, ms));
-const inPage = (session, name, args) =>
-  session.page.evaluate(([fn, a]) => window.__bench[fn](a), [name, args]);
 
 /** `scroll: false` leaves out the scroll (the CPU ÷1 pass times only the viewer and the crop). */
 export async function measureApp(session, { photoCount, scroll = true }) {
@@ -62,65 +59,81 @@ export async function measureApp(session, { photoCount, scroll = true }) {
 
 async function measureViewer(session, figures) {
   const tile = await inPage(session, 'gridToTop', GALLERY_ROUTE);
-  if (!tile) return void (figures.viewerOpenMs = na('no tile to tap'));
-  await inPage(session, 'armPointer');
-  const opening = inPage(session, 'viewerPhoto', { since: 'pointerdown', timeoutMs: STEP_TIMEOUT_MS });
-  await session.page.touchscreen.tap(tile.x, tile.y);
+  if (!tile) return void Object.assign(figures, tapFigures(undefined, 'no tile to tap'));
   // An interstitial may come before the viewer; it is closed, and the time then says nothing.
-  const stopDismissing = dismissOverlays(session.page);
-  const opened = await opening;
-  const dismissed = await stopDismissing();
-  if (opened.error !== undefined) return void (figures.viewerOpenMs = na(opened.error));
-  if (dismissed.length > 0) figures.viewerOpenMs = na(`closed first: ${dismissed.join(', ')}`);
-  else figures.viewerOpenMs = opened.ms ?? na('the tap was not seen');
+  let stopDismissing;
+  const opened = await timeTap(
+    session,
+    async () => {
+      await session.page.touchscreen.tap(tile.x, tile.y);
+      stopDismissing = dismissOverlays(session.page);
+    },
+    { controls: true },
+  );
+  const dismissed = (await stopDismissing?.()) ?? [];
+  const closedFirst = dismissed.length > 0 ? `closed first: ${dismissed.join(', ')}` : undefined;
+  Object.assign(figures, tapFigures(opened, opened.error ?? closedFirst));
+  if (opened.error !== undefined) return;
   await pause(800);
+  figures.pssAfterFirstPhoto = (await session.memory()) ?? na('renderer memory not readable');
 
-  const swipes = [];
-  let src = opened.src;
-  let failure;
   const stop = samplePeak(() => session.memory());
-  for (let i = 0; i < PAGED_PHOTOS; i++) {
-    await inPage(session, 'armTouch');
-    const next = inPage(session, 'viewerPhoto', { since: 'touchend', previousSrc: src, timeoutMs: 5000 });
-    await swipeLeft(session.cdp, PHONE.viewport);
-    const paged = await next;
-    if (paged.error !== undefined || paged.ms === undefined) {
-      failure = paged.error ?? 'the swipe was not seen';
-      break;
-    }
-    swipes.push(paged.ms);
-    src = paged.src;
-    await pause(400);
-  }
+  const paging = await pageThrough(session, opened.src);
   figures.pagingPssPeak = (await stop()) ?? na('renderer memory not readable');
-  figures.viewerNextMs = swipes.length > 0 ? percentile(swipes, 50) : na(failure);
-  figures.viewerNextP90Ms = swipes.length > 0 ? percentile(swipes, 90) : na(failure);
-  figures.pagedPhotos = swipes.length;
-  const paged = swipes.length === PAGED_PHOTOS;
-  const short = na(`paged ${String(swipes.length)} of ${String(PAGED_PHOTOS)} photos (${failure ?? ''})`);
-  figures.pssAfterPaging = paged ? ((await session.memory()) ?? na('renderer memory not readable')) : short;
-  figures.jsHeap = paged ? ((await session.jsHeap()) ?? na('no heap metric')) : short;
+  Object.assign(figures, paging.figures);
+  figures.pagedPhotos = paging.paged;
+  const short = na(
+    `paged ${String(paging.paged)} of ${String(PAGED_PHOTOS)} photos (${paging.failure ?? ''})`,
+  );
+  const all = paging.paged === PAGED_PHOTOS;
+  figures.pssAfterPaging = all ? ((await session.memory()) ?? na('renderer memory not readable')) : short;
+  figures.jsHeap = all ? ((await session.jsHeap()) ?? na('no heap metric')) : short;
+  // The same dump the scroll's figure reads: what of the renderer is the decoded-image cache.
+  if (all) {
+    const cache = await session.imageCache();
+    figures.pagingImageCacheBytes = cache ?? na('no memory dump');
+  }
 }
 
+/**
+ * The crop press, twice: first right as the crop screen's button shows (nothing prepared ahead can
+ * be waited for), then, after the dialog is dismissed, again after the crop screen has rested 1 s.
+ */
 async function measureCrop(session, figures) {
+  const first = await cropOnce(session, 0);
+  figures.cropNoPauseMs = first.ms ?? first.na;
+  figures.cropNoPauseResponseMs = first.responseMs ?? first.na;
+  if (first.na !== undefined)
+    return void Object.assign(figures, { cropMs: first.na, cropResponseMs: first.na });
+  await session.page.keyboard.press('Escape');
+  const second = await cropOnce(session, 1000);
+  figures.cropMs = second.ms ?? second.na;
+  figures.cropResponseMs = second.responseMs ?? second.na;
+}
+
+async function cropOnce(session, pauseMs) {
   const { page } = session;
   const start = page.getByRole('button', { name: /set as wallpaper/i });
-  if ((await start.count()) === 0) return void (figures.cropMs = na('no "SET AS WALLPAPER" button'));
+  try {
+    await start.first().waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
+  } catch {
+    return { na: na('no "SET AS WALLPAPER" button') };
+  }
   await start.first().tap();
   const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
   try {
     await crop.first().waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
   } catch {
-    return void (figures.cropMs = na('no "Crop and set as wallpaper" button'));
+    return { na: na('no "Crop and set as wallpaper" button') };
   }
-  // Let the crop component settle on its image before the press is timed.
-  await pause(1000);
+  if (pauseMs > 0) await pause(pauseMs);
   await inPage(session, 'armPointer');
-  const shown = inPage(session, 'dialogShown', { title: 'Set wallpaper', timeoutMs: STEP_TIMEOUT_MS });
+  const shown = inPage(session, 'dialogAtRest', { title: 'Set wallpaper', timeoutMs: STEP_TIMEOUT_MS });
   await crop.first().tap();
   const result = await shown;
-  figures.cropMs =
-    result.error !== undefined ? na(result.error) : (result.ms ?? na('the press was not seen'));
+  if (result.error !== undefined) return { na: na(result.error) };
+  if (result.ms === undefined) return { na: na('the press was not seen') };
+  return result;
 }
 
 /** Figures after the step that stopped the journey carry that step's reason. */

@@ -1,6 +1,7 @@
 // One measured run: a fresh headless Chromium at the phone's size, CPU throttled, cache off.
 import { chromium } from 'playwright';
 import { AGREEMENT_KEY, CPU_THROTTLING_RATE, PHONE, chromiumExecutable } from './bench-config.mjs';
+import { installRestProbe } from './at-rest-probe.mjs';
 import { installProbe } from './in-page-probe.mjs';
 import { imageCacheBytes } from './image-cache.mjs';
 import { recordTrace } from './trace.mjs';
@@ -21,6 +22,7 @@ export async function openSession(origin, { cpuRate = CPU_THROTTLING_RATE } = {}
     const context = await browser.newContext({ ...PHONE });
     await context.addInitScript((key) => localStorage.setItem(key, 'true'), AGREEMENT_KEY);
     await context.addInitScript(installProbe);
+    await context.addInitScript(installRestProbe);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });

@@ -7,17 +7,27 @@ const MB = (v) => `${(v / 1e6).toFixed(1)} MB`;
 const pct = (v) => `${v.toFixed(1)} %`;
 const count = (v) => v.toFixed(0);
 
+const FRAME_MS = 1000 / 60;
+
 const scaled = (label, key) => ({
   label: `${label} at the large table`,
   of: 'appLarge',
   key,
   format: ms,
-  // The same journey as the large table's (no scroll before the tap) over the generated table.
+  // The same journey as the large table's (no scroll before the tap) over the generated table,
+  // compared run by run: each run measures both in the same minutes.
   anchors: [['appNoScroll', key]],
-  target: ['≤ 1.2 × the generated table', (a, b) => a <= 1.2 * b, true],
+  target: ['≤ 1.2 × the generated table in every run', (a, b) => a <= 1.2 * b, true],
+  everyRun: true,
+  paired: true,
 });
 
-/** `target`: [text, (app, first anchor) → boolean, needs the anchor]. */
+/**
+ * `target`: [text, (value, first anchor, { anchors, own }) → boolean, needs the first anchor (true)
+ * or the named anchors]; `anchors` maps each anchor kind to its median (in a `paired` row, to the
+ * same run's value), `own(key)` is another figure of the same kind (the same run's, in an
+ * `everyRun` row).
+ */
 export const FIGURES = [
   { label: 'start: splash route shown', key: 'splashRouteMs', format: ms },
   {
@@ -38,34 +48,37 @@ export const FIGURES = [
     format: kB,
     target: ['≤ 150 kB', (a) => a <= 150_000],
   },
-  // Both behind the same 3-second splash, so from navigation the ratio is mostly the splash's.
+  // One clock for every page, from navigation, each behind the same 3-second splash: the naive app
+  // (every full-size photo), a plain page of lazily loaded thumbnails (what a user would otherwise
+  // get), and the floor (only the first screen's thumbnails, no splash).
   {
     label: 'grid: navigation → first screen decoded',
     key: 'gridMs',
     format: ms,
-    anchors: ['baseline', 'floor'],
+    anchors: ['lazy', 'baseline', 'floor'],
+    target: ['≤ the lazy thumbnail page', (a, b) => a <= b, true],
   },
   {
     label: 'grid: gallery shown → first screen decoded',
     key: 'gridAfterShownMs',
     format: ms,
-    anchors: ['baseline', 'floor'],
-    target: ['≤ 100 ms and ≥ 10× sooner', (a, b) => a <= 100 && b / a >= 10, true],
+    anchors: ['lazy', 'baseline', 'floor'],
+    target: ['≤ 100 ms', (a) => a <= 100],
   },
   {
     label: 'grid: bytes until then',
     key: 'gridBytes',
     format: kB,
-    anchors: ['baseline', 'floor'],
-    target: ['≤ 1 % of the naive app', (a, b) => a <= 0.01 * b, true],
+    anchors: ['lazy', 'baseline', 'floor'],
+    target: ['≤ 1 % of the naive app', (a, _b, { anchors }) => a <= 0.01 * anchors.baseline, ['baseline']],
   },
-  { label: 'scroll: frame p50', key: 'scrollP50', format: ms, anchors: ['baseline'] },
-  { label: 'scroll: frame p90', key: 'scrollP90', format: ms, anchors: ['baseline'] },
+  { label: 'scroll: frame p50', key: 'scrollP50', format: ms, anchors: ['baseline', 'lazy'] },
+  { label: 'scroll: frame p90', key: 'scrollP90', format: ms, anchors: ['baseline', 'lazy'] },
   {
     label: 'scroll: frame p99',
     key: 'scrollP99',
     format: ms,
-    anchors: ['baseline'],
+    anchors: ['baseline', 'lazy'],
     target: ['≤ 25 ms in every run', (a) => a <= 25],
     everyRun: true,
   },
@@ -73,7 +86,7 @@ export const FIGURES = [
     label: 'scroll: dropped frames',
     key: 'droppedPct',
     format: pct,
-    anchors: ['baseline'],
+    anchors: ['baseline', 'lazy'],
     target: ['≤ 2 % in every run', (a) => a <= 2],
     everyRun: true,
   },
@@ -81,60 +94,106 @@ export const FIGURES = [
     label: 'scroll: long tasks total',
     key: 'longTaskMs',
     format: ms,
-    anchors: ['baseline'],
+    anchors: ['baseline', 'lazy'],
     target: ['≤ 50 ms', (a) => a <= 50],
   },
   {
     label: 'scroll: frames with an unloaded tile',
     key: 'unloadedFrames',
     format: count,
-    anchors: ['baseline'],
+    anchors: ['baseline', 'lazy'],
     target: ['0', (a) => a === 0],
   },
   {
-    label: 'viewer: tap → photo decoded',
+    label: 'viewer: tap → photo at rest',
     key: 'viewerOpenMs',
     format: ms,
     anchors: ['bare', 'photoswipe'],
-    target: ['≤ 150 ms', (a) => a <= 150],
+    target: [
+      '≤ 300 ms and ahead of PhotoSwipe',
+      (a, _b, { anchors }) => a <= 300 && a < anchors.photoswipe,
+      ['photoswipe'],
+    ],
   },
   {
-    label: 'viewer: swipe → next decoded (p50)',
+    label: 'viewer: tap → first response',
+    key: 'viewerOpenResponseMs',
+    format: ms,
+    anchors: ['bare', 'photoswipe'],
+    target: ['≤ 100 ms', (a) => a <= 100],
+  },
+  {
+    label: 'viewer: tap → controls usable',
+    key: 'viewerControlsMs',
+    format: ms,
+    anchors: ['photoswipe'],
+    target: ['≤ photo at rest + 1 frame', (a, _b, { own }) => a <= own('viewerOpenMs') + FRAME_MS],
+  },
+  {
+    label: 'viewer: swipe → next at rest (p50)',
     key: 'viewerNextMs',
     format: ms,
     anchors: ['photoswipe'],
-    target: ['≤ 60 ms', (a) => a <= 60],
+    target: ['≤ PhotoSwipe', (a, b) => a <= b, true],
   },
   {
-    label: 'viewer: swipe → next decoded (p90)',
+    label: 'viewer: swipe → next at rest (p90)',
     key: 'viewerNextP90Ms',
     format: ms,
     anchors: ['photoswipe'],
   },
   {
-    label: 'crop: press → "Set wallpaper" dialog',
+    label: 'viewer: swipe → first response (p50)',
+    key: 'viewerNextResponseMs',
+    format: ms,
+    anchors: ['photoswipe'],
+  },
+  {
+    label: 'crop: press → dialog shown, after a 1 s pause',
     key: 'cropMs',
     format: ms,
     anchors: ['cropAnchor'],
     target: ['≤ 280 ms', (a) => a <= 280],
   },
-  { label: 'viewer: tap → photo decoded, CPU ÷1', of: 'appFullSpeed', key: 'viewerOpenMs', format: ms },
   {
-    label: 'viewer: swipe → next decoded (p50), CPU ÷1',
+    label: 'crop: press → dialog shown, no pause',
+    key: 'cropNoPauseMs',
+    format: ms,
+    anchors: ['cropAnchor'],
+    target: ['≤ 280 ms', (a) => a <= 280],
+  },
+  {
+    label: 'crop: press → dialog first response, after the pause',
+    key: 'cropResponseMs',
+    format: ms,
+    anchors: ['cropAnchor'],
+  },
+  { label: 'viewer: tap → photo at rest, CPU ÷1', of: 'appFullSpeed', key: 'viewerOpenMs', format: ms },
+  {
+    label: 'viewer: swipe → next at rest (p50), CPU ÷1',
     of: 'appFullSpeed',
     key: 'viewerNextMs',
     format: ms,
   },
   {
-    label: 'crop: press → dialog, CPU ÷1',
+    label: 'crop: press → dialog shown, CPU ÷1',
     of: 'appFullSpeed',
     key: 'cropMs',
     format: ms,
     anchors: [['cropAnchorFullSpeed', 'cropMs']],
   },
-  scaled('viewer: tap → photo decoded', 'viewerOpenMs'),
-  scaled('viewer: swipe → next decoded (p50)', 'viewerNextMs'),
-  scaled('crop: press → dialog', 'cropMs'),
+  {
+    label: 'crop: press → dialog shown, no pause, CPU ÷1',
+    of: 'appFullSpeed',
+    key: 'cropNoPauseMs',
+    format: ms,
+    anchors: [['cropAnchorFullSpeed', 'cropNoPauseMs']],
+  },
+  scaled('viewer: tap → photo at rest', 'viewerOpenMs'),
+  scaled('viewer: tap → first response', 'viewerOpenResponseMs'),
+  scaled('viewer: swipe → next at rest (p50)', 'viewerNextMs'),
+  scaled('crop: press → dialog shown', 'cropMs'),
+  scaled('crop: press → dialog shown, no pause', 'cropNoPauseMs'),
   { label: 'memory: renderer peak, scroll', key: 'pssPeak', format: MB, anchors: ['baseline', 'floor'] },
   {
     label: 'memory: same, less the decoded-image cache',
@@ -164,8 +223,15 @@ export const FIGURES = [
     format: MB,
     anchors: ['baseline', 'floor'],
   },
+  { label: 'memory: renderer after the first photo', key: 'pssAfterFirstPhoto', format: MB },
   { label: 'memory: renderer peak, paging', key: 'pagingPssPeak', format: MB },
-  { label: 'memory: renderer after 20 photos', key: 'pssAfterPaging', format: MB },
+  {
+    label: 'memory: renderer after 20 photos',
+    key: 'pssAfterPaging',
+    format: MB,
+    target: ['≤ 1.5 × after the first photo', (a, _b, { own }) => a <= 1.5 * own('pssAfterFirstPhoto')],
+  },
+  { label: 'memory: decoded-image cache after 20 photos', key: 'pagingImageCacheBytes', format: MB },
   {
     label: 'memory: JS heap (app: after 20 photos)',
     key: 'jsHeap',

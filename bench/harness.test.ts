@@ -9,7 +9,7 @@ import { percentile } from './grid-figures.mjs';
 import { imageCacheOf } from './image-cache.mjs';
 import { rollupBytes, samplePeaks } from './process-memory.mjs';
 import { repeatRows } from './large-table.mjs';
-import { barePage, baselinePage, cropAnchorPage, floorPage, photoSwipePage } from './pages.mjs';
+import { barePage, baselinePage, cropAnchorPage, floorPage, lazyPage, photoSwipePage } from './pages.mjs';
 import { readPhotoFiles, thumbnailPath } from './photo-table.mjs';
 import { medianOf, summarise } from './report.mjs';
 import { startStaticServer } from './static-server.mjs';
@@ -119,32 +119,44 @@ describe('medians and results', () => {
     );
     assert.equal(percentile([], 50), undefined);
   });
-  it('judges targets against the first anchor and leaves them open without one', () => {
+  it('judges targets against the anchors they name and leaves them open without one', () => {
     type Row = { key: string; result: string; cells: string[] };
     const row = (rows: Row[], key: string) => rows.find((r) => r.key === key)!;
     const fast = summarise({
-      app: [{ gridAfterShownMs: 80, gridBytes: 900 }],
-      baseline: [{ gridAfterShownMs: 1000, gridBytes: 100_000 }],
+      app: [{ gridMs: 3100, gridAfterShownMs: 80, gridBytes: 900 }],
+      lazy: [{ gridMs: 3400, gridBytes: 500 }],
+      baseline: [{ gridMs: 4000, gridAfterShownMs: 1000, gridBytes: 100_000 }],
       floor: [],
     });
+    assert.equal(row(fast, 'gridMs').result, 'PASS');
     assert.equal(row(fast, 'gridAfterShownMs').result, 'PASS');
+    // Bytes are held to the naive app, not to the first anchor printed (the lazy page).
     assert.equal(row(fast, 'gridBytes').result, 'PASS');
-    const notTenTimes = summarise({
-      app: [{ gridAfterShownMs: 80 }],
-      baseline: [{ gridAfterShownMs: 700 }],
-      floor: [],
-    });
-    assert.equal(row(notTenTimes, 'gridAfterShownMs').result, 'FAIL');
+    const behindLazy = summarise({ app: [{ gridMs: 3500 }], lazy: [{ gridMs: 3400 }] });
+    assert.equal(row(behindLazy, 'gridMs').result, 'FAIL');
     const noBaseline = summarise({
-      app: [{ gridAfterShownMs: 80 }],
-      baseline: [{ gridAfterShownMs: { na: 'no photo assets' } }],
+      app: [{ gridBytes: 900 }],
+      lazy: [{ gridBytes: 500 }],
+      baseline: [{ gridBytes: { na: 'no photo assets' } }],
       floor: [],
     });
-    assert.equal(row(noBaseline, 'gridAfterShownMs').result, 'n/a');
+    assert.equal(row(noBaseline, 'gridBytes').result, 'n/a');
     assert.match(
-      row(noBaseline, 'gridAfterShownMs').cells[3] ?? '',
-      /^baseline n\/a \(no photo assets\) · floor n\/a/,
+      row(noBaseline, 'gridBytes').cells[3] ?? '',
+      /^lazy 0\.5 kB · baseline n\/a \(no photo assets\) · floor n\/a/,
     );
+  });
+  it("holds the tap to PhotoSwipe, the second anchor, and the controls to the same kind's photo at rest", () => {
+    const rows = summarise({
+      app: [{ viewerOpenMs: 290, viewerControlsMs: 300 }],
+      bare: [{ viewerOpenMs: 60 }],
+      photoswipe: [{ viewerOpenMs: 280 }],
+    });
+    assert.equal(rows.find((r) => r.key === 'viewerOpenMs')!.result, 'FAIL');
+    // 300 ms is within one frame of 290 ms.
+    assert.equal(rows.find((r) => r.key === 'viewerControlsMs')!.result, 'PASS');
+    const late = summarise({ app: [{ viewerOpenMs: 290, viewerControlsMs: 320 }], photoswipe: [{}] });
+    assert.equal(late.find((r) => r.key === 'viewerControlsMs')!.result, 'FAIL');
   });
   it('prints each run beside the median, and an every-run target fails on one bad run', () => {
     const rows = summarise({ app: [{ scrollP99: 20 }, { scrollP99: 40 }, { scrollP99: 21 }] });
@@ -168,6 +180,17 @@ describe('medians and results', () => {
     const tap = both.find((r) => r.of === 'appLarge' && r.key === 'viewerOpenMs')!;
     assert.equal(tap.result, 'FAIL');
     assert.equal(tap.cells[4], '1.30×');
+  });
+  it('holds the large table to the same run of the small one, in every run', () => {
+    const swipe = (large: number[], small: number[]) =>
+      summarise({
+        appLarge: large.map((viewerNextMs) => ({ viewerNextMs })),
+        appNoScroll: small.map((viewerNextMs) => ({ viewerNextMs })),
+      }).find((r) => r.of === 'appLarge' && r.key === 'viewerNextMs')!.result;
+    // Each run within 1.2× of its own pair, though the large medians sit above 1.2× the other's.
+    assert.equal(swipe([36, 30, 60], [30, 26, 51]), 'PASS');
+    // One run over, though the medians are close.
+    assert.equal(swipe([30, 37, 30], [30, 30, 30]), 'FAIL');
   });
 });
 
@@ -239,5 +262,8 @@ describe('comparison pages', () => {
     assert.doesNotMatch(barePage(files), /<!--(THUMB|PHOTO)-->/);
     assert.doesNotMatch(cropAnchorPage(files), /<!--PHOTO-->/);
     assert.doesNotMatch(baselinePage(files), /<!--(TILES|SPLASH)-->/);
+    const lazy = lazyPage(files);
+    assert.doesNotMatch(lazy, /<!--(TILES|SPLASH)-->/);
+    assert.equal([...lazy.matchAll(/<img loading="lazy" src="\/thumbnails\/[^"]+-540\.webp"/g)].length, 2);
   });
 });

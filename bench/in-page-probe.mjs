@@ -291,6 +291,7 @@ export function installProbe() {
       (img) => live(img) && meetsViewport(img),
     );
   };
+  probe.activeSlideImage = activeSlideImage;
 
   /** From the last pointer-down or touch-end (whichever the caller names) to a new photo in the viewer decoded. */
   probe.viewerPhoto = async ({ since, previousSrc, timeoutMs }) => {

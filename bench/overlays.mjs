@@ -11,7 +11,9 @@ export function dismissOverlays(page, intervalMs = 300) {
       const label = await page
         .evaluate((source) => {
           const pattern = new RegExp(source, 'i');
-          const buttons = [...document.querySelectorAll('button, [role="button"]')].filter((b) => b.closest('.navigator') === null);
+          const buttons = [...document.querySelectorAll('button, [role="button"]')].filter(
+            (b) => b.closest('.navigator') === null,
+          );
           for (const b of buttons) {
             const name = (b.getAttribute('aria-label') ?? b.textContent ?? '').trim();
             const r = b.getBoundingClientRect();

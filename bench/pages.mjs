@@ -16,6 +16,14 @@ export function baselinePage(files) {
     .replace('<!--TILES-->', tiles.join('\n'));
 }
 
+/** A plain gallery page: the same splash, then every photo's thumbnail, loaded lazily by the browser. */
+export function lazyPage(files) {
+  const tiles = files.map(
+    (file) => `<img loading="lazy" src="/${thumbnailPath(`${GALLERY_ASSET_DIR}/${file}`)}" alt="">`,
+  );
+  return template('lazy').replace('<!--SPLASH-->', SPLASH_ASSET).replace('<!--TILES-->', tiles.join('\n'));
+}
+
 const anchor = (name) => readFileSync(new URL(`./anchors/${name}.html`, import.meta.url), 'utf8');
 const firstFile = (files) => `${GALLERY_ASSET_DIR}/${files[0] ?? ''}`;
 

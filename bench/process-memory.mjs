@@ -53,13 +53,15 @@ function descendantRenderers(rootPid) {
     try {
       const stat = readFileSync(`/proc/${name}/stat`, 'utf8');
       parents.set(Number(name), Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]));
-      if (readFileSync(`/proc/${name}/cmdline`, 'utf8').includes('--type=renderer')) renderers.push(Number(name));
+      if (readFileSync(`/proc/${name}/cmdline`, 'utf8').includes('--type=renderer'))
+        renderers.push(Number(name));
     } catch {
       // the process ended meanwhile
     }
   }
   const descends = (pid) => {
-    for (let p = pid, hops = 0; p > 1 && hops < 10; p = parents.get(p) ?? 0, hops++) if (p === rootPid) return true;
+    for (let p = pid, hops = 0; p > 1 && hops < 10; p = parents.get(p) ?? 0, hops++)
+      if (p === rootPid) return true;
     return false;
   };
   return renderers.filter((pid) => descends(pid) && !isBrowserUi(pid));

@@ -36,15 +36,29 @@ export function summarise(results, figures = FIGURES) {
       const anchors = (f.anchors ?? [])
         .map(anchorOf)
         .filter(([kind]) => results[kind] !== undefined)
-        .map(([kind, key]) => ({ kind, m: medianOf(results[kind], key ?? f.key) }));
+        .map(([kind, key]) => ({ kind, key: key ?? f.key, m: medianOf(results[kind], key ?? f.key) }));
       const first = anchors[0]?.m;
       const ratio = app.value !== undefined && first?.value ? app.value / first.value : undefined;
       let result = '';
       if (f.target) {
-        const [, holds, needsAnchor] = f.target;
-        const values = f.everyRun ? runs.map((r) => r?.[f.key]) : [app.value];
-        if (values.some((v) => !isNumber(v)) || (needsAnchor && first?.value === undefined)) result = 'n/a';
-        else result = values.every((v) => holds(v, first?.value)) ? 'PASS' : 'FAIL';
+        const [, holds, needs] = f.target;
+        const needed = needs === true ? [anchors[0]?.kind] : Array.isArray(needs) ? needs : [];
+        // One check per run in an `everyRun` row (against the same run's anchors when `paired`),
+        // else one of the medians.
+        const checks = f.everyRun ? runs.map((r, i) => ({ run: r, i })) : [{ run: undefined, i: -1 }];
+        const outcomes = checks.map(({ run, i }) => {
+          const value = run === undefined ? app.value : run?.[f.key];
+          const anchorValues = Object.fromEntries(
+            anchors.map(({ kind, key, m }) => [kind, f.paired && i >= 0 ? results[kind][i]?.[key] : m.value]),
+          );
+          const own = (key) => (run === undefined ? medianOf(runs, key).value : run?.[key]);
+          const inputs = [value, ...needed.map((k) => anchorValues[k])];
+          if (inputs.some((v) => !isNumber(v))) return 'n/a';
+          return holds(value, anchorValues[anchors[0]?.kind], { anchors: anchorValues, own })
+            ? 'PASS'
+            : 'FAIL';
+        });
+        result = outcomes.includes('n/a') ? 'n/a' : outcomes.every((o) => o === 'PASS') ? 'PASS' : 'FAIL';
       }
       return {
         label: f.label,

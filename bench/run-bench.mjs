@@ -88,6 +88,11 @@ const kinds = {
       measurePage(s, { path: '/__bench/baseline.html', photoCount: photoFiles.length, scroll: true }),
     unavailable: noPhotos,
   },
+  // What a user would otherwise get: a plain page of the thumbnails, loaded lazily by the browser.
+  lazy: {
+    run: (s) => measurePage(s, { path: '/__bench/lazy.html', photoCount: photoFiles.length, scroll: true }),
+    unavailable: missingThumbnails === floorFiles.length ? 'no thumbnails' : undefined,
+  },
   floor: {
     run: (s) => measurePage(s, { path: '/__bench/floor.html', photoCount: floorFiles.length, scroll: false }),
     unavailable: missingThumbnails === floorFiles.length ? 'no thumbnails' : undefined,
@@ -97,7 +102,7 @@ const kinds = {
     unavailable: noPhotos,
   },
   photoswipe: {
-    run: (s) => measureAnchor(s, { path: '/__bench/photoswipe.html', swipes: true }),
+    run: (s) => measureAnchor(s, { path: '/__bench/photoswipe.html', swipes: true, controls: true }),
     unavailable: noPhotos,
   },
   cropAnchor: { run: (s) => measureCropAnchor(s, { path: '/__bench/crop.html' }), unavailable: noPhotos },

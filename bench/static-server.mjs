@@ -8,6 +8,7 @@ import {
   barePage,
   cropAnchorPage,
   baselinePage,
+  lazyPage,
   fixturePage,
   floorPage,
   photoSwipePage,
@@ -29,6 +30,7 @@ export function startStaticServer({ root, port, photoFiles, photoSizes = [] }) {
     '/__bench/photoswipe.html': photoSwipePage(photoFiles, photoSizes),
     '/bench-blank.html': BLANK_PAGE,
     '/__bench/baseline.html': baselinePage(photoFiles),
+    '/__bench/lazy.html': lazyPage(photoFiles),
     '/__bench/floor.html': floorPage(photoFiles),
     '/__bench/fixture.html': fixturePage(photoFiles),
   };

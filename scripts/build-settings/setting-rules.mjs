@@ -1,6 +1,8 @@
 // The form of every build setting a generated app sets. The examples are the local-development
 // defaults of src/app/build-settings.ts; a unit test keeps the two in step.
 
+import { isDrawableName } from '../branding/drawable-name.mjs';
+
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const AD_UNIT = /^ca-app-pub-\d{16}\/\d{10}$/;
 const HOST = /^(?=.{1,253}$)[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)+$/;
@@ -12,20 +14,6 @@ const oneLine = (max) => (value) =>
   value.trim() === value &&
   value.length <= max &&
   [...value].every((c) => c.charCodeAt(0) >= 0x20 && c !== '\u007f');
-
-// Drawn as nothing: white space, format characters (zero-width spaces and joiners, direction marks),
-// combining marks with no base, variation selectors and the blank fillers some scripts have.
-const INVISIBLE = /[\s\p{Cf}\p{Mn}\p{Me}\u115f\u1160\u2800\u3164\uffa0]/gu;
-const LINE_BREAKING = /[\p{Cc}\u2028\u2029]/u;
-const characters = (value) =>
-  [...new Intl.Segmenter('en', { granularity: 'grapheme' }).segment(value)].length;
-
-/**
- * A name the splash, the page title and the about screen can draw: on one line, something visible
- * in it, and at most `max` characters as a reader counts them (an emoji is one).
- */
-const drawableName = (max) => (value) =>
-  !LINE_BREAKING.test(value) && value.replace(INVISIBLE, '') !== '' && characters(value) <= max;
 
 function parsed(value) {
   try {
@@ -73,7 +61,7 @@ export const SETTING_RULES = [
     meaning: 'display name',
     form: 'text on one line with a visible character, at most 50 characters',
     example: 'Wallpapers HD',
-    check: drawableName(50),
+    check: (v) => isDrawableName(v, 50),
     required: true,
   },
   {
