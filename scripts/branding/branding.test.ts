@@ -8,7 +8,7 @@ import { paintSplash } from '../assets/paint-splash.mjs';
 import { publicFile, splashAsset } from '../assets/paths.mjs';
 import { agreementBodyModule, agreementText } from './agreement.mjs';
 import { iconProblems } from './icon.mjs';
-import { brandPage, themeColour } from './page-branding.mjs';
+import { backgroundColour, brandPage, themeColour } from './page-branding.mjs';
 import { splashForBuild } from './splash.mjs';
 
 describe('agreement text', () => {
@@ -33,33 +33,36 @@ describe('agreement text', () => {
 });
 
 describe('page branding', () => {
-  const page = '<head>\n<meta name="theme-color" content="#000000" />\n<title>Old</title>\n</head>';
+  const page =
+    '<head>\n<meta name="theme-color" content="#000000" />\n<meta name="description" content="" />\n<title>Old</title>\n</head>';
 
-  it('puts the app name, as text, into the title and the theme colour into its meta element', () => {
+  it('puts the app name, as text, into the title and description, and the theme colour into its meta element', () => {
     expect(brandPage(page, { appName: 'Sunset <Walls>', colour: '#e3c184' })).toBe(
-      '<head>\n<meta name="theme-color" content="#e3c184" />\n<title>Sunset &#60;Walls&#62;</title>\n</head>',
+      '<head>\n<meta name="theme-color" content="#e3c184" />\n<meta name="description" content="Sunset &#60;Walls&#62;: beautiful backgrounds for your phone" />\n<title>Sunset &#60;Walls&#62;</title>\n</head>',
+    );
+    expect(brandPage(page, { appName: 'A', colour: '#e3c184', description: 'Say "hi"' })).toContain(
+      '<meta name="description" content="Say &#34;hi&#34;" />',
     );
   });
 
   it.each([
     ['no title', page.replace(/<title>.*<\/title>/, '')],
     ['two titles', `${page}<title>x</title>`],
-    ['no theme colour', page.replace(/<meta[^>]*>/, '')],
+    ['no theme colour', page.replace(/<meta name="theme-color"[^>]*>/, '')],
+    ['no description', page.replace(/<meta name="description"[^>]*>/, '')],
   ])('refuses a page with %s', (_what, html) => {
     expect(() => brandPage(html, { appName: 'A', colour: '#ffffff' })).toThrow(/index\.html has \d places/);
   });
 
-  it("takes the theme colour from the base theme's app bar, without its alpha", () => {
-    const source = `const baseTheme = (): AppTheme => ({
-  colors: { primary: 0xffe7cd7d, background: 0xfff9f2ce },
-  appBar: {
-    background: 0xFF12AB34,
-    titleColor: 0xffffffff,
-  },
-});`;
-    expect(themeColour(source)).toBe('#12ab34');
-    expect(() => themeColour('const other = 1;')).toThrow(/No app-bar background/);
-    expect(themeColour()).toMatch(/^#[0-9a-f]{6}$/);
+  it("takes the theme colour from the app description's app bar, without its alpha", () => {
+    const dir = mkdtempSync(join(tmpdir(), 'page-branding-'));
+    writeFileSync(
+      join(dir, 'app.json'),
+      JSON.stringify({ theme: { colors: { background: '#FFF9F2CE' }, appBar: { background: '#FF12AB34' } } }),
+    );
+    expect(themeColour(dir)).toBe('#12ab34');
+    expect(backgroundColour(dir)).toBe('#f9f2ce');
+    rmSync(dir, { recursive: true });
   });
 });
 
@@ -162,6 +165,6 @@ describe('own icon', () => {
   });
 
   it('passes our own default icon', async () => {
-    expect(await iconProblems(join('scripts', 'content', 'icon.png'))).toEqual([]);
+    expect(await iconProblems(join('apps', 'wallpapers', 'icon.png'))).toEqual([]);
   });
 });
