@@ -1,5 +1,5 @@
 // The browser build's service worker (Workbox through vite-plugin-pwa): the app shell, fonts, the
-// splash picture and every grid thumbnail of the size phones use are precached at install, so the
+// splash picture and every grid thumbnail are precached at install, so the
 // app starts and shows the whole grid offline after one visit; each photo's viewer copy, and an
 // original the user zoomed past it, are cached when first fetched.
 import { VitePWA } from 'vite-plugin-pwa';
@@ -17,15 +17,15 @@ export const VIEWER_COPY_CACHE = { name: 'viewer-copies', maxEntries: 60 };
 export const PHOTO_BUDGET_MB = 90 + 64;
 
 /**
- * What the worker precaches, relative to the build's output folder: of the grid's thumbnails only
- * the 540 px ones, which a phone's two columns (180–210 CSS px at a pixel ratio of 1.5 or more)
- * ask for; the 270 px ones are cached when a screen asks for them. Of the photos, none.
+ * What the worker precaches, relative to the build's output folder: the grid's thumbnails (both
+ * sizes: the worker's list is fixed at build time, and a screen's pixel ratio picks one), not the
+ * viewer copies beside them. Of the photos, none.
  */
 export const precacheGlobs = (splash = splashAsset()) => [
   '**/*.{js,css,html,woff2,svg}',
   'icons/*.png',
   splash,
-  'thumbnails/**/*-540.webp',
+  'thumbnails/**/*-{270,540}.webp',
 ];
 
 /**
@@ -70,13 +70,6 @@ export function workboxOptions() {
           expiration: { maxEntries: VIEWER_COPY_CACHE.maxEntries, purgeOnQuotaError: true },
           cacheableResponse: { statuses: [200] },
         },
-      },
-      {
-        // The grid's small thumbnails, for a screen that asks for them: kept like the precached ones.
-        urlPattern: /\/thumbnails\/.+-270\.webp$/,
-        handler: 'CacheFirst',
-        method: 'GET',
-        options: { cacheName: 'thumbnails-270', cacheableResponse: { statuses: [200] } },
       },
     ],
   };

@@ -93,7 +93,7 @@ describe('service worker', () => {
     options: { expiration?: { maxEntries: number } };
   }
   const options = workboxOptions() as { runtimeCaching: Route[]; skipWaiting: boolean };
-  const [photoRoute, copyRoute, smallThumbnailRoute] = options.runtimeCaching as [Route, Route, Route];
+  const [photoRoute, copyRoute] = options.runtimeCaching as [Route, Route];
 
   // Matched as the worker matches them: Workbox's own route, on a page served from walls.example.
   let RegExpRoute: typeof import('workbox-routing').RegExpRoute;
@@ -132,14 +132,12 @@ describe('service worker', () => {
   });
 
   it.each([
-    ['https://walls.example/thumbnails/downloaded_assets/photogallery_1/file_1-viewer.webp', true, false],
-    ['https://walls.example/apps/walls/thumbnails/downloaded_assets/g/file_1-viewer.webp', true, false],
-    ['https://walls.example/thumbnails/downloaded_assets/photogallery_1/file_1-270.webp', false, true],
-    ['https://walls.example/thumbnails/downloaded_assets/photogallery_1/file_1-540.webp', false, false],
-    ['https://ads.example.net/thumbnails/x-viewer.webp', false, false],
-  ])('caches %s as a viewer copy: %s, as a small thumbnail: %s', (address, copy, small) => {
+    ['https://walls.example/thumbnails/downloaded_assets/photogallery_1/file_1-viewer.webp', true],
+    ['https://walls.example/apps/walls/thumbnails/downloaded_assets/g/file_1-viewer.webp', true],
+    ['https://walls.example/thumbnails/downloaded_assets/photogallery_1/file_1-270.webp', false],
+    ['https://ads.example.net/thumbnails/x-viewer.webp', false],
+  ])('caches %s as a viewer copy: %s', (address, copy) => {
     expect(cachedAsPhoto(address, copyRoute)).toBe(copy);
-    expect(cachedAsPhoto(address, smallThumbnailRoute)).toBe(small);
   });
 
   it('keeps a bounded number of photos and viewer copies, the first one fetched served from the cache after', () => {
@@ -152,10 +150,9 @@ describe('service worker', () => {
     }
   });
 
-  it('precaches the 540 px thumbnails and the splash, not the small ones, the viewer copies or the photos', () => {
+  it('precaches the thumbnails and the splash, not the viewer copies or the photos', () => {
     const globs = precacheGlobs();
-    expect(globs).toContain('thumbnails/**/*-540.webp');
-    expect(globs.filter((g) => g.includes('thumbnails'))).toEqual(['thumbnails/**/*-540.webp']);
+    expect(globs.filter((g) => g.includes('thumbnails'))).toEqual(['thumbnails/**/*-{270,540}.webp']);
     expect(globs.filter((g) => g.includes('downloaded_assets'))).toEqual([
       createGeneratedAppConfig().splash.image,
     ]);
