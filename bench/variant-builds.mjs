@@ -4,7 +4,6 @@ import { spawnSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
-  linkSync,
   mkdirSync,
   mkdtempSync,
   readFileSync,
@@ -17,6 +16,7 @@ import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { repeatRows } from './large-table.mjs';
 import { builderPhotos } from './builder-photos.mjs';
+import { placeFile } from '../scripts/assets/linked-files.mjs';
 
 const TABLE = 'src/app/generated/photo-table.ts';
 const COPIED = ['src', 'scripts', 'index.html', 'vite.config.ts', 'tsconfig.json', 'package.json', '.env'];
@@ -77,17 +77,20 @@ export default async (env: ConfigEnv): Promise<UserConfig> => {
 export async function buildBuilder(root, env = process.env) {
   const cache = join(root, 'node_modules', '.cache');
   const painted = await builderPhotos(join(cache, 'bench-builder-photos'));
-  // Under the cache, beside the painted photos: the app's folder links them rather than copying 200 MB.
-  const { dir, remove } = copySources(root, join(cache, 'bench-variants'), 'builder-');
+  // Outside node_modules, where Node runs the copy's TypeScript: the photos are linked in where
+  // the file system allows, else copied with their times.
+  const { dir, remove } = copySources(root, tmpdir(), 'bench-builder-');
   try {
     mkdirSync(join(dir, 'apps'));
     cpSync(join(root, 'apps', 'app.schema.json'), join(dir, 'apps', 'app.schema.json'));
     const app = join(dir, 'apps', 'builder');
     const example = join(root, 'apps', 'wallpapers');
+    // The build's defaults (the splash's default name) come from the example app.
+    symlinkSync(example, join(dir, 'apps', 'wallpapers'));
     mkdirSync(join(app, 'photos'), { recursive: true });
     for (const name of readdirSync(example).filter((n) => n !== 'photos'))
       cpSync(join(example, name), join(app, name), { recursive: true });
-    for (const file of painted) linkSync(file, join(app, 'photos', basename(file)));
+    for (const file of painted) placeFile(file, join(app, 'photos', basename(file)));
     // The copy's own public folder: the shared files linked, the gallery and thumbnails its own.
     const pub = join(dir, 'public');
     mkdirSync(join(pub, 'downloaded_assets'), { recursive: true });
