@@ -13,9 +13,7 @@ describe('the viewer’s actions', () => {
       );
       const frame = (screen.container.firstElementChild as HTMLElement).getBoundingClientRect();
       const button = screen.getByRole('button', { name: 'SET AS WALLPAPER' }).element();
-      const icon = [...button.querySelectorAll('span')].find(
-        (s) => s.textContent === String.fromCodePoint(0xe6ca),
-      );
+      const icon = button.querySelector('.app-icon[data-icon="e6ca"]');
       const label = document.createRange();
       label.selectNodeContents(button.firstChild!);
       for (const fab of screen.getByRole('button').elements()) {
