@@ -67,7 +67,7 @@ function ViewerBody({ descriptor, photos, initialIndex }: PhotoViewerScreenProps
   const { navigator, route } = useRouteScope();
   const palette = useTheme().palette;
   const appTheme = useDescriptorTheme(descriptor);
-  const flow = useWallpaperFlow();
+  const flow = useWallpaperFlow(descriptor);
   // Taps less than a frame apart act once: one share sheet, one crop screen.
   const sharing = useSingleActivation();
   const settingWallpaper = useSingleActivation();
