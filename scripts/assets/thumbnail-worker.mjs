@@ -10,13 +10,22 @@ sharp.concurrency(1);
 // Painted photos are smooth at tile size; this quality gives tiles of about 13 KB at 540 px.
 const WEBP = { quality: 91 };
 
+/** A failed photo is named: the image library's own message says only what went wrong. */
+const naming = (source) => (error) => {
+  throw new Error(
+    `thumbnails: ${source} cannot be made into thumbnails: ${error instanceof Error ? error.message : String(error)}`,
+    { cause: error },
+  );
+};
+
 serveJobs(parentPort, async ({ source, outputs }) => {
   // Upright as the viewer shows it: a phone photo's EXIF orientation is applied before the crop.
   const { data, info } = await sharp(source)
     .rotate()
     .resize(540, 540, { fit: 'cover' })
     .raw()
-    .toBuffer({ resolveWithObject: true });
+    .toBuffer({ resolveWithObject: true })
+    .catch(naming(source));
   const raw = { raw: { width: info.width, height: info.height, channels: info.channels } };
   mkdirSync(dirname(outputs[540]), { recursive: true });
   const large = await sharp(data, raw).webp(WEBP).toFile(outputs[540]);
