@@ -147,6 +147,22 @@ describe('PhotoViewerScreen with only the pages near the one in view in the docu
     );
   });
 
+  it('empties the photo of a page that leaves the window, so no decode of it is held', async () => {
+    await openViewerOn(2);
+    await expect.poll(() => activeImage()?.alt).toBe('Photo 2');
+    const leaving = document.querySelector<HTMLImageElement>('.swiper-slide[data-page="0"] img')!;
+    expect(leaving.getAttribute('src')).toBeTruthy();
+    await userEvent.keyboard('{ArrowRight}');
+    await expect.poll(() => activeImage()?.alt).toBe('Photo 3');
+    expect(leaving.isConnected).toBe(false);
+    expect(leaving.hasAttribute('src')).toBe(false);
+    // A page coming back into the window loads its photo again.
+    await userEvent.keyboard('{ArrowLeft}');
+    await expect
+      .poll(() => document.querySelector<HTMLImageElement>('.swiper-slide[data-page="0"] img')?.complete)
+      .toBe(true);
+  });
+
   it('keeps the zoom while the neighbours load and mount', async () => {
     const { screen } = await openViewerOn(5);
     await expect.poll(() => activeImage()?.complete).toBe(true);
