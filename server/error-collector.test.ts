@@ -1,5 +1,5 @@
 import { gzipSync } from 'node:zlib';
-import { createEnvelope, serializeEnvelope, type Event, type EventEnvelope } from '@sentry/core';
+import { createEnvelope, serializeEnvelope, type EventEnvelope } from '@sentry/core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startErrorCollector, type CollectedEvent } from './error-collector.mjs';
 
@@ -95,10 +95,13 @@ describe('error collector', () => {
   it('stores an envelope as the SDK itself serialises it', async () => {
     const written = serializeEnvelope(
       createEnvelope<EventEnvelope>({ event_id: 'a1', sent_at: new Date().toISOString() }, [
-        [{ type: 'event' }, errorEvent as Event],
+        [{ type: 'event' }, errorEvent],
       ]),
     );
-    await fetch(`${base()}/api/1234567/envelope/`, { method: 'POST', body: written });
+    await fetch(`${base()}/api/1234567/envelope/`, {
+      method: 'POST',
+      body: typeof written === 'string' ? written : new Uint8Array(written),
+    });
     expect(await events()).toMatchObject([
       { eventId: 'a1', message: 'RouteNotFoundError: No route named "/nope".' },
     ]);
