@@ -53,6 +53,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     CAP_WEB_DIR: web,
     CAP_ANDROID_PATH: android,
   });
+  step('app version', process.execPath, ['scripts/android/app-version.mjs'], { CAP_ANDROID_PATH: android });
   const read = (path) => (existsSync(path) ? readFileSync(path, 'utf8') : '');
   const problems = missingPlugins(
     read(join(android, 'app/src/main/assets/capacitor.plugins.json')),
