@@ -1,4 +1,3 @@
-export const SAMPLE_ADMOB_APP_ID: string;
 export const SIGNING: readonly (readonly [string, string, string])[];
 export function parseProperties(text: string): Record<string, string>;
 export function releaseProblems(input: {

@@ -1,8 +1,6 @@
-// What a signed release build needs before it starts: the signing key, the Android SDK, JDK 21 and
-// an AdMob app id of the app's own. One line per problem, saying where to set it.
-
-export const SAMPLE_ADMOB_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
-const ADMOB_APP_ID = /<string name="admob_app_id">([^<]*)<\/string>/;
+// What a signed release build needs before it starts: the signing key, the Android SDK and JDK 21.
+// One line per problem, saying where to set it. (The app's own ids are checked by the production
+// build and the Android identity step of npm run android:sync.)
 
 /** Signing values: the build setting named first, else the property of android/keystore.properties. */
 export const SIGNING = [
@@ -51,10 +49,5 @@ export function releaseProblems({ env, read, exists, javaMajor }) {
   if (javaMajor === undefined) problems.push('No JDK on PATH: install JDK 21 (for example Temurin 21).');
   else if (javaMajor !== 21) problems.push(`The JDK on PATH is ${String(javaMajor)}: this Android build needs JDK 21.`);
 
-  const admob = ADMOB_APP_ID.exec(read('app/src/main/res/values/strings.xml') ?? '')?.[1];
-  if (admob === undefined || admob === SAMPLE_ADMOB_APP_ID)
-    problems.push(
-      `The AdMob app id (admob_app_id in android/app/src/main/res/values/strings.xml) is ${admob === undefined ? 'missing' : "Google's sample id"}: a release needs the app's own id (ca-app-pub-<16 digits>~<10 digits>).`,
-    );
   return problems;
 }

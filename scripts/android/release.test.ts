@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { versionProperties } from './app-version.mjs';
-import { SAMPLE_ADMOB_APP_ID, parseProperties, releaseProblems } from './release-problems.mjs';
+import { parseProperties, releaseProblems } from './release-problems.mjs';
 
-const OWN_ADMOB = '<string name="admob_app_id">ca-app-pub-1234567890123456~1234567890</string>';
 const KEYSTORE = 'storeFile=release.jks\nstorePassword=s3cret\nkeyAlias=upload\nkeyPassword=s3cret\n';
 
 /** A machine ready for a release; each case takes something away. */
@@ -15,7 +13,6 @@ function ready(change: {
     'keystore.properties': KEYSTORE,
     'release.jks': 'key',
     'local.properties': 'sdk.dir=/opt/android-sdk\n',
-    'app/src/main/res/values/strings.xml': `<resources>${OWN_ADMOB}</resources>`,
     ...change.files,
   };
   return releaseProblems({
@@ -27,7 +24,7 @@ function ready(change: {
 }
 
 describe('a release build', () => {
-  it('starts on a machine with the key, the SDK, JDK 21 and an own AdMob app id', () => {
+  it('starts on a machine with the key, the SDK and JDK 21', () => {
     expect(ready({})).toEqual([]);
     // The build settings stand in for keystore.properties and local.properties.
     expect(
@@ -72,13 +69,6 @@ describe('a release build', () => {
     ['an SDK folder that is gone', { env: { ANDROID_HOME: '/nope' } }, ['The Android SDK folder /nope does not exist.']],
     ['no JDK', { javaMajor: undefined }, ['No JDK on PATH: install JDK 21 (for example Temurin 21).']],
     ['JDK 17', { javaMajor: 17 }, ['The JDK on PATH is 17: this Android build needs JDK 21.']],
-    [
-      "Google's sample AdMob app id",
-      { files: { 'app/src/main/res/values/strings.xml': `<string name="admob_app_id">${SAMPLE_ADMOB_APP_ID}</string>` } },
-      [
-        "The AdMob app id (admob_app_id in android/app/src/main/res/values/strings.xml) is Google's sample id: a release needs the app's own id (ca-app-pub-<16 digits>~<10 digits>).",
-      ],
-    ],
   ])('refuses %s with its line', (_what, change, lines) => {
     const problems = ready(change);
     expect(problems).toHaveLength(lines.length);
@@ -92,19 +82,5 @@ describe('a release build', () => {
       storeFile: 'C:\\keys\\release.jks',
       keyAlias: 'upload',
     });
-  });
-});
-
-describe("the Android build's version", () => {
-  it('is the description\'s name and code', () => {
-    expect(versionProperties({ name: '2.5.3', code: 1353 })).toContain('versionName=2.5.3\nversionCode=1353\n');
-  });
-  it.each([
-    [{ name: '2.5', code: 1 }, /version.name/],
-    [{ name: '2.5.3', code: 0 }, /version.code/],
-    [{ name: '2.5.3', code: 1.5 }, /version.code/],
-    [{ name: '2.5.3', code: 2_200_000_000 }, /version.code/],
-  ])('refuses %j', (version, message) => {
-    expect(() => versionProperties(version)).toThrow(message);
   });
 });

@@ -22,12 +22,14 @@ describe('source map upload', () => {
     expect(() => sourceMapUploadPlugins({ SENTRY_AUTH_TOKEN: 'sntrys_secret', SENTRY_ORG: 'acme' })).toThrow(
       /^SENTRY_AUTH_TOKEN is set, so this build uploads its source maps, but SENTRY_PROJECT is not/,
     );
+    let message = '';
     try {
-      sourceMapUploadPlugins({ SENTRY_AUTH_TOKEN: 'sntrys_secret' });
+      void sourceMapUploadPlugins({ SENTRY_AUTH_TOKEN: 'sntrys_secret' });
     } catch (error) {
-      expect(String(error)).toContain('SENTRY_ORG and SENTRY_PROJECT are not');
-      expect(String(error)).not.toContain('sntrys_secret');
-      expect(String(error)).not.toContain('\n');
+      message = String(error);
     }
+    expect(message).toContain('SENTRY_ORG and SENTRY_PROJECT are not');
+    expect(message).not.toContain('sntrys_secret');
+    expect(message).not.toContain('\n');
   });
 });

@@ -115,6 +115,27 @@ describe('PhotoViewerScreen', () => {
   });
 });
 
+describe('leaving the viewer', () => {
+  it.each([
+    [
+      'the app bar’s Back',
+      () => void document.querySelector<HTMLElement>('.photo-viewer header button')?.click(),
+    ],
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+    ['the system back', () => void opened?.navigator.back()],
+  ])('by %s flies the photo back into its tile', async (_way, leave) => {
+    const { runtime, navigator } = await openViewerOn(3);
+    await expect.poll(() => activeImage()?.complete).toBe(true);
+    await runtime.heroFlights.landed();
+    let flights = 0;
+    const takeOff = runtime.heroFlights.takeOff.bind(runtime.heroFlights);
+    runtime.heroFlights.takeOff = () => (flights++, takeOff());
+    await leave();
+    await expect.poll(() => navigator.routes.length).toBe(1);
+    expect(flights).toBe(1);
+  });
+});
+
 describe('PhotoViewerScreen with only the pages near the one in view in the document', () => {
   const pagesInDocument = () => document.querySelectorAll('.photo-viewer .swiper-slide').length;
 
