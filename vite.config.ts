@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { ports } from './scripts/ports.mjs';
@@ -8,7 +8,9 @@ import { iconFontSubsetsPlugin } from './scripts/icon-font-subsets.mjs';
 import { preloadChunksPlugin } from './scripts/preload-chunks.mjs';
 import { compileHintsPlugin } from './scripts/compile-hints.mjs';
 import { buildSettingsPlugin } from './scripts/build-settings/check-settings.mjs';
-import { DEFAULT_APP_NAME, brandingPlugin } from './scripts/branding/branding-plugin.mjs';
+import { brandingPlugin } from './scripts/branding/branding-plugin.mjs';
+import { appDescriptionPlugin } from './scripts/app/app-plugin.mjs';
+import { chosenAppName } from './scripts/app/chosen-app.mjs';
 import { backgroundColour, themeColour } from './scripts/branding/page-branding.mjs';
 import { contentWatchPlugin } from './scripts/dev/content-watch-plugin.mjs';
 import { licenceFilePlugin } from './scripts/production/licence-file.mjs';
@@ -29,12 +31,13 @@ const proxy = {
   },
 };
 
-export default defineConfig(({ mode }) => {
-  const appName = loadEnv(mode, envDir(), 'VITE_').VITE_APP_NAME || DEFAULT_APP_NAME;
+export default defineConfig(() => {
+  const appName = chosenAppName();
   const background = backgroundColour();
   return {
     envDir: envDir(),
     plugins: [
+      appDescriptionPlugin(),
       buildSettingsPlugin(),
       brandingPlugin(),
       react(),

@@ -18,6 +18,12 @@ const ACCEPTED = { licenseAgreementAccepted: 'true' };
 
 test.describe.configure({ timeout: 45_000 });
 
+// A phone only rejects these methods, so any journey that reaches one has a broken adapter.
+test.afterEach(async ({ page }) => {
+  const calls = await page.evaluate(() => window.__fakeAndroid?.unimplementedCalls ?? []);
+  expect(calls.map((c) => `${c.pluginId}.${c.methodName}`)).toEqual([]);
+});
+
 test('photo journey: gallery, photo, crop, wallpaper for both screens, share', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -158,7 +164,7 @@ test('every native SDK failing leaves the app running on its defaults', async ({
       'AdMob.initialize': failing('Internal error'),
       'AdMob.prepareInterstitial': failing('No fill.'),
       'AdapterStatus.getAdapterStatuses': failing('not started'),
-      'FirebaseAnalytics.isEnabled': failing('Default FirebaseApp is not initialized'),
+      'FirebaseAnalytics.getAppInstanceId': failing('Default FirebaseApp is not initialized'),
       'Flurry.configure': failing('An API key is required.'),
       'Flurry.logEvent': failing('agent missing'),
       'SentryCapacitor.initNativeSdk': failing('native SDK missing'),
@@ -174,7 +180,7 @@ test('every native SDK failing leaves the app running on its defaults', async ({
   expect((await pluginCalls(page)).map((c) => `${c.pluginId}.${c.methodName}`)).toEqual(
     expect.arrayContaining([
       'UmpOutdate.deleteTCString',
-      'FirebaseAnalytics.isEnabled',
+      'FirebaseAnalytics.getAppInstanceId',
       'Flurry.configure',
       'SentryCapacitor.initNativeSdk',
     ]),

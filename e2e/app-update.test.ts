@@ -4,10 +4,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { paintSplash } from '../scripts/assets/paint-splash.mjs';
-import { MANIFEST_PATH, publicFile, splashAsset } from '../scripts/assets/paths.mjs';
+import { EXAMPLE_APP_DIR, MANIFEST_PATH, publicFile, splashAsset } from '../scripts/assets/paths.mjs';
 import { readManifest, sha256, sha256File } from '../scripts/assets/manifest.mjs';
 import { agreementBodySource } from '../scripts/branding/agreement.mjs';
-import { DEFAULT_APP_NAME } from '../scripts/branding/branding-plugin.mjs';
+import { copyApp } from './app-copy';
 import { openGallery, waitForServiceWorker } from './service-worker-helpers';
 import { startSwitchableServer, type SwitchableServer } from './switchable-static-server';
 
@@ -16,6 +16,7 @@ const NAME_A = 'Version A Wallpapers';
 const NAME_B = 'Version B Wallpapers';
 
 function build(outDir: string, appName: string): Promise<void> {
+  const app = copyApp(EXAMPLE_APP_DIR, `${outDir}-app`, { appName });
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
@@ -32,7 +33,7 @@ function build(outDir: string, appName: string): Promise<void> {
         '--logLevel',
         'error',
       ],
-      { env: { ...process.env, VITE_APP_NAME: appName }, stdio: ['ignore', 'ignore', 'pipe'] },
+      { env: { ...process.env, APP: app }, stdio: ['ignore', 'ignore', 'pipe'] },
     );
     let errors = '';
     child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
@@ -50,9 +51,12 @@ const dirB = () => join(work, 'b');
 test.describe.configure({ mode: 'serial' });
 test.use({ serviceWorkers: 'allow' });
 
+let committedAgreement: string;
+
 test.beforeAll(async () => {
   test.setTimeout(240_000);
   work = mkdtempSync(join(tmpdir(), 'app-update-'));
+  committedAgreement = readFileSync('src/app/generated/agreement-body.ts', 'utf8');
   await Promise.all([build(dirA(), NAME_A), build(dirB(), NAME_B)]);
 });
 
@@ -82,9 +86,7 @@ test('two builds made at once each carry the agreement and the splash with their
   expect(scriptsOf(dirA()).includes(a), 'A has its own agreement').toBe(true);
   expect(scriptsOf(dirA()).includes(b), "A has B's agreement").toBe(false);
   expect(scriptsOf(dirB()).includes(b), 'B has its own agreement').toBe(true);
-  expect(readFileSync('src/app/generated/agreement-body.ts', 'utf8')).toBe(
-    agreementBodySource(DEFAULT_APP_NAME),
-  );
+  expect(readFileSync('src/app/generated/agreement-body.ts', 'utf8')).toBe(committedAgreement);
   const splashOf = (dir: string) => sha256File(publicFile(splashAsset(), dir));
   expect(splashOf(dirA()), 'A has its own splash').toBe(sha256(await paintSplash(NAME_A)));
   expect(splashOf(dirB()), 'B has its own splash').toBe(sha256(await paintSplash(NAME_B)));

@@ -1,4 +1,3 @@
-export declare const CONTENT_DIR: string;
 export declare const DEFAULT_CONTENT_DIR: string;
 export declare const CONTENT_FILES: readonly string[];
 export declare function contentFile(

@@ -1,14 +1,14 @@
-// The builder's own content: files dropped into content/ at the repository root replace our
-// defaults under scripts/content/. Every generator that uses one of these files asks here.
+// An app's own content: the files beside its app.json (apps/<name>/, the folder APP names). What an
+// app folder lacks comes from the example app's. Every generator that uses one of these files asks here.
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { appDir } from './app/chosen-app.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** The builder's folder, and ours with the defaults. */
-export const CONTENT_DIR = join(ROOT, 'content');
-export const DEFAULT_CONTENT_DIR = join(ROOT, 'scripts', 'content');
+/** The example app's folder, which holds the defaults. */
+export const DEFAULT_CONTENT_DIR = join(ROOT, 'apps', 'wallpapers');
 
 /** The files a builder may provide. */
 export const CONTENT_FILES = ['splash.png', 'icon.png', 'agreement.txt'];
@@ -17,7 +17,7 @@ export const CONTENT_FILES = ['splash.png', 'icon.png', 'agreement.txt'];
  * The file to use for `name`: the builder's when present, else our default. `splash.png` has no
  * default file (the splash is painted with the app name), so it resolves to undefined then.
  */
-export function contentFile(name, { contentDir = CONTENT_DIR, defaultDir = DEFAULT_CONTENT_DIR } = {}) {
+export function contentFile(name, { contentDir = appDir(), defaultDir = DEFAULT_CONTENT_DIR } = {}) {
   if (!CONTENT_FILES.includes(name))
     throw new Error(`Unknown content file "${name}" (one of ${CONTENT_FILES.join(', ')}).`);
   const own = join(contentDir, name);
@@ -26,7 +26,7 @@ export function contentFile(name, { contentDir = CONTENT_DIR, defaultDir = DEFAU
   return existsSync(fallback) ? fallback : undefined;
 }
 
-/** Whether the builder provided `name` in content/. */
-export function hasOwnContent(name, { contentDir = CONTENT_DIR } = {}) {
+/** Whether the app's folder has its own `name`. */
+export function hasOwnContent(name, { contentDir = appDir() } = {}) {
   return existsSync(join(contentDir, name));
 }

@@ -36,9 +36,9 @@ describe('contentFile', () => {
     expect(() => contentFile('../package.json', dirs)).toThrow(/Unknown content file/);
   });
 
-  it('our defaults ship the icon and the agreement', () => {
+  it("the example app's files are the defaults", () => {
     expect(contentFile('icon.png', { contentDir: join(root, 'none') })).toMatch(
-      /scripts[/\\]content[/\\]icon\.png$/,
+      /apps[/\\]wallpapers[/\\]icon\.png$/,
     );
     expect(contentFile('agreement.txt', { contentDir: join(root, 'none') })).toMatch(/agreement\.txt$/);
   });

@@ -1,8 +1,11 @@
-// npm install: paints the gallery photos and the splash under public/downloaded_assets/, unless the
-// manifest already matches what is on disk. Flags: --force repaints all, --update-manifest records the result.
+// npm install: paints the example app's photos and the splash under public/downloaded_assets/, unless
+// the manifest already matches what is on disk, and links the photos into apps/wallpapers/photos/.
+// Flags: --force repaints all, --update-manifest records the result.
 import { assetEntries, generateAssets } from './assets/generate.mjs';
-import { galleryFolder, publicFile } from './assets/paths.mjs';
+import { fillExamplePhotos } from './assets/example-photos.mjs';
+import { EXAMPLE_APP_DIR, galleryFolder, publicFile } from './assets/paths.mjs';
 import { prune } from './assets/prune.mjs';
+import { buildPhotoRows } from './photo-table/build-rows.mjs';
 
 const args = new Set(process.argv.slice(2));
 const started = performance.now();
@@ -12,7 +15,9 @@ const result = await generateAssets({
 });
 const seconds = ((performance.now() - started) / 1000).toFixed(1);
 // Photos of earlier content would otherwise ship with the build.
-prune(publicFile(galleryFolder()), new Set(assetEntries().map((e) => publicFile(e.assetPath))));
+prune(publicFile(galleryFolder(EXAMPLE_APP_DIR)), new Set(assetEntries().map((e) => publicFile(e.assetPath))));
+// The example app's gallery reads its photos from its own folder, as any app's does.
+fillExamplePhotos(buildPhotoRows(), { assetFolder: galleryFolder(EXAMPLE_APP_DIR) });
 
 if (result.painted.length === 0) {
   console.log(`assets: up to date (${String(result.total)} files, ${seconds} s)`);

@@ -19,11 +19,39 @@ function sourceFiles(dir) {
   });
 }
 
-/** Every @PluginMethod of one source text, with the return type the annotation gives. */
+// A body that does nothing but reject, as a plugin writes a method it has only on other platforms.
+const ONLY_REJECTS =
+  /^(?:return\s+)?call\.(?:unimplemented|unavailable|reject)\s*\((?:[^;]*)\)\s*;?\s*(?:return\s*;?)?$/;
+
+/** The text of the method body that starts at or after `from`: a braced block or a Kotlin `= expr`. */
+function methodBody(source, from) {
+  const open = source.slice(from).search(/[{=]/);
+  if (open < 0) return '';
+  let i = from + open;
+  if (source[i] === '=') return source.slice(i + 1, source.indexOf('\n', i + 1) >>> 0).trim();
+  let depth = 0;
+  const start = i + 1;
+  for (; i < source.length; i += 1) {
+    if (source[i] === '{') depth += 1;
+    else if (source[i] === '}' && --depth === 0) break;
+  }
+  return source
+    .slice(start, i)
+    .replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '')
+    .trim();
+}
+
+/**
+ * Every @PluginMethod of one source text, with the return type the annotation gives, and whether
+ * its Android body only rejects (such a method is declared, but a phone never carries it out).
+ */
 export function pluginMethods(source) {
-  return [...source.matchAll(METHOD)].map(([, args = '', name]) => {
+  return [...source.matchAll(METHOD)].map((match) => {
+    const [text, args = '', name] = match;
     const type = /PluginMethod\.(RETURN_\w+)/.exec(args)?.[1];
-    return { name, rtype: (type && RTYPES[type]) ?? 'promise' };
+    const header = { name, rtype: (type && RTYPES[type]) ?? 'promise' };
+    const body = methodBody(source, match.index + text.length);
+    return ONLY_REJECTS.test(body) ? { ...header, unimplemented: true } : header;
   });
 }
 
@@ -72,13 +100,28 @@ export function nativePluginHeaders(root = process.cwd()) {
   return headers;
 }
 
+/** "Plugin.method" of every declared method whose Android body only rejects. */
+export function unimplementedMethods(headers) {
+  return headers.flatMap((h) => h.methods.filter((m) => m.unimplemented).map((m) => `${h.name}.${m.name}`));
+}
+
+/** The headers as the Android runtime injects them: names and return types only. */
+function injected(headers) {
+  return headers.map((h) => ({
+    name: h.name,
+    methods: h.methods.map(({ name, rtype }) => ({ name, rtype })),
+  }));
+}
+
 export function nativeBridgeKit(root = process.cwd()) {
+  const headers = nativePluginHeaders(root);
   return {
     bridgeSource: readFileSync(
       join(root, 'node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js'),
       'utf8',
     ),
     cordovaSource: readFileSync(join(root, 'node_modules/@capacitor/core/cordova.js'), 'utf8'),
-    headers: nativePluginHeaders(root),
+    headers: injected(headers),
+    unimplemented: unimplementedMethods(headers),
   };
 }

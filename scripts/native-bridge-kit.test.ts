@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { nativePluginHeaders, pluginMethods, pluginName } from './native-bridge-kit.mjs';
+import {
+  nativePluginHeaders,
+  pluginMethods,
+  pluginName,
+  unimplementedMethods,
+} from './native-bridge-kit.mjs';
 
 describe('reading plugin sources', () => {
   it.each([
@@ -63,7 +68,7 @@ describe('reading plugin sources', () => {
         'showConsentForm',
         'addListener',
       ],
-      FirebaseAnalytics: ['isEnabled', 'setEnabled', 'logEvent'],
+      FirebaseAnalytics: ['getAppInstanceId', 'setEnabled', 'logEvent'],
       Preferences: ['keys', 'get', 'set'],
       Filesystem: ['getUri', 'writeFile', 'readFile', 'deleteFile', 'stat', 'readdir'],
       Share: ['share'],
@@ -83,5 +88,71 @@ describe('reading plugin sources', () => {
     for (const [plugin, methods] of Object.entries(calls)) {
       expect(headers.get(plugin), plugin).toEqual(expect.arrayContaining(methods));
     }
+    const missing = new Set(unimplementedMethods(nativePluginHeaders()));
+    const called = Object.entries(calls).flatMap(([plugin, methods]) => methods.map((m) => `${plugin}.${m}`));
+    expect(called.filter((c) => missing.has(c))).toEqual([]);
+  });
+});
+
+describe('methods a phone only rejects', () => {
+  // One plugin in Java and one in Kotlin, each with real methods beside ones kept for other platforms.
+  const FIXTURE_JAVA = `
+    @CapacitorPlugin(name = "Fixture")
+    public class FixturePlugin extends Plugin {
+      @PluginMethod
+      public void measure(PluginCall call) {
+        if (call.getString("what") == null) {
+          call.reject("what must be provided.");
+          return;
+        }
+        call.resolve(new JSObject().put("value", 3));
+      }
+      @PluginMethod
+      public void isEnabled(PluginCall call) {
+        // Only on the web.
+        call.unimplemented("Not implemented on Android.");
+      }
+      @PluginMethod
+      public void share(PluginCall call) { call.unavailable(); }
+      @PluginMethod
+      public void logTransaction(PluginCall call) {
+        call.reject("Not supported.");
+      }
+    }`;
+  const FIXTURE_KOTLIN = `
+    @CapacitorPlugin(name = "FixtureKt")
+    class FixtureKtPlugin : Plugin() {
+      @PluginMethod
+      fun ask(call: PluginCall) {
+        call.resolve(JSObject().put("answer", "yes"))
+      }
+      @PluginMethod
+      fun watch(call: PluginCall) = call.unimplemented("Not on Android.")
+    }`;
+
+  it('marks the methods whose body only rejects, and only those', () => {
+    const marks = (source: string) => pluginMethods(source).map((m) => [m.name, m.unimplemented === true]);
+    expect(marks(FIXTURE_JAVA)).toEqual([
+      ['measure', false],
+      ['isEnabled', true],
+      ['share', true],
+      ['logTransaction', true],
+    ]);
+    expect(marks(FIXTURE_KOTLIN)).toEqual([
+      ['ask', false],
+      ['watch', true],
+    ]);
+    expect(unimplementedMethods([{ name: 'Fixture', methods: pluginMethods(FIXTURE_JAVA) }])).toEqual([
+      'Fixture.isEnabled',
+      'Fixture.share',
+      'Fixture.logTransaction',
+    ]);
+  });
+
+  it('finds the methods that the Firebase Analytics plugin has only on the web', () => {
+    const missing = unimplementedMethods(nativePluginHeaders());
+    expect(missing).toContain('FirebaseAnalytics.isEnabled');
+    expect(missing).not.toContain('FirebaseAnalytics.getAppInstanceId');
+    expect(missing).not.toContain('FirebaseAnalytics.logEvent');
   });
 });

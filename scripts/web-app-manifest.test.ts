@@ -9,24 +9,10 @@ import { PHOTO_CACHE, precacheGlobs, workboxOptions } from './service-worker.mjs
 const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
 describe('web app manifest', () => {
-  it("reads the theme's background colour from the generated configuration", () => {
-    expect(backgroundColour()).toBe(hex(createGeneratedAppConfig().theme.colors.background));
-    // Other fields named "background" (the app bar's) are not it.
-    const source = `const baseTheme = (): AppTheme => ({
-  colors: {
-    primary: 0xff000001,
-    onBackground: 0xff000002,
-    background: 0xffA1b2C3,
-  },
-  appBar: {
-    background: 0xff123456,
-  },
-});`;
-    expect(backgroundColour(source)).toBe('#a1b2c3');
-    expect(themeColour(source)).toBe('#123456');
-    expect(() =>
-      backgroundColour('const baseTheme = () => ({ appBar: { background: 0xff123456, } })'),
-    ).toThrow(/No background colour/);
+  it("takes the theme's background and app-bar colours, without alpha, from the generated configuration", () => {
+    const { theme } = createGeneratedAppConfig();
+    expect(backgroundColour()).toBe(hex(theme.colors.background));
+    expect(themeColour()).toBe(hex(theme.appBar.background));
   });
 
   it('names the app and takes the colours it is given', () => {

@@ -1,18 +1,19 @@
 // Paints the assets whose bytes on disk differ from the manifest; nothing when all match.
-import { readTable } from '../photo-table/table-file.mjs';
+import { buildPhotoRows } from '../photo-table/build-rows.mjs';
 import { readManifest, sha256File, writeManifest } from './manifest.mjs';
-import { MANIFEST_PATH, PUBLIC_DIR, photoAsset, publicFile, splashAsset } from './paths.mjs';
+import { EXAMPLE_APP_DIR, MANIFEST_PATH, PUBLIC_DIR, galleryFolder, publicFile, splashAsset } from './paths.mjs';
 import { runPool } from './worker-pool.mjs';
 
 const WORKER = new URL('./asset-worker.mjs', import.meta.url);
 
-/** Every asset the app ships: the splash, then one per table row. */
-export function assetEntries(rows = readTable(), manifest = readManifest(MANIFEST_PATH)) {
+/** Every painted asset: the splash, then one per row of the example app's built-in table. */
+export function assetEntries(rows = buildPhotoRows(), manifest = readManifest(MANIFEST_PATH)) {
   const imported = new Set(manifest.imported);
+  const folder = galleryFolder(EXAMPLE_APP_DIR);
   return [
     { assetPath: splashAsset(), kind: 'splash' },
     ...rows.map(({ file }) => {
-      const assetPath = photoAsset(file);
+      const assetPath = `${folder}/${file}`;
       return { assetPath, kind: imported.has(assetPath) ? 'imported' : 'photo' };
     }),
   ];

@@ -1,25 +1,27 @@
-// Where the content lives: the repository's public folder, the gallery's asset folder, the splash.
+// Where the content lives: the repository's public folder, the chosen app's gallery asset folder, the splash.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { appDir } from '../app/chosen-app.mjs';
+import { routeOf } from '../app/routes.mjs';
+import { SPLASH_ASSET } from '../app/splash-asset.mjs';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const PUBLIC_DIR = join(ROOT, 'public');
 export const MANIFEST_PATH = join(ROOT, 'scripts', 'content', 'assets-manifest.json');
-const CONFIG_PATH = join(ROOT, 'src', 'app', 'generated', 'app-config.generated.ts');
+/** The example app, whose photos are painted. */
+export const EXAMPLE_APP_DIR = join(ROOT, 'apps', 'wallpapers');
 
-function fromConfig(pattern, what) {
-  const found = pattern.exec(readFileSync(CONFIG_PATH, 'utf8'));
-  if (found?.[1] === undefined) throw new Error(`No ${what} in ${CONFIG_PATH}.`);
-  return found[1];
+/** The asset folder of the chosen app's first gallery, "downloaded_assets/" + its activity id. */
+export function galleryFolder(dir = appDir()) {
+  const description = JSON.parse(readFileSync(join(dir, 'app.json'), 'utf8'));
+  const gallery = description.activities?.find((a) => a.kind === 'gallery');
+  if (gallery === undefined) throw new Error(`No gallery in ${join(dir, 'app.json')}.`);
+  return `downloaded_assets${routeOf(gallery, description.createdAt)}`;
 }
 
-/** The gallery's asset folder, "downloaded_assets/" + its activity id. */
-export const galleryFolder = () =>
-  `downloaded_assets/${fromConfig(/GALLERY_ROUTE = '\/([^']+)'/, 'gallery route')}`;
-
 /** The splash picture's asset path. */
-export const splashAsset = () => fromConfig(/image: '(downloaded_assets\/[^']+)'/, 'splash image');
+export const splashAsset = () => SPLASH_ASSET;
 
 export const photoAsset = (file) => `${galleryFolder()}/${file}`;
 

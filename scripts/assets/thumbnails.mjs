@@ -2,7 +2,7 @@
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { readTable } from '../photo-table/table-file.mjs';
-import { PUBLIC_DIR, galleryFolder, photoAsset, publicFile } from './paths.mjs';
+import { PUBLIC_DIR, galleryFolder, publicFile } from './paths.mjs';
 import { prune } from './prune.mjs';
 import { runPool } from './worker-pool.mjs';
 
@@ -22,9 +22,9 @@ export function thumbnailPaths(assetPath, publicDir = PUBLIC_DIR) {
 const mtime = (path) => (existsSync(path) ? statSync(path).mtimeMs : undefined);
 
 /** Table photos with no file under the public folder. */
-export const missingPhotos = ({ publicDir = PUBLIC_DIR, rows = readTable() } = {}) =>
+export const missingPhotos = ({ publicDir = PUBLIC_DIR, rows = readTable(), assetFolder = galleryFolder() } = {}) =>
   rows
-    .map(({ file }) => photoAsset(file))
+    .map(({ file }) => `${assetFolder}/${file}`)
     .filter((assetPath) => !existsSync(publicFile(assetPath, publicDir)));
 
 /**
@@ -32,12 +32,12 @@ export const missingPhotos = ({ publicDir = PUBLIC_DIR, rows = readTable() } = {
  * there: a thumbnail of a missing asset would show a photo the viewer cannot open. Thumbnails of
  * rows no longer in the table, or whose asset went, are deleted. Answers the rows' missing assets.
  */
-export async function generateThumbnails({ publicDir = PUBLIC_DIR, rows = readTable() } = {}) {
+export async function generateThumbnails({ publicDir = PUBLIC_DIR, rows = readTable(), assetFolder = galleryFolder() } = {}) {
   const jobs = [];
   const missing = [];
   const wanted = [];
   for (const { file } of rows) {
-    const assetPath = photoAsset(file);
+    const assetPath = `${assetFolder}/${file}`;
     const source = publicFile(assetPath, publicDir);
     const sourceTime = mtime(source);
     if (sourceTime === undefined) {
@@ -49,7 +49,7 @@ export async function generateThumbnails({ publicDir = PUBLIC_DIR, rows = readTa
     const fresh = Object.values(outputs).every((out) => (mtime(out) ?? -Infinity) >= sourceTime);
     if (!fresh) jobs.push({ source, outputs });
   }
-  prune(join(publicDir, 'thumbnails', ...galleryFolder().split('/')), new Set(wanted));
+  prune(join(publicDir, 'thumbnails', ...assetFolder.split('/')), new Set(wanted));
   const sizes = await runPool(WORKER, jobs);
   return { total: rows.length, made: jobs.length, bytes: sizes.reduce((a, b) => a + b, 0), missing };
 }

@@ -1,17 +1,15 @@
-// Vite plugin: the builder's name and content reach the page, the splash and the stored agreement
-// before the app is built or served.
+// Vite plugin: the app's name and content reach the page and the splash before the app is built or
+// served (the stored agreement is the app description plugin's).
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, normalize } from 'node:path';
-import { SETTING_RULES } from '../build-settings/setting-rules.mjs';
+import { dirname, join } from 'node:path';
+import { chosenAppName } from '../app/chosen-app.mjs';
 import { ROOT, publicFile, splashAsset } from '../assets/paths.mjs';
-import { contentFile, hasOwnContent } from '../content-files.mjs';
-import { agreementBodySource } from './agreement.mjs';
+import { DEFAULT_CONTENT_DIR, contentFile, hasOwnContent } from '../content-files.mjs';
 import { iconProblems } from './icon.mjs';
 import { brandPage, themeColour } from './page-branding.mjs';
 import { splashForBuild } from './splash.mjs';
 
-export const DEFAULT_APP_NAME = SETTING_RULES.find((r) => r.name === 'APP_NAME').example;
-const AGREEMENT_MODULE = join(ROOT, 'src', 'app', 'generated', 'agreement-body.ts');
+export const DEFAULT_APP_NAME = chosenAppName(DEFAULT_CONTENT_DIR);
 const APP_PAGE = join(ROOT, 'index.html');
 
 export function brandingPlugin() {
@@ -26,8 +24,7 @@ export function brandingPlugin() {
       preview = env.isPreview === true;
     },
     async configResolved(config) {
-      const given = config.env.VITE_APP_NAME;
-      appName = given === undefined || given === '' ? DEFAULT_APP_NAME : given;
+      appName = chosenAppName();
       base = config.base;
       // The unit and component tests run on what is committed, and a preview serves a finished
       // build: neither writes anything.
@@ -58,12 +55,6 @@ export function brandingPlugin() {
       const target = publicFile(splashAsset(), output.dir);
       mkdirSync(dirname(target), { recursive: true });
       writeFileSync(target, splash);
-    },
-    // The agreement module is made for each build rather than written into the sources: builds of
-    // differently named apps may run at once, and the committed file stays the default app's.
-    load(id) {
-      if (process.env.VITEST !== undefined) return undefined;
-      return normalize(id.split('?')[0]) === AGREEMENT_MODULE ? agreementBodySource(appName) : undefined;
     },
     // Only the app's page; the test runner's own pages pass through.
     transformIndexHtml: (html, ctx) =>

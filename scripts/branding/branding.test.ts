@@ -8,7 +8,7 @@ import { paintSplash } from '../assets/paint-splash.mjs';
 import { publicFile, splashAsset } from '../assets/paths.mjs';
 import { agreementBodyModule, agreementText } from './agreement.mjs';
 import { iconProblems } from './icon.mjs';
-import { brandPage, themeColour } from './page-branding.mjs';
+import { backgroundColour, brandPage, themeColour } from './page-branding.mjs';
 import { splashForBuild } from './splash.mjs';
 
 describe('agreement text', () => {
@@ -49,17 +49,15 @@ describe('page branding', () => {
     expect(() => brandPage(html, { appName: 'A', colour: '#ffffff' })).toThrow(/index\.html has \d places/);
   });
 
-  it("takes the theme colour from the base theme's app bar, without its alpha", () => {
-    const source = `const baseTheme = (): AppTheme => ({
-  colors: { primary: 0xffe7cd7d, background: 0xfff9f2ce },
-  appBar: {
-    background: 0xFF12AB34,
-    titleColor: 0xffffffff,
-  },
-});`;
-    expect(themeColour(source)).toBe('#12ab34');
-    expect(() => themeColour('const other = 1;')).toThrow(/No app-bar background/);
-    expect(themeColour()).toMatch(/^#[0-9a-f]{6}$/);
+  it("takes the theme colour from the app description's app bar, without its alpha", () => {
+    const dir = mkdtempSync(join(tmpdir(), 'page-branding-'));
+    writeFileSync(
+      join(dir, 'app.json'),
+      JSON.stringify({ theme: { colors: { background: '#FFF9F2CE' }, appBar: { background: '#FF12AB34' } } }),
+    );
+    expect(themeColour(dir)).toBe('#12ab34');
+    expect(backgroundColour(dir)).toBe('#f9f2ce');
+    rmSync(dir, { recursive: true });
   });
 });
 
@@ -162,6 +160,6 @@ describe('own icon', () => {
   });
 
   it('passes our own default icon', async () => {
-    expect(await iconProblems(join('scripts', 'content', 'icon.png'))).toEqual([]);
+    expect(await iconProblems(join('apps', 'wallpapers', 'icon.png'))).toEqual([]);
   });
 });

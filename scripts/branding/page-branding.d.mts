@@ -1,3 +1,3 @@
-export declare function themeColour(source?: string): string;
+export declare function themeColour(appDir?: string): string;
 export declare function brandPage(html: string, branding: { appName: string; colour: string }): string;
-export declare function backgroundColour(source?: string): string;
+export declare function backgroundColour(appDir?: string): string;

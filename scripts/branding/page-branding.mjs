@@ -1,29 +1,18 @@
 // The page's own name and colour: the title is the app name, the theme colour the app bar's colour
-// of the generated AppTheme (the browser paints its bars with it, as the phone's status bar).
+// of the app's theme (the browser paints its bars with it, as the phone's status bar).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ROOT } from '../assets/paths.mjs';
+import { appDir } from '../app/chosen-app.mjs';
 import { escapeHtml } from './agreement.mjs';
 
-const CONFIG_PATH = join(ROOT, 'src', 'app', 'generated', 'app-config.generated.ts');
+const theme = (dir) => JSON.parse(readFileSync(join(dir, 'app.json'), 'utf8')).theme;
+const rgb = (colour) => `#${colour.slice(-6).toLowerCase()}`;
 
-/** "#rrggbb" of the app theme's app-bar background, from the generated configuration's source. */
-export function themeColour(source = readFileSync(CONFIG_PATH, 'utf8')) {
-  const found = /const baseTheme = [\s\S]*?appBar: \{\s*background: 0x([0-9a-f]{2})([0-9a-f]{6}),/i.exec(
-    source,
-  );
-  if (found === null) throw new Error(`No app-bar background in the base theme of ${CONFIG_PATH}.`);
-  return `#${found[2].toLowerCase()}`;
-}
+/** "#rrggbb" of the app theme's app-bar background, from the chosen app's description. */
+export const themeColour = (dir = appDir()) => rgb(theme(dir).appBar.background);
 
 /** "#rrggbb" of the app theme's background colour (the installed app's launch background). */
-export function backgroundColour(source = readFileSync(CONFIG_PATH, 'utf8')) {
-  const found = /const baseTheme = [\s\S]*?colors: \{[^}]*?\bbackground: 0x([0-9a-f]{2})([0-9a-f]{6}),/i.exec(
-    source,
-  );
-  if (found === null) throw new Error(`No background colour in the base theme of ${CONFIG_PATH}.`);
-  return `#${found[2].toLowerCase()}`;
-}
+export const backgroundColour = (dir = appDir()) => rgb(theme(dir).colors.background);
 
 /** index.html with the app's title and theme colour; each must be found exactly once. */
 export function brandPage(html, { appName, colour }) {

@@ -13,10 +13,10 @@ export function quote(text) {
   return q + body + q;
 }
 
-export function renderTable(rows) {
+export function renderTable(rows, header = HEADER) {
   const lines = rows.map(({ file, name }) => `  [${quote(file)}, ${quote(name)}],`);
   return [
-    HEADER,
+    header,
     "/** [asset file name under the gallery's folder, uploaded name], newest first. */",
     'export const PHOTO_ROWS: readonly (readonly [string, string])[] = [',
     ...lines,

@@ -7,7 +7,7 @@ import { RemoteSettings } from '@/analytics/remote-settings';
 import { NavigationGate } from '@/shell/navigation-gate';
 import { createFakePlatform } from '@/testing/fake-platform';
 import { flushMicrotasks } from '@/testing/fake-clock';
-import { InterstitialManager } from './interstitial-manager';
+import { InterstitialManager, SHOW_TIME_LIMIT_MS } from './interstitial-manager';
 
 /** A manager with units "A", "B", … registered on a gate. */
 function setUp(unitIds: string[] = ['A'], intervalMs = 120_000) {
@@ -265,5 +265,36 @@ describe('InterstitialManager', () => {
     await t.navigate({ ...dashboard, interstitialsEnabled: true, interstitialKinds: ['adMobInterstitial'] });
     ad.callbacks!.onDismissed();
     expect(t.moves).toEqual(['Dashboard']);
+  });
+
+  it('lets the move go ahead when a shown ad is never heard from, and ignores its late dismissal', async () => {
+    const t = setUp();
+    const ad = t.fill('A');
+    await t.navigate();
+    await t.clock.advance(SHOW_TIME_LIMIT_MS - 1);
+    expect(t.moves).toEqual([]);
+    await t.clock.advance(1);
+    expect(t.moves).toEqual(['Photo gallery']);
+    expect(ad.disposed).toBe(true);
+    expect(t.ads.interstitialRequests).toEqual(['A', 'A']);
+    // A later move held behind the next ad is not released by the first ad's late callback.
+    t.remoteInterval(0);
+    const next = t.fill('A');
+    await t.navigate();
+    ad.callbacks!.onDismissed();
+    expect(t.moves).toEqual(['Photo gallery']);
+    next.callbacks!.onDismissed();
+    expect(t.moves).toEqual(['Photo gallery', 'Photo gallery']);
+  });
+
+  it('waits without limit for the dismissal of an ad that made its impression', async () => {
+    const t = setUp();
+    const ad = t.fill('A');
+    await t.navigate();
+    ad.callbacks!.onImpression();
+    await t.clock.advance(10 * SHOW_TIME_LIMIT_MS);
+    expect(t.moves).toEqual([]);
+    ad.callbacks!.onDismissed();
+    expect(t.moves).toEqual(['Photo gallery']);
   });
 });

@@ -1,11 +1,17 @@
 import type { ActivityDescriptor, InterstitialAdUnit } from '@/app/config/config-types';
 import type { RemoteSettingsFeed } from '@/analytics/remote-settings';
 import type { FullScreenCallbacks, InterstitialAd } from '@/platform/ads';
+import type { Cancel } from '@/platform/cancel';
 import type { NavigationListener } from '@/shell/navigation-gate';
 import type { InterstitialServices } from './interstitial-services';
 import { InterstitialUnitState, type InterstitialUnitOwner } from './interstitial-unit-state';
 
 export const INTERSTITIAL_KIND = 'adMobInterstitial';
+/**
+ * An ad asked to show that has neither made an impression nor gone away by then never came up: the
+ * move it holds goes ahead, as after a failure to show.
+ */
+export const SHOW_TIME_LIMIT_MS = 10_000;
 
 /** Keeps interstitial units loaded and decides, per navigation, whether one goes in front of it. */
 export class InterstitialManager implements NavigationListener, InterstitialUnitOwner {
@@ -16,6 +22,10 @@ export class InterstitialManager implements NavigationListener, InterstitialUnit
   #lastShownUnit: InterstitialUnitState | undefined = undefined;
   #adsAllowed = true;
   readonly #services: InterstitialServices;
+  /** The limit on the ad being shown until it is heard from. */
+  #showLimit: { readonly ad: InterstitialAd; readonly cancel: Cancel } | undefined = undefined;
+  /** Ads whose move was settled: a late callback of one must not release a later move. */
+  readonly #goneAway = new WeakSet<InterstitialAd>();
 
   /**
    * Starts from the configured interval with ads allowed; each remote interval and ad switch
@@ -94,19 +104,34 @@ export class InterstitialManager implements NavigationListener, InterstitialUnit
       if (!unit.loaded) continue;
       if (!this.#adsAllowed) continue;
       if (unit !== this.#lastShownUnit) {
-        this.#pendingProceed = proceed;
-        this.#lastShownAtMs = now;
         this.#lastShownUnit = unit;
-        unit.showAd();
+        this.show(unit, proceed, now);
         return true;
       }
       fallback = unit;
     }
     if (fallback === undefined) return false;
+    this.show(fallback, proceed, now);
+    return true;
+  }
+
+  private show(unit: InterstitialUnitState, proceed: () => void, now: number): void {
     this.#pendingProceed = proceed;
     this.#lastShownAtMs = now;
-    fallback.showAd();
-    return true;
+    const ad = unit.ad;
+    this.heardFrom(this.#showLimit?.ad);
+    if (ad !== undefined) {
+      const cancel = this.#services.clock.setTimer(SHOW_TIME_LIMIT_MS, () => this.adGoneAway(unit, ad));
+      this.#showLimit = { ad, cancel };
+    }
+    unit.showAd();
+  }
+
+  /** The ad is up (or gone): its show needs no limit any more. */
+  private heardFrom(ad: InterstitialAd | undefined): void {
+    if (ad === undefined || this.#showLimit?.ad !== ad) return;
+    this.#showLimit.cancel();
+    this.#showLimit = undefined;
   }
 
   /** The full-screen callbacks attached to a freshly loaded ad of the unit. */
@@ -120,6 +145,7 @@ export class InterstitialManager implements NavigationListener, InterstitialUnit
   }
 
   private recordImpression(ad: InterstitialAd): void {
+    this.heardFrom(ad);
     const { logEvent, logs, reportImpression } = this.#services;
     logEvent('v3-imp-interstitial-ad', { name: INTERSTITIAL_KIND });
     try {
@@ -133,6 +159,9 @@ export class InterstitialManager implements NavigationListener, InterstitialUnit
 
   /** Dismissed or failed to show: the held-back move happens, and the unit loads its next ad. */
   private adGoneAway(unit: InterstitialUnitState, ad: InterstitialAd): void {
+    if (this.#goneAway.has(ad)) return;
+    this.#goneAway.add(ad);
+    this.heardFrom(ad);
     const proceed = this.#pendingProceed;
     this.#pendingProceed = undefined;
     try {

@@ -30,6 +30,7 @@ function createAgreementHolder({ platform, config }: Pick<Runtime, 'platform' | 
     new AgreementStore(platform.preferences),
     platform.systemUi,
     platform.logs,
+    platform.clock,
   );
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AgreementText } from '@/app/config/config-types';
 import { createFakePlatform } from '@/testing/fake-platform';
-import { AgreementHolder } from './agreement-holder';
+import { ACCEPT_WRITE_LIMIT_MS, AgreementHolder } from './agreement-holder';
 import { AGREEMENT_KEY, AgreementStore } from './agreement-store';
 import { sameAgreementStatus, type AgreementStatus } from './agreement-status';
 
@@ -15,6 +15,7 @@ function setUp(hasAgreement = true) {
     store,
     platform.systemUi,
     platform.logs,
+    platform.clock,
   );
   const seen: AgreementStatus['kind'][] = [];
   holder.subscribe((s) => seen.push(s.kind));
@@ -67,6 +68,19 @@ describe('AgreementHolder', () => {
     await holder.dialogClosed(true);
     expect(holder.state.kind).toBe('satisfied');
     expect(platform.logs.developerLines).toHaveLength(2);
+  });
+
+  it('satisfies at the write’s time limit when the store never answers, and for the rest of the run', async () => {
+    const { platform, holder } = setUp();
+    await holder.evaluate();
+    platform.preferences.hangWrites = true;
+    const closed = holder.dialogClosed(true);
+    await platform.clock.advance(ACCEPT_WRITE_LIMIT_MS - 1);
+    expect(holder.state.kind).toBe('required');
+    await platform.clock.advance(1);
+    await closed;
+    expect(holder.state.kind).toBe('satisfied');
+    expect(platform.logs.developerLines).toEqual([expect.stringContaining('did not answer') as unknown]);
   });
 });
 

@@ -1,4 +1,6 @@
 import type { AgreementText } from '@/app/config/config-types';
+import { withinTimeLimit } from '@/app/time-limit';
+import type { Clock } from '@/platform/clock';
 import type { Logs } from '@/platform/logs';
 import type { SystemUi } from '@/platform/system-ui';
 import { StateHolder } from './state-holder';
@@ -10,6 +12,9 @@ import {
   type AgreementStatus,
 } from './agreement-status';
 
+/** A write of the answer still out after this long is given up; the acceptance holds for this run. */
+export const ACCEPT_WRITE_LIMIT_MS = 5_000;
+
 /** Decides once whether the agreement must be shown, and settles the dialog's answer. */
 export class AgreementHolder extends StateHolder<AgreementStatus> {
   private evaluation: Promise<void> | undefined;
@@ -19,6 +24,7 @@ export class AgreementHolder extends StateHolder<AgreementStatus> {
     private readonly store: AgreementStore,
     private readonly systemUi: Pick<SystemUi, 'exitApp'>,
     private readonly logs: Pick<Logs, 'developer'>,
+    private readonly clock: Clock,
   ) {
     super(pendingAgreement);
   }
@@ -36,7 +42,7 @@ export class AgreementHolder extends StateHolder<AgreementStatus> {
       return;
     }
     try {
-      await this.store.accept();
+      await withinTimeLimit(this.store.accept(), this.clock, ACCEPT_WRITE_LIMIT_MS, 'The preference store');
     } catch (error) {
       // The user did accept: let this run go on even if the answer could not be remembered.
       this.logs.developer(`Could not store the agreement answer: ${String(error)}`);

@@ -45,6 +45,15 @@ export function materialGlyph(name: string): number | undefined {
   return GLYPHS.get(name);
 }
 
+/** The builder's code point for a Material icon name, if the app can draw it. */
+export function materialCodePoint(name: string): number | undefined {
+  for (const [codePoint, known] of NAMES) if (known === name) return codePoint;
+  return undefined;
+}
+
+/** The names an app description may give for Material icons. */
+export const MATERIAL_ICON_NAMES: readonly string[] = [...NAMES.values()];
+
 /** Every name the app can draw, for checks of the table against the font. */
 export const MATERIAL_GLYPH_NAMES: readonly string[] = [...GLYPHS.keys()];
 

@@ -5,6 +5,8 @@ export class FakePreferences implements Preferences {
   readonly writes: [string, boolean][] = [];
   failReads = false;
   failWrites = false;
+  /** Writes never answer, as a store stuck on a locked file. */
+  hangWrites = false;
 
   load(): Promise<void> {
     return this.failReads ? Promise.reject(new Error('preference store unreadable')) : Promise.resolve();
@@ -15,6 +17,7 @@ export class FakePreferences implements Preferences {
   }
   setBool(key: string, value: boolean): Promise<void> {
     if (this.failWrites) return Promise.reject(new Error('preference store unwritable'));
+    if (this.hangWrites) return new Promise(() => {});
     this.values.set(key, value);
     this.writes.push([key, value]);
     return Promise.resolve();

@@ -55,11 +55,7 @@ export function createLocalPlatform(onExit: () => void): LocalPlatform {
   const adNetwork = new SessionSettings(AD_NETWORK_SETTINGS_KEY, DEFAULT_AD_NETWORK_SETTINGS, session);
   const consentSettings = new SessionSettings(CONSENT_SETTINGS_KEY, DEFAULT_CONSENT_SETTINGS, session);
   const adEvents = new AdEventLog(() => clock.nowMs());
-  const analyticsSettings = new SessionSettings(
-    ANALYTICS_SETTINGS_KEY,
-    DEFAULT_ANALYTICS_SETTINGS,
-    session,
-  );
+  const analyticsSettings = new SessionSettings(ANALYTICS_SETTINGS_KEY, DEFAULT_ANALYTICS_SETTINGS, session);
   const flurry = new LocalFlurry(analyticsRecorder);
   const firebase = new LocalFirebase(analyticsRecorder);
   applyAnalyticsSettings(analyticsSettings.value, flurry, firebase);

@@ -36,8 +36,9 @@ export function createNativePlatform(): Platform {
   const routes = buildSettings.devTools
     ? new Map([[eventServerHost, buildSettings.eventServerRouteTo]])
     : new Map<string, string>();
+  const clock = new WebClock();
   return {
-    clock: new WebClock(),
+    clock,
     logs: new WebLogs(),
     preferences: new NativePreferences(),
     http: new WebHttp(routes),
@@ -59,7 +60,7 @@ export function createNativePlatform(): Platform {
     flurry: new NativeFlurry(),
     firebase: new NativeFirebase(),
     push: new NativePush(),
-    errorReporting: createNativeErrorReporting(),
+    errorReporting: createNativeErrorReporting(clock),
     screen: new WebScreenMetrics(),
     images: new WebImageDecoder(),
   };

@@ -11,6 +11,7 @@ import type {
 import { adErrorOf } from './ad-error';
 import { NativeBannerAd, NativeBannerEvents } from './native-banner-ad';
 import { NativeInterstitialAd, NativeInterstitialEvents } from './native-interstitial-ad';
+import { answerOf, arrayOf, isFiniteNumber, isString, objectOf, oneOf } from './native-answer';
 import { AdapterStatus } from './own-plugins';
 
 /**
@@ -26,7 +27,17 @@ export class NativeAdSdk implements AdSdk {
     // The plugin's start-up answers nothing; the adapter map comes from our own plugin.
     let adapters: { name: string; state: Status['state']; description: string; latencyMs: number }[];
     try {
-      ({ adapters } = await AdapterStatus.getAdapterStatuses());
+      const answer: unknown = await AdapterStatus.getAdapterStatuses();
+      ({ adapters } = answerOf('AdapterStatus.getAdapterStatuses', answer, {
+        adapters: arrayOf(
+          objectOf({
+            name: isString,
+            state: oneOf('notReady', 'ready'),
+            description: isString,
+            latencyMs: isFiniteNumber,
+          }),
+        ),
+      }));
     } catch {
       adapters = [];
     }

@@ -2,6 +2,7 @@ import { Network, type ConnectionType } from '@capacitor/network';
 import type { Cancel } from '@/platform/cancel';
 import type { Connectivity, ConnectivityKind, NameResolver, ResolvedAddress } from '@/platform/connectivity';
 import { SocketError } from '@/platform/http';
+import { answerOf, arrayOf, isInteger } from './native-answer';
 import { NameLookup } from './own-plugins';
 
 /** The Network plugin tells wifi, cellular, none and unknown only; unknown reads as "other". */
@@ -16,7 +17,9 @@ export class NativeConnectivity implements Connectivity {
   onChange(listener: (kind: ConnectivityKind) => void): Cancel {
     let cancelled = false;
     const handle = Network.addListener('networkStatusChange', (status) => {
-      if (!cancelled) listener(KINDS[status.connectionType]);
+      // An event of a kind the plugin does not send says nothing about the connection.
+      const kind = (KINDS as Partial<Record<string, ConnectivityKind>>)[String(status?.connectionType)];
+      if (!cancelled && kind !== undefined) listener(kind);
     });
     return () => {
       cancelled = true;
@@ -30,7 +33,10 @@ export class NativeNameResolver implements NameResolver {
   async lookup(host: string): Promise<ResolvedAddress[]> {
     let addresses: number[][];
     try {
-      ({ addresses } = await NameLookup.lookup({ host }));
+      const answer: unknown = await NameLookup.lookup({ host });
+      ({ addresses } = answerOf('NameLookup.lookup', answer, {
+        addresses: arrayOf(arrayOf((b): b is number => isInteger(b) && b >= 0 && b <= 255)),
+      }));
     } catch (error) {
       throw new SocketError(error instanceof Error ? error.message : `Failed host lookup: '${host}'`);
     }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FormError, ConsentStatus } from '@/platform/consent';
-import { fakeAndroid } from '@/testing/native/native-test-setup';
+import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
+import { expectOnlyImplementedCalls, fakeAndroid } from '@/testing/native/native-test-setup';
 import { NativeBridgeChannels, NativeUmp } from './native-consent';
 import { NativeFirebase } from './native-firebase';
 import { NativeFlurry } from './native-flurry';
@@ -82,16 +83,23 @@ describe('Firebase', () => {
     await analytics.logEvent('screen_view', { screen_name: 'gallery_activity', screen_class: 'Brixel' });
     await analytics.logEvent('app_open');
     expect(fakeAndroid().lines('FirebaseAnalytics')).toEqual([
-      'isEnabled {}',
+      'getAppInstanceId {}',
       'setEnabled {"enabled":false}',
       'logEvent {"name":"screen_view","params":{"screen_name":"gallery_activity","screen_class":"Brixel"}}',
       'logEvent {"name":"app_open"}',
     ]);
   });
 
+  it('is refused, as on a phone, a method that Android only rejects, and the test fails for it', async () => {
+    fakeAndroid().answer('FirebaseAnalytics.isEnabled', { data: { enabled: true } });
+    await expect(FirebaseAnalytics.isEnabled()).rejects.toMatchObject({ code: 'UNIMPLEMENTED' });
+    expect(() => expectOnlyImplementedCalls()).toThrow('FirebaseAnalytics.isEnabled');
+    fakeAndroid().reset();
+  });
+
   it('fails its start when the native Firebase app is missing', async () => {
-    fakeAndroid().answer('FirebaseAnalytics.isEnabled', {
-      error: { message: 'Default FirebaseApp is not initialized' },
+    fakeAndroid().answer('FirebaseAnalytics.getAppInstanceId', {
+      error: { message: 'Default FirebaseApp is not initialized in this process app.wallpapers.' },
     });
     const firebase = new NativeFirebase();
     await expect(firebase.initializeApp()).rejects.toThrow('Default FirebaseApp');

@@ -1,7 +1,10 @@
-import { AdMob, AdmobConsentStatus, type AdmobConsentInfo } from '@capacitor-community/admob';
+import { AdMob, AdmobConsentStatus } from '@capacitor-community/admob';
 import type { ConsentForm, FormError, NativeBridge, Ump, ConsentStatus } from '@/platform/consent';
 import { adErrorOf } from './ad-error';
+import { answerOf, isBoolean, oneOf, optional } from './native-answer';
 import { UmpOutdate } from './own-plugins';
+
+const STATUS = oneOf(...Object.values(AdmobConsentStatus));
 
 const STATUSES: Readonly<Record<AdmobConsentStatus, ConsentStatus>> = {
   [AdmobConsentStatus.UNKNOWN]: 'unknown',
@@ -16,7 +19,7 @@ const STATUSES: Readonly<Record<AdmobConsentStatus, ConsentStatus>> = {
  * separate form load, so the form loads when it is shown and a load failure is reported on dismissal.
  */
 export class NativeUmp implements Ump {
-  private info: AdmobConsentInfo | undefined;
+  private info: { status: AdmobConsentStatus; isConsentFormAvailable: boolean } | undefined;
 
   requestConsentInfoUpdate(
     _params: Readonly<Record<string, never>>,
@@ -24,8 +27,16 @@ export class NativeUmp implements Ump {
     onFailure: (error: FormError) => void,
   ): void {
     AdMob.requestConsentInfo({}).then(
-      (info) => {
-        this.info = info;
+      (answer: unknown) => {
+        try {
+          this.info = answerOf('AdMob.requestConsentInfo', answer, {
+            status: STATUS,
+            isConsentFormAvailable: isBoolean,
+          });
+        } catch (error) {
+          onFailure(adErrorOf(error));
+          return;
+        }
         onSuccess();
       },
       (error: unknown) => onFailure(adErrorOf(error)),
@@ -40,8 +51,19 @@ export class NativeUmp implements Ump {
     onLoaded({
       show: (onDismissed) => {
         AdMob.showConsentForm().then(
-          (info) => {
-            this.info = info;
+          (answer: unknown) => {
+            // The plugin's answer to the form on Android carries the status only.
+            let status: AdmobConsentStatus;
+            try {
+              ({ status } = answerOf('AdMob.showConsentForm', answer, {
+                status: STATUS,
+                isConsentFormAvailable: optional(isBoolean),
+              }));
+            } catch (error) {
+              onDismissed(adErrorOf(error));
+              return;
+            }
+            this.info = { isConsentFormAvailable: this.info?.isConsentFormAvailable ?? false, status };
             onDismissed(undefined);
           },
           (error: unknown) => onDismissed(adErrorOf(error)),

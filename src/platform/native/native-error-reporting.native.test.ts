@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeAndroid } from '@/testing/native/native-test-setup';
-import { createNativeErrorReporting } from './native-error-reporting';
+import { FakeClock } from '@/testing/fake-clock';
+import { createNativeErrorReporting, NATIVE_SDK_START_LIMIT_MS } from './native-error-reporting';
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@errors.example.com/1234567';
 
@@ -23,7 +24,7 @@ function sentEvents(): Record<string, unknown>[] {
 
 describe('error reporting in the Android app', () => {
   it('starts the native SDK and hands it each capture, with the hint as extra data and the scope tags', async () => {
-    const reporting = createNativeErrorReporting();
+    const reporting = createNativeErrorReporting(new FakeClock());
     await reporting.init(
       (options) => {
         options.dsn = DSN;
@@ -49,5 +50,33 @@ describe('error reporting in the Android app', () => {
     expect(event?.tags).toMatchObject({ projectId: '1234567' });
     expect(event?.user).toMatchObject({ id: '7654321' });
     expect(JSON.stringify(event?.exception)).toContain('route missing');
+  });
+
+  it('runs the app without reporting when the native SDK never answers its start', async () => {
+    fakeAndroid().answer('SentryCapacitor.initNativeSdk', { hang: true });
+    const clock = new FakeClock();
+    const reporting = createNativeErrorReporting(clock);
+    let ran = 0;
+    const started = reporting.init(
+      (options) => {
+        options.dsn = DSN;
+      },
+      () => void ran++,
+    );
+    await expect
+      .poll(() =>
+        fakeAndroid()
+          .lines('SentryCapacitor')
+          .some((l) => l.startsWith('initNativeSdk')),
+      )
+      .toBe(true);
+    await clock.advance(NATIVE_SDK_START_LIMIT_MS - 1);
+    expect(ran).toBe(0);
+    await clock.advance(1);
+    await started;
+    expect(ran).toBe(1);
+    // Without a started SDK a capture is dropped, not sent nor thrown.
+    await reporting.captureException(new Error('after the hang'), {});
+    expect(sentEvents()).toEqual([]);
   });
 });

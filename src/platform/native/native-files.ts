@@ -1,6 +1,7 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { FileSystem } from '@/platform/files';
 import { base64ToBytes, bytesToBase64 } from './base64';
+import { answerOf, arrayOf, isString, objectOf, oneOf } from './native-answer';
 
 /**
  * Files on the Filesystem plugin. Paths are absolute file paths; the temporary directory is the
@@ -11,7 +12,8 @@ export class NativeFileSystem implements FileSystem {
 
   temporaryDirectory(): Promise<string> {
     this.cacheDirectory ??= Filesystem.getUri({ path: '', directory: Directory.Cache }).then(
-      ({ uri }) => filePath(uri).replace(/\/+$/, ''),
+      (answer: unknown) =>
+        filePath(answerOf('Filesystem.getUri', answer, { uri: isString }).uri).replace(/\/+$/, ''),
       (error: unknown) => {
         this.cacheDirectory = undefined;
         throw error;
@@ -25,10 +27,9 @@ export class NativeFileSystem implements FileSystem {
   }
 
   async readFile(path: string): Promise<Uint8Array> {
-    const { data } = await Filesystem.readFile({ path: fileUri(path) });
     // On Android the plugin always answers Base64 text; a Blob is its web form only.
-    if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
-    return base64ToBytes(data);
+    const answer: unknown = await Filesystem.readFile({ path: fileUri(path) });
+    return base64ToBytes(answerOf('Filesystem.readFile', answer, { data: isString }).data);
   }
 
   async deleteFile(path: string): Promise<void> {
@@ -45,7 +46,10 @@ export class NativeFileSystem implements FileSystem {
   }
 
   async list(directory: string): Promise<string[]> {
-    const { files } = await Filesystem.readdir({ path: fileUri(directory) });
+    const answer: unknown = await Filesystem.readdir({ path: fileUri(directory) });
+    const { files } = answerOf('Filesystem.readdir', answer, {
+      files: arrayOf(objectOf({ name: isString, type: oneOf('file', 'directory') })),
+    });
     const base = directory.replace(/\/+$/, '');
     return files.filter((f) => f.type === 'file').map((f) => `${base}/${f.name}`);
   }

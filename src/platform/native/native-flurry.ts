@@ -1,4 +1,5 @@
 import type { Flurry, FlurryAgentBuilder } from '@/platform/analytics';
+import { answerOf, isString } from './native-answer';
 import { Flurry as FlurryPlugin, type FlurryConfiguration } from './own-plugins';
 
 type Settings = Omit<FlurryConfiguration, 'apiKey'>;
@@ -41,6 +42,7 @@ export class NativeFlurry implements Flurry {
   async logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<unknown> {
     if (this.configured === undefined) throw new Error('The Flurry agent is not built.');
     await this.configured;
-    return (await FlurryPlugin.logEvent({ name, parameters: { ...parameters } })).status;
+    const answer: unknown = await FlurryPlugin.logEvent({ name, parameters: { ...parameters } });
+    return answerOf('Flurry.logEvent', answer, { status: isString }).status;
   }
 }

@@ -1,5 +1,6 @@
 import { Preferences as Store } from '@capacitor/preferences';
 import type { Preferences } from '@/platform/preferences';
+import { answerOf, arrayOf, isBoolean, isString, nullable } from './native-answer';
 
 /**
  * Booleans in the Preferences plugin, stored under their own names as "true" or "false". Every
@@ -30,11 +31,17 @@ export class NativePreferences implements Preferences {
 }
 
 async function readAll(): Promise<Map<string, boolean>> {
-  const { keys } = await Store.keys();
+  const { keys } = answerOf('Preferences.keys', await Store.keys(), { keys: arrayOf(isString) });
   const values = new Map<string, boolean>();
   for (const key of keys) {
-    const { value } = await Store.get({ key });
-    if (value === 'true' || value === 'false') values.set(key, value === 'true');
+    const answer: unknown = await Store.get({ key });
+    // The plugin answers null for a missing key; a store written by other code may answer a JSON
+    // boolean rather than its text.
+    const { value } = answerOf('Preferences.get', answer, {
+      value: nullable((v): v is string | boolean => isString(v) || isBoolean(v)),
+    });
+    if (value === true || value === 'true') values.set(key, true);
+    else if (value === false || value === 'false') values.set(key, false);
   }
   return values;
 }

@@ -1,5 +1,6 @@
 import * as oneSignalModule from 'onesignal-cordova-plugin';
 import type { NotificationClickEvent, Push } from '@/platform/push';
+import { MalformedAnswerError } from './native-answer';
 
 // The package is CommonJS; bundlers differ on whether its default export arrives as the module's
 // default or nested one level down.
@@ -16,8 +17,11 @@ export class NativePush implements Push {
     OneSignal.initialize(appId);
   }
 
-  requestPermission(fallbackToSettings: boolean): Promise<boolean> {
-    return OneSignal.Notifications.requestPermission(fallbackToSettings);
+  async requestPermission(fallbackToSettings: boolean): Promise<boolean> {
+    const answer: unknown = await OneSignal.Notifications.requestPermission(fallbackToSettings);
+    if (typeof answer !== 'boolean')
+      throw new MalformedAnswerError(`OneSignal requestPermission answered ${String(answer)}`);
+    return answer;
   }
 
   addClickListener(listener: (event: NotificationClickEvent) => void): void {

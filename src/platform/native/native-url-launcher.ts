@@ -1,5 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import type { LaunchMode, UrlLauncher } from '@/platform/url-launcher';
+import { answerOf, isBoolean } from './native-answer';
 
 /**
  * The AppLauncher plugin. It always hands the address to another app (the browser for web
@@ -8,7 +9,8 @@ import type { LaunchMode, UrlLauncher } from '@/platform/url-launcher';
 export class NativeUrlLauncher implements UrlLauncher {
   async canLaunch(url: string): Promise<boolean> {
     try {
-      return (await AppLauncher.canOpenUrl({ url })).value;
+      const answer: unknown = await AppLauncher.canOpenUrl({ url });
+      return answerOf('AppLauncher.canOpenUrl', answer, { value: isBoolean }).value;
     } catch {
       return false;
     }
@@ -16,7 +18,8 @@ export class NativeUrlLauncher implements UrlLauncher {
 
   async launch(url: string, _mode: LaunchMode): Promise<boolean> {
     try {
-      return (await AppLauncher.openUrl({ url })).completed;
+      const answer: unknown = await AppLauncher.openUrl({ url });
+      return answerOf('AppLauncher.openUrl', answer, { completed: isBoolean }).completed;
     } catch {
       return false;
     }

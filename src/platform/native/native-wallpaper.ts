@@ -1,4 +1,5 @@
 import type { WallpaperLocationCode, WallpaperService } from '@/platform/wallpaper';
+import { answerOf, isBoolean } from './native-answer';
 import { Wallpaper } from './own-plugins';
 
 /**
@@ -7,7 +8,7 @@ import { Wallpaper } from './own-plugins';
  */
 export class NativeWallpaperService implements WallpaperService {
   async setFromFile(path: string, location: WallpaperLocationCode, _goToHome: boolean): Promise<boolean> {
-    const { applied } = await Wallpaper.setFromFile({ path, location });
-    return applied;
+    const answer: unknown = await Wallpaper.setFromFile({ path, location });
+    return answerOf('Wallpaper.setFromFile', answer, { applied: isBoolean }).applied;
   }
 }

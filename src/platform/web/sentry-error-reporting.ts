@@ -8,6 +8,8 @@ import type {
 } from '@/platform/error-reporting';
 
 import { retryLoad } from '@/app/retry-load';
+import { TimeLimitError, withinTimeLimit } from '@/app/time-limit';
+import type { Clock } from '@/platform/clock';
 import { capReportValue, REPORT_TEXT_MAX_CHARS } from './report-caps';
 
 export interface SentrySettings {
@@ -19,6 +21,8 @@ export interface SentrySettings {
   readonly loadSdk?: () => Promise<SentrySdk>;
   /** Runs the SDK's work for an explicit capture; by default when the page is next idle. */
   readonly defer?: (run: () => void) => void;
+  /** How long the SDK's start may take before the app runs without it (the native SDK can hang). */
+  readonly startLimit?: { readonly clock: Clock; readonly ms: number };
 }
 
 /** The longest an explicit capture waits for an idle moment. */
@@ -112,7 +116,15 @@ export class SentryErrorReporting implements ErrorReporting {
       await appRunner();
       return;
     }
-    await sdk.init(this.sdkOptions(options));
+    const started = Promise.resolve(sdk.init(this.sdkOptions(options)));
+    const limit = this.settings.startLimit;
+    try {
+      await (limit ? withinTimeLimit(started, limit.clock, limit.ms, 'The error-reporting SDK') : started);
+    } catch (error) {
+      if (!(error instanceof TimeLimitError)) throw error;
+      await appRunner();
+      return;
+    }
     this.sdk = sdk;
     try {
       await appRunner();

@@ -3,6 +3,8 @@ export interface NativeBridgeKit {
   readonly bridgeSource: string;
   readonly cordovaSource: string;
   readonly headers: readonly { name: string; methods: readonly { name: string; rtype: string }[] }[];
+  /** "Plugin.method" of the declared methods whose Android body only rejects. */
+  readonly unimplemented: readonly string[];
 }
 
 export interface RecordedCall {
@@ -23,6 +25,8 @@ export type FakeReply = { data: unknown } | { error: { message: string; code?: s
 /** The recording Android side, reachable in the page as window.__fakeAndroid. */
 export interface FakeAndroid {
   readonly calls: RecordedCall[];
+  /** Calls of methods a phone only rejects: any one of them is a fault of the adapter that made it. */
+  readonly unimplementedCalls: RecordedCall[];
   readonly cordovaCalls: RecordedCordovaCall[];
   /** In-memory files of the Filesystem plugin, by absolute path, as Base64. */
   readonly files: Map<string, string>;

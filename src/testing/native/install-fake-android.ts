@@ -31,6 +31,8 @@ export function installFakeAndroid(
   };
   const win = window as Win;
   const calls: RecordedCall[] = [];
+  const unimplementedCalls: RecordedCall[] = [];
+  const unimplemented = new Set(kit.unimplemented);
   const cordovaCalls: FakeAndroid['cordovaCalls'] = [];
   const files = new Map<string, string>();
   const preferences = new Map<string, string>();
@@ -92,10 +94,10 @@ export function installFakeAndroid(
         canRequestAds: true,
         privacyOptionsRequirementStatus: 'NOT_REQUIRED',
       }),
+    // On Android the form's answer carries no form availability.
     'AdMob.showConsentForm': () =>
       ok({
         status: 'OBTAINED',
-        isConsentFormAvailable: true,
         canRequestAds: true,
         privacyOptionsRequirementStatus: 'NOT_REQUIRED',
       }),
@@ -115,7 +117,7 @@ export function installFakeAndroid(
       return ok();
     },
     'AdMob.removeBanner': () => ((bannerShown = false), ok()),
-    'FirebaseAnalytics.isEnabled': () => ok({ enabled: true }),
+    'FirebaseAnalytics.getAppInstanceId': () => ok({ appInstanceId: '3f1c2a9be07d4c65a1e2b8d4f60a7c31' }),
     'Flurry.logEvent': () => ok({ status: 'kFlurryEventRecorded' }),
     'SentryCapacitor.initNativeSdk': () => ok({ value: true }),
     'SentryCapacitor.fetchNativeRelease': () =>
@@ -128,6 +130,8 @@ export function installFakeAndroid(
   }
 
   function reply(key: string, options: Record<string, unknown>): FakeReply {
+    // No answer a test sets can make a phone carry out what its plugin only rejects.
+    if (unimplemented.has(key)) return fail('Not implemented on Android.', 'UNIMPLEMENTED');
     return overrides.get(key) ?? defaults[key]?.(options) ?? ok();
   }
 
@@ -135,6 +139,8 @@ export function installFakeAndroid(
     const { pluginId, methodName, options, callbackId } = message;
     if (pluginId === 'Console') return;
     calls.push({ pluginId, methodName, options });
+    if (unimplemented.has(`${pluginId}.${methodName}`))
+      unimplementedCalls.push({ pluginId, methodName, options });
     if (methodName === 'addListener') {
       listeners.push({ pluginId, eventName: String(options.eventName), callbackId });
       return;
@@ -175,6 +181,7 @@ export function installFakeAndroid(
 
   const fake: FakeAndroid = {
     calls,
+    unimplementedCalls,
     cordovaCalls,
     files,
     preferences,
@@ -196,6 +203,7 @@ export function installFakeAndroid(
     },
     reset: () => {
       calls.length = 0;
+      unimplementedCalls.length = 0;
       cordovaCalls.length = 0;
       files.clear();
       preferences.clear();

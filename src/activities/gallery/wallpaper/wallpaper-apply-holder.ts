@@ -1,3 +1,5 @@
+import { withinTimeLimit } from '@/app/time-limit';
+import type { Clock } from '@/platform/clock';
 import type { FileSystem } from '@/platform/files';
 import type { Logs } from '@/platform/logs';
 import type { WallpaperService } from '@/platform/wallpaper';
@@ -14,25 +16,34 @@ export type WallpaperApplyState =
 
 export const APPLY_SUCCEEDED = '😊 Wallpaper applied successfully.';
 export const APPLY_FAILED = '😢 Wallpaper could not be applied.';
+/** Setting a large photo takes a few seconds on a slow phone; a service silent for this long has failed. */
+export const APPLY_TIME_LIMIT_MS = 30_000;
 
 /** Hands the cropped file to the wallpaper service, then removes it. */
 export class WallpaperApplyHolder extends StateHolder<WallpaperApplyState> {
   private readonly wallpaper: WallpaperService;
   private readonly files: FileSystem;
   private readonly logs: Logs;
+  private readonly clock: Clock;
 
-  constructor(wallpaper: WallpaperService, files: FileSystem, logs: Logs) {
+  constructor(wallpaper: WallpaperService, files: FileSystem, logs: Logs, clock: Clock) {
     super({ kind: 'idle' });
     this.wallpaper = wallpaper;
     this.files = files;
     this.logs = logs;
+    this.clock = clock;
   }
 
   async apply(path: string, location: WallpaperLocation): Promise<void> {
     this.emit({ kind: 'busy' });
     let applied: boolean;
     try {
-      applied = await this.wallpaper.setFromFile(path, locationCode(location), false);
+      applied = await withinTimeLimit(
+        this.wallpaper.setFromFile(path, locationCode(location), false),
+        this.clock,
+        APPLY_TIME_LIMIT_MS,
+        'The wallpaper service',
+      );
       // A service that throws leaves the file in place; a failed delete counts as a failed apply.
       await this.files.deleteFile(path);
     } catch (error) {

@@ -6,6 +6,7 @@ import { flushMicrotasks } from '@/testing/fake-clock';
 import { fnv1a } from '@/app/fnv1a';
 import { WallpaperFlowController, type WallpaperFlowView } from './wallpaper-flow';
 import type { WallpaperLocation } from './wallpaper-location';
+import { APPLY_TIME_LIMIT_MS } from './wallpaper-apply-holder';
 import { SETUP_FAILURE, SETUP_NETWORK_FAILURE } from './wallpaper-setup-states';
 
 const PHOTO = cataloguePhoto('downloaded_assets/gallery/file_1.jpg', 'First photo');
@@ -100,6 +101,26 @@ describe('setting a wallpaper', () => {
     expect(notices.map((n) => n.text)).toEqual(['😢 Wallpaper could not be applied.']);
     expect(platform.files.files.has(cropPath())).toBe(true);
     expect(platform.logs.debugLines).toEqual(['Error: service gone']);
+  });
+
+  it('a service that never answers fails at its time limit, once, and the next press applies again', async () => {
+    const { platform, flow, notices, cropAndSave } = setUp();
+    let late: ((applied: boolean) => void) | undefined;
+    platform.wallpaper.answer = () => new Promise((resolve) => (late = resolve));
+    await cropAndSave();
+    await platform.clock.advance(APPLY_TIME_LIMIT_MS - 1);
+    expect(flow.apply.state.kind).toBe('busy');
+    await platform.clock.advance(1);
+    await flushMicrotasks();
+    expect(notices.map((n) => n.text)).toEqual(['😢 Wallpaper could not be applied.']);
+    expect(platform.logs.debugLines).toEqual([expect.stringContaining('did not answer') as unknown]);
+    // A late answer does not turn the failure into a success.
+    late?.(true);
+    await flushMicrotasks();
+    expect(notices).toHaveLength(1);
+    platform.wallpaper.answer = () => Promise.resolve(true);
+    await cropAndSave();
+    expect(notices.map((n) => n.tone)).toEqual(['failure', 'success']);
   });
 
   it('a failed delete after a successful apply reports failure', async () => {

@@ -23,10 +23,13 @@ export class WallpaperFlowController {
   readonly apply: WallpaperApplyHolder;
   private readonly view: WallpaperFlowView;
 
-  constructor(platform: Pick<Platform, 'assets' | 'files' | 'wallpaper' | 'logs'>, view: WallpaperFlowView) {
+  constructor(
+    platform: Pick<Platform, 'assets' | 'files' | 'wallpaper' | 'logs' | 'clock'>,
+    view: WallpaperFlowView,
+  ) {
     this.view = view;
     this.setup = new WallpaperSetupHolder(platform.assets, platform.files, platform.logs);
-    this.apply = new WallpaperApplyHolder(platform.wallpaper, platform.files, platform.logs);
+    this.apply = new WallpaperApplyHolder(platform.wallpaper, platform.files, platform.logs, platform.clock);
     this.setup.subscribe((state) => {
       if (state.kind === 'fileReady') void this.chooseAndApply(state.path);
       if (state.kind === 'failed' && view.isOnScreen())

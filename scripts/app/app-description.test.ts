@@ -1,0 +1,33 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
+import { PHOTO_ROWS } from '@/app/generated/photo-table';
+import { ROOT } from '../assets/paths.mjs';
+import { buildPhotoRows } from '../photo-table/build-rows.mjs';
+import { GENERATED_DIR, generateApp } from './generate-app.mjs';
+import { SCHEMA_PATH, schemaText } from './schema-file.mjs';
+import { referenceAppConfig } from './testing/reference-app-config';
+
+const EXAMPLE = join(ROOT, 'apps', 'wallpapers');
+
+describe('the example app generated from its description', () => {
+  it('has the configuration it had before, field by field', () => {
+    const generated = createGeneratedAppConfig();
+    const reference = referenceAppConfig();
+    expect(Object.keys(generated)).toEqual(Object.keys(reference));
+    for (const key of Object.keys(reference) as (keyof typeof reference)[])
+      expect(generated[key], `AppConfig.${key}`).toEqual(reference[key]);
+  });
+
+  it('lists the built-in photos, read from its photo folder', () => {
+    expect(PHOTO_ROWS.map(([file, name]) => ({ file, name }))).toEqual(buildPhotoRows());
+  });
+
+  it('is what is committed under src/app/generated/, and the schema is the published one', async () => {
+    const app = await generateApp(EXAMPLE, { root: ROOT });
+    for (const [name, source] of app.modules)
+      expect(readFileSync(join(ROOT, GENERATED_DIR, name), 'utf8'), name).toBe(source);
+    expect(readFileSync(SCHEMA_PATH, 'utf8')).toBe(schemaText());
+  });
+});

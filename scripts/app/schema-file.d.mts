@@ -1,0 +1,2 @@
+export declare const SCHEMA_PATH: string;
+export declare function schemaText(): string;
