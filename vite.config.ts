@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { ports } from './scripts/ports.mjs';
@@ -11,7 +11,7 @@ import { buildSettingsPlugin } from './scripts/build-settings/check-settings.mjs
 import { brandingPlugin } from './scripts/branding/branding-plugin.mjs';
 import { appDescriptionPlugin } from './scripts/app/app-plugin.mjs';
 import { chosenAppName } from './scripts/app/chosen-app.mjs';
-import { backgroundColour, themeColour } from './scripts/branding/page-branding.mjs';
+import { backgroundColour, defaultDescription, themeColour } from './scripts/branding/page-branding.mjs';
 import { contentWatchPlugin } from './scripts/dev/content-watch-plugin.mjs';
 import { licenceFilePlugin } from './scripts/production/licence-file.mjs';
 import { sourceMapsPlugin } from './scripts/production/source-maps.mjs';
@@ -31,11 +31,15 @@ const proxy = {
   },
 };
 
-export default defineConfig(() => {
+export default defineConfig(({ mode, isPreview }) => {
   const appName = chosenAppName();
+  const description = loadEnv(mode, envDir(), 'VITE_').VITE_APP_DESCRIPTION || defaultDescription(appName);
   const background = backgroundColour();
   return {
     envDir: envDir(),
+    // The preview answers a missing path with 404 as the host does; only development falls back to
+    // the page (the app routes in the address's # part, so no path of its own needs the page).
+    appType: isPreview === true ? 'mpa' : 'spa',
     plugins: [
       appDescriptionPlugin(),
       buildSettingsPlugin(),
@@ -53,7 +57,7 @@ export default defineConfig(() => {
       // chunk measured no sooner with the hint: React's first render runs only part of it.
       compileHintsPlugin(['sdk']),
       serviceWorkerPlugin({
-        manifest: { appName, themeColour: themeColour(), backgroundColour: background },
+        manifest: { appName, description, themeColour: themeColour(), backgroundColour: background },
         // `DEV_SERVICE_WORKER=true npm start` serves the worker in development too.
         devWorker: process.env.DEV_SERVICE_WORKER === 'true',
       }),

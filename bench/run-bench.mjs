@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { measureAnchor, measureCropAnchor } from './anchor-scenario.mjs';
 import { measureApp } from './app-scenario.mjs';
+import { measureLighthouse } from './lighthouse-run.mjs';
 import {
   CPU_THROTTLING_RATE,
   GALLERY_ASSET_DIR,
@@ -113,6 +114,8 @@ const kinds = {
     cpuRate: 1,
     unavailable: noPhotos,
   },
+  // Lighthouse drives its own browser (its mobile defaults), so it takes no session of ours.
+  lighthouse: { standalone: () => measureLighthouse(server.origin, benchPort() + 2) },
   // The large table's journey leaves out the scroll: top to bottom of 2,200 photos takes two minutes.
   ...(largeServer && {
     // What the large table is held to: the same journey, scroll left out, over the generated table.
@@ -137,9 +140,19 @@ for (let run = 0; run < runs; run++) {
   const order = names.map((_, i) => names[(i + run) % names.length]);
   for (const kind of order) {
     const t0 = Date.now();
-    const { run: measure, unavailable, cpuRate = CPU_THROTTLING_RATE, origin = server.origin } = kinds[kind];
+    const {
+      run: measure,
+      standalone,
+      unavailable,
+      cpuRate = CPU_THROTTLING_RATE,
+      origin = server.origin,
+    } = kinds[kind];
     const figures =
-      unavailable !== undefined ? { notes: [unavailable] } : await measureOnce(measure, origin, cpuRate);
+      unavailable !== undefined
+        ? { notes: [unavailable] }
+        : standalone
+          ? await standalone()
+          : await measureOnce(measure, origin, cpuRate);
     results[kind].push(figures);
     console.log(
       `bench: run ${String(run + 1)} ${kind.padEnd(20)} ${((Date.now() - t0) / 1000).toFixed(1).padStart(5)} s, load ${load()}`,

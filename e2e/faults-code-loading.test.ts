@@ -27,6 +27,14 @@ const openFirstTile = async (page: Page) => {
 
 const CASES: readonly Case[] = [
   {
+    // The code that draws every screen: without it only the launch screen is up.
+    name: "app's screens",
+    chunk: 'root-view',
+    accepted: true,
+    shown: (page) => page.locator(`${GALLERY} .photo-tile`).first(),
+    reported: "Could not load the app's screens",
+  },
+  {
     name: 'agreement dialog',
     chunk: 'agreement-dialog',
     accepted: false,
@@ -68,7 +76,8 @@ const CASES: readonly Case[] = [
 async function start(page: Page, item: Case, failing: () => boolean) {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.route(new RegExp(`/assets/${item.chunk}-[^/]+\\.js$`), (route) =>
+  // A retry asks for the chunk under an address of its own, with a query.
+  await page.route(new RegExp(`/assets/${item.chunk}-[^/?]+\\.js(\\?.*)?$`), (route) =>
     failing() ? route.abort('internetdisconnected') : route.continue(),
   );
   await page.addInitScript((accepted) => {
@@ -121,3 +130,33 @@ for (const item of CASES) {
     expect(errors).toEqual([]);
   });
 }
+
+test('a chunk that a new version removed says so and offers RELOAD, which starts the new version', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  let replaced = true;
+  // The server now has another build: this one's chunk is gone and its page starts another entry.
+  await page.route(/\/assets\/gallery-screen-[^/?]+\.js(\?.*)?$/, (route) =>
+    replaced ? route.fulfill({ status: 404, body: 'Not found' }) : route.continue(),
+  );
+  await page.route(/\/\?version-check=/, async (route) => {
+    const page = await (await route.fetch()).text();
+    await route.fulfill({
+      contentType: 'text/html',
+      body: page.replace(/\/assets\/index-[^"]+\.js/, '/assets/index-N3wBu1ld.js'),
+    });
+  });
+  await page.addInitScript(() => {
+    localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true');
+    sessionStorage.setItem('localAdNetwork', JSON.stringify({ interstitialFill: false }));
+  });
+  await page.goto('/');
+  await expect(page.getByText('A new version is available')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText(MESSAGE)).toHaveCount(0);
+  replaced = false;
+  await page.getByRole('button', { name: 'RELOAD' }).click();
+  await expect(page.locator(`${GALLERY} .photo-tile`).first()).toBeVisible({ timeout: 20_000 });
+  expect(errors).toEqual([]);
+});

@@ -12,6 +12,9 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
+import sharp from 'sharp';
+import { PAGE_ICONS } from '../scripts/app-icons.mjs';
+import { exampleProductionEnv } from '../scripts/build-settings/check-settings.mjs';
 import { COMPILE_HINT } from '../scripts/compile-hints.mjs';
 import { committedEnvDir } from '../scripts/env-dir.mjs';
 import { LICENCE_FILE } from '../scripts/production/licence-file.mjs';
@@ -195,12 +198,42 @@ test('the container recipe serves what the build makes, with the cache rules its
   expect(immutable.filter((f) => !/-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/.test(f))).toEqual([]);
   expect(conf).toMatch(/location \/assets\/ \{[^}]*max-age=31536000, immutable[^}]*try_files \$uri =404;/);
   // Everything else keeps its name across builds and is revalidated; photos never fall back to the page.
-  for (const f of ['index.html', 'favicon.svg', LICENCE_FILE]) expect(files).toContain(f);
+  for (const f of ['index.html', ...PAGE_ICONS.map((i) => i.file), LICENCE_FILE]) expect(files).toContain(f);
   expect(files.some((f) => f.startsWith('downloaded_assets/'))).toBe(true);
   expect(conf).toMatch(
     /location ~ \^\/\(downloaded_assets\|thumbnails\)\/ \{[^}]*no-cache[^}]*try_files \$uri =404;/,
   );
   expect(conf).toMatch(/location \/ \{[^}]*no-cache[^}]*try_files \$uri \$uri\/ =404;/);
+});
+
+test('the page carries its description and the icons made from the app icon, and the preview answers 404 as the host', async () => {
+  const html = production.read('index.html');
+  expect(html).toContain(
+    `<meta name="description" content="${exampleProductionEnv().VITE_APP_NAME}: beautiful backgrounds for your phone" />`,
+  );
+  expect(html).not.toContain('favicon.svg');
+  const icons = [...html.matchAll(/<link rel="(icon|apple-touch-icon)"[^>]*href="\/([^"]+)"/g)].map(
+    (m) => m[2]!,
+  );
+  expect(icons).toEqual(PAGE_ICONS.map((i) => i.file));
+  for (const icon of PAGE_ICONS) {
+    const meta = await sharp(join(production.outDir, icon.file)).metadata();
+    expect(meta, icon.file).toMatchObject({ width: icon.size, height: icon.size });
+  }
+  expect((await sharp(join(production.outDir, PAGE_ICONS[1]!.file)).metadata()).hasAlpha).toBe(false);
+  const { origin, stop } = await servePreview(production.outDir);
+  try {
+    expect((await fetch(`${origin}/`)).status).toBe(200);
+    for (const path of [
+      '/gallery',
+      '/no/such/page.html',
+      '/downloaded_assets/missing.jpg',
+      '/assets/missing.js',
+    ])
+      expect((await fetch(`${origin}${path}`)).status, path).toBe(404);
+  } finally {
+    stop();
+  }
 });
 
 test('the production app served under a sub-path reaches the gallery with its photos', async ({ page }) => {

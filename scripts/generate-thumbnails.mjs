@@ -2,6 +2,7 @@
 // with every problem), its gallery photos put in place under public/, and their grid thumbnails,
 // only those out of date.
 import { generateAssets } from './assets/generate.mjs';
+import { paintExampleAppPhotos } from './assets/example-app-photos.mjs';
 import { fillExamplePhotos } from './assets/example-photos.mjs';
 import { EXAMPLE_APP_DIR, ROOT, galleryFolder } from './assets/paths.mjs';
 import { generateThumbnails, missingPhotos } from './assets/thumbnails.mjs';
@@ -19,6 +20,7 @@ if (missingPhotos({ rows: exampleRows, assetFolder: exampleFolder }).length > 0)
   await generateAssets();
   fillExamplePhotos(exampleRows, { assetFolder: exampleFolder });
 }
+await paintExampleAppPhotos();
 let app;
 try {
   app = await generateApp(appDir(), { root: ROOT });

@@ -5,6 +5,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import subsetFont from 'subset-font';
+import { appDir } from './app/chosen-app.mjs';
+import { iconGlyph } from './app/icon-names.mjs';
 
 export const ICON_FONTS = [
   {
@@ -34,12 +36,38 @@ function sourceFiles(dir) {
   return files;
 }
 
+/**
+ * The icons every app description under apps/ (and the chosen app's) names: one subset serves all
+ * of them, so builds of different apps never write different fonts into the shared public folder.
+ */
+export function appIconCodePoints(root, chosen = appDir()) {
+  const apps = join(root, 'apps');
+  const dirs = existsSync(apps)
+    ? readdirSync(apps, { withFileTypes: true })
+        .filter((e) => e.isDirectory())
+        .map((e) => join(apps, e.name))
+    : [];
+  return [...new Set([...dirs, chosen])]
+    .filter((dir) => existsSync(join(dir, 'app.json')))
+    .flatMap((dir) => {
+      try {
+        return JSON.parse(readFileSync(join(dir, 'app.json'), 'utf8')).activities ?? [];
+      } catch {
+        return [];
+      }
+    })
+    .map((a) => (typeof a?.icon === 'string' ? iconGlyph(a.icon)?.codePoint : undefined))
+    .filter((cp) => cp !== undefined);
+}
+
 /** Writes the subsets when the code points or the fonts changed; answers what it did. */
 export async function writeIconFontSubsets(root) {
   const text = sourceFiles(join(root, 'src'))
     .map((f) => readFileSync(f, 'utf8'))
     .join('\n');
-  const codePoints = privateUseCodePoints(text);
+  const codePoints = [...new Set([...privateUseCodePoints(text), ...appIconCodePoints(root)])].sort(
+    (a, b) => a - b,
+  );
   const chars = String.fromCodePoint(...codePoints);
   const outDir = join(root, 'public', 'fonts');
   // What each subset was made from, kept out of the served folder.

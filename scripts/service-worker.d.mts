@@ -4,6 +4,6 @@ export declare const PHOTO_CACHE: { readonly name: string; readonly maxEntries: 
 export declare function precacheGlobs(splash?: string): string[];
 export declare function workboxOptions(): Record<string, unknown>;
 export declare function serviceWorkerPlugin(options: {
-  manifest: { appName: string; themeColour: string; backgroundColour: string };
+  manifest: { appName: string; description?: string; themeColour: string; backgroundColour: string };
   devWorker?: boolean;
 }): PluginOption;

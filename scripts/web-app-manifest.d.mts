@@ -28,4 +28,5 @@ export declare function webAppManifest(input: {
   appName: string;
   themeColour: string;
   backgroundColour: string;
+  description?: string;
 }): WebAppManifest;

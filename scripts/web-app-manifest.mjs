@@ -13,12 +13,12 @@ export const APP_ICONS = [
  * Colours are "#rrggbb" of the app theme (app bar, background). Start URL, scope and icon addresses are relative to the manifest, which sits at the app's base:
  * the same build then works at the site root and under a sub-path.
  */
-export function webAppManifest({ appName, themeColour, backgroundColour }) {
+export function webAppManifest({ appName, themeColour, backgroundColour, description }) {
   return {
     id: './',
     name: appName,
     short_name: appName,
-    description: `${appName}: wallpapers that work offline`,
+    description: description ?? `${appName}: wallpapers that work offline`,
     lang: 'en',
     display: 'standalone',
     orientation: 'portrait',

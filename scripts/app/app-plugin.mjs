@@ -2,6 +2,7 @@
 // memory for each build and dev server (builds of different apps may run at once, and the files on
 // disk stay the example app's). A bad description stops the build or the server with every problem;
 // while `npm start` runs, an edit to the description or a photo folder is picked up and the page reloads.
+import { existsSync, readdirSync, rmSync } from 'node:fs';
 import { join, normalize } from 'node:path';
 import { generateThumbnails } from '../assets/thumbnails.mjs';
 import { ROOT } from '../assets/paths.mjs';
@@ -11,6 +12,19 @@ import { DescriptionError } from './read-description.mjs';
 import { stageGalleries } from './stage-galleries.mjs';
 
 const GENERATED = join(ROOT, GENERATED_DIR);
+const GALLERY_FOLDER = /^photogallery_\d{10}_[0-9a-f]{10}$/;
+
+/** Removes every gallery folder under `dir` whose name is not in `keep`. */
+export function removeOtherGalleries(dir, keep) {
+  if (!existsSync(dir)) return;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    if (!entry.isDirectory()) continue;
+    const path = join(dir, entry.name);
+    if (GALLERY_FOLDER.test(entry.name) && !keep.has(entry.name))
+      rmSync(path, { recursive: true, force: true });
+    else removeOtherGalleries(path, keep);
+  }
+}
 
 export function appDescriptionPlugin({ dir = appDir() } = {}) {
   let app;
@@ -52,6 +66,12 @@ export function appDescriptionPlugin({ dir = appDir() } = {}) {
     },
     load(id) {
       return moduleOf(id);
+    },
+    // Vite has copied all of public/ by now, which may hold other apps' galleries: only this app's
+    // ship (before the service worker lists the output at the bundle's close).
+    writeBundle(output) {
+      if (app === undefined || output.dir === undefined) return;
+      removeOtherGalleries(output.dir, new Set(app.galleries.map((g) => g.route.slice(1))));
     },
     configureServer(server) {
       if (process.env.VITEST !== undefined) return;

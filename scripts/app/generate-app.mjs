@@ -6,7 +6,7 @@ import { agreementBodyModule, agreementText } from '../branding/agreement.mjs';
 import { ImportError, readPhotoFolder } from '../assets/read-photo-folder.mjs';
 import { renderTable } from '../photo-table/table-file.mjs';
 import { DescriptionError, loadDescription } from './read-description.mjs';
-import { GENERATED_HEADER, photoTableModules, renderConfig } from './render-config.mjs';
+import { GENERATED_HEADER, photoTableModules, renderConfig, renderIdentity } from './render-config.mjs';
 import { routeOf } from './routes.mjs';
 
 export const GENERATED_DIR = join('src', 'app', 'generated');
@@ -40,6 +40,7 @@ export async function generateApp(appDir, { root = process.cwd() } = {}) {
     'agreement-body.ts',
     agreementBodyModule(agreementText(template, data.appName)).replace(/^.*\n/, `${header}\n`),
   );
+  modules.set('app-identity.ts', renderIdentity(data, { file }));
   modules.set('app-config.generated.ts', renderConfig(data, { file }));
   return { description: data, warnings, modules, galleries, file: relative(root, join(appDir, 'app.json')) };
 }

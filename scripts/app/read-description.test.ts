@@ -40,6 +40,13 @@ describe('reading an app description', () => {
       ],
     ],
     [
+      'a name of zero-width spaces only, which no splash can draw',
+      (t) => t.replace('"appName": "Wallpapers HD"', '"appName": "\\u200b\\u200b"'),
+      [
+        `${F}:3: /appName: the name cannot be drawn: it has no visible character, breaks the line, or is over 50 characters; expected text on one line with a visible character, at most 50 characters, for example "Wallpapers HD"`,
+      ],
+    ],
+    [
       'a colour that is not a colour',
       (t) => t.replace('"primary": "#FFE7CD7D"', '"primary": "gold"'),
       [

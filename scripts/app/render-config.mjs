@@ -335,12 +335,10 @@ export function renderConfig(d, { file }) {
   out.push(
     "import { once } from '@/app/config/once';",
     "import { AGREEMENT_BODY_BASE64 } from './agreement-body';",
+    "import { APP_NAME, PACKAGE_NAME } from './app-identity';",
   );
   for (const t of tables) out.push(`import { PHOTO_ROWS as ${t.rows} } from './${t.module}';`);
   out.push(
-    '',
-    `export const APP_NAME = ${quote(d.appName)};`,
-    `export const PACKAGE_NAME = ${quote(d.packageName)};`,
     '',
     ...activities
       .filter((a) => a.kind !== 'about')
@@ -373,3 +371,12 @@ export function renderConfig(d, { file }) {
   );
   return out.join('\n');
 }
+
+/** The TypeScript source of app-identity.ts: the app's name and id, for the few readers outside the configuration. */
+export const renderIdentity = (d, { file }) =>
+  [
+    GENERATED_HEADER(file),
+    `export const APP_NAME = ${quote(d.appName)};`,
+    `export const PACKAGE_NAME = ${quote(d.packageName)};`,
+    '',
+  ].join('\n');

@@ -415,7 +415,8 @@ export const APP_SCHEMA = {
         subtitle: text(100, '', 'Header subtitle ("" for none).'),
         items: {
           type: 'array',
-          description: 'Rows, in order: an activity, or a divider.',
+          description:
+            'Rows, in order: an activity, or a divider. The drawer always ends with its own About row.',
           items: {
             if: { type: 'object', properties: { divider: true }, required: ['divider'] },
             then: {

@@ -2,6 +2,7 @@
 // only, icons the fonts have, and the files a description points at.
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { isDrawableName } from '../branding/drawable-name.mjs';
 import { iconExamples, iconGlyph } from './icon-names.mjs';
 import { ROUTE_PREFIX, routeOf } from './routes.mjs';
 
@@ -19,6 +20,13 @@ function folderProblem(appDir, folder) {
 export function semanticProblems(data, appDir) {
   if (!isObject(data)) return [];
   const problems = [];
+  if (typeof data.appName === 'string' && !isDrawableName(data.appName, 50))
+    problems.push({
+      path: '/appName',
+      message: 'the name cannot be drawn: it has no visible character, breaks the line, or is over 50 characters',
+      expected: 'text on one line with a visible character, at most 50 characters',
+      example: JSON.stringify('Wallpapers HD'),
+    });
   const activities = list(data.activities)
     .map((a, i) => ({ a, i }))
     .filter(({ a }) => isObject(a));

@@ -4,7 +4,7 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { woffToTtf } from './woff-to-ttf.mjs';
+import fontverter from 'fontverter';
 
 export const SPLASH_SIZE = { width: 1080, height: 1920 };
 const require = createRequire(import.meta.url);
@@ -46,18 +46,24 @@ async function withLato(weight, render) {
     const dir = mkdtempSync(join(tmpdir(), 'splash-font-'));
     process.once('exit', () => rmSync(dir, { recursive: true, force: true }));
     file = join(dir, `lato-${weight}.ttf`);
-    writeFileSync(
-      file,
-      woffToTtf(readFileSync(require.resolve(`@fontsource/lato/files/lato-latin-${weight}-normal.woff`))),
-    );
+    const woff = readFileSync(require.resolve(`@fontsource/lato/files/lato-latin-${weight}-normal.woff`));
+    writeFileSync(file, await fontverter.convert(woff, 'truetype'));
     latoFiles.set(weight, file);
   }
   return render(file);
 }
 
-async function text(markup, weight, font) {
+/** Text in white, wrapped (at word breaks, else inside a word) and centred when `width` is given. */
+async function text(markup, weight, font, width) {
   return withLato(weight, async (fontfile) => {
-    const input = { text: `<span foreground="white">${markup}</span>`, font, fontfile, rgba: true, dpi: 72 };
+    const input = {
+      text: `<span foreground="white">${markup}</span>`,
+      font,
+      fontfile,
+      rgba: true,
+      dpi: 72,
+      ...(width === undefined ? {} : { width, align: 'centre', wrap: 'word-char' }),
+    };
     const { data, info } = await sharp({ text: input }).png().toBuffer({ resolveWithObject: true });
     return { data, width: info.width, height: info.height };
   });
@@ -66,13 +72,47 @@ async function text(markup, weight, font) {
 /** The text goes into Pango markup: an app name is shown as written, never read as markup. */
 const escapeMarkup = (t) => t.replace(/[&<>"']/g, (c) => `&#${String(c.charCodeAt(0))};`);
 
+/** The title's room: the picture's width less margins, between the mark and the spinner. */
+export const TITLE_BOX = { width: 960, top: 700, bottom: 880 };
+const TITLE_TOP = 730;
+const TITLE_SIZES = [92, 84, 76, 68, 62, 56, 50, 44, 40, 36, 32];
+
+/**
+ * The title at the largest size whose lines (two at most) fit the box. Any name the settings allow
+ * fits by the smallest size; a longer one is still drawn there, clipped by the box rather than
+ * stopping the build.
+ */
+async function title(appName) {
+  const markup = escapeMarkup(appName);
+  let drawn;
+  for (const size of TITLE_SIZES) {
+    const font = `Lato Bold ${String(size)}`;
+    drawn = await text(markup, 700, font, TITLE_BOX.width);
+    const line = await text('Ag', 700, font);
+    const lines = Math.round(drawn.height / line.height);
+    if (lines <= 2 && drawn.height <= TITLE_BOX.bottom - TITLE_BOX.top) return drawn;
+  }
+  return sharp(drawn.data)
+    .extract({
+      left: 0,
+      top: 0,
+      width: Math.min(drawn.width, TITLE_BOX.width),
+      height: Math.min(drawn.height, TITLE_BOX.bottom - TITLE_BOX.top),
+    })
+    .png()
+    .toBuffer({ resolveWithObject: true })
+    .then(({ data, info }) => ({ data, width: info.width, height: info.height }));
+}
+
 /** The splash with the app's name as its title; the default is the built-in app's. */
 export async function paintSplash(appName = 'Wallpapers HD') {
-  const title = await text(escapeMarkup(appName), 700, 'Lato Bold 92');
+  const name = await title(appName);
   const tagline = await text('Beautiful backgrounds for your phone', 400, 'Lato 42');
   const centred = (t, top) => ({ input: t.data, left: Math.round((SPLASH_SIZE.width - t.width) / 2), top });
+  // One line sits where it always has; two rise so that they end above the spinner.
+  const top = Math.max(TITLE_BOX.top, Math.min(TITLE_TOP, TITLE_BOX.bottom - name.height));
   return sharp(Buffer.from(background))
-    .composite([centred(title, 730), centred(tagline, 1800)])
+    .composite([centred(name, top), centred(tagline, 1800)])
     .png({ compressionLevel: 9 })
     .toBuffer();
 }

@@ -14,6 +14,7 @@ const APP_PAGE = join(ROOT, 'index.html');
 
 export function brandingPlugin() {
   let appName = DEFAULT_APP_NAME;
+  let description;
   let preview = false;
   let base = '/';
   /** This build's splash bytes, when public/ does not already hold them. */
@@ -25,6 +26,7 @@ export function brandingPlugin() {
     },
     async configResolved(config) {
       appName = chosenAppName();
+      description = config.env.VITE_APP_DESCRIPTION || undefined;
       base = config.base;
       // The unit and component tests run on what is committed, and a preview serves a finished
       // build: neither writes anything.
@@ -58,6 +60,6 @@ export function brandingPlugin() {
     },
     // Only the app's page; the test runner's own pages pass through.
     transformIndexHtml: (html, ctx) =>
-      ctx.filename === APP_PAGE ? brandPage(html, { appName, colour: themeColour() }) : html,
+      ctx.filename === APP_PAGE ? brandPage(html, { appName, colour: themeColour(), description }) : html,
   };
 }

@@ -33,18 +33,23 @@ describe('agreement text', () => {
 });
 
 describe('page branding', () => {
-  const page = '<head>\n<meta name="theme-color" content="#000000" />\n<title>Old</title>\n</head>';
+  const page =
+    '<head>\n<meta name="theme-color" content="#000000" />\n<meta name="description" content="" />\n<title>Old</title>\n</head>';
 
-  it('puts the app name, as text, into the title and the theme colour into its meta element', () => {
+  it('puts the app name, as text, into the title and description, and the theme colour into its meta element', () => {
     expect(brandPage(page, { appName: 'Sunset <Walls>', colour: '#e3c184' })).toBe(
-      '<head>\n<meta name="theme-color" content="#e3c184" />\n<title>Sunset &#60;Walls&#62;</title>\n</head>',
+      '<head>\n<meta name="theme-color" content="#e3c184" />\n<meta name="description" content="Sunset &#60;Walls&#62;: beautiful backgrounds for your phone" />\n<title>Sunset &#60;Walls&#62;</title>\n</head>',
+    );
+    expect(brandPage(page, { appName: 'A', colour: '#e3c184', description: 'Say "hi"' })).toContain(
+      '<meta name="description" content="Say &#34;hi&#34;" />',
     );
   });
 
   it.each([
     ['no title', page.replace(/<title>.*<\/title>/, '')],
     ['two titles', `${page}<title>x</title>`],
-    ['no theme colour', page.replace(/<meta[^>]*>/, '')],
+    ['no theme colour', page.replace(/<meta name="theme-color"[^>]*>/, '')],
+    ['no description', page.replace(/<meta name="description"[^>]*>/, '')],
   ])('refuses a page with %s', (_what, html) => {
     expect(() => brandPage(html, { appName: 'A', colour: '#ffffff' })).toThrow(/index\.html has \d places/);
   });

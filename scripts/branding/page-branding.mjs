@@ -14,10 +14,17 @@ export const themeColour = (dir = appDir()) => rgb(theme(dir).appBar.background)
 /** "#rrggbb" of the app theme's background colour (the installed app's launch background). */
 export const backgroundColour = (dir = appDir()) => rgb(theme(dir).colors.background);
 
-/** index.html with the app's title and theme colour; each must be found exactly once. */
-export function brandPage(html, { appName, colour }) {
+/** The page's description when the build sets none (VITE_APP_DESCRIPTION). */
+export const defaultDescription = (appName) => `${appName}: beautiful backgrounds for your phone`;
+
+/** index.html with the app's title, description and theme colour; each must be found exactly once. */
+export function brandPage(html, { appName, colour, description = defaultDescription(appName) }) {
   const swaps = [
     [/<title>[^<]*<\/title>/g, `<title>${escapeHtml(appName)}</title>`],
+    [
+      /<meta name="description" content="[^"]*"\s*\/?>/g,
+      `<meta name="description" content="${escapeHtml(description)}" />`,
+    ],
     [/<meta name="theme-color" content="[^"]*"\s*\/?>/g, `<meta name="theme-color" content="${colour}" />`],
   ];
   let out = html;

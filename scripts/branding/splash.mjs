@@ -46,7 +46,8 @@ export async function splashForBuild(options) {
   const defaultHash = readManifest(manifestPath).assets[splashAsset()];
   if (own === undefined && appName === defaultName) {
     const inPublic = readIfPresent(publicFile(splashAsset(), publicDir));
-    if (inPublic !== undefined && sha256(inPublic) === defaultHash) return { how: 'public', bytes: undefined };
+    if (inPublic !== undefined && sha256(inPublic) === defaultHash)
+      return { how: 'public', bytes: undefined };
   }
   const ownBytes = own === undefined ? undefined : readFileSync(own);
   // The default picture's hash stands for the painter's version: a changed painter repaints.

@@ -7,7 +7,16 @@ const good = exampleProductionEnv();
 
 // Each setting with values a builder might plausibly type that the app could not use.
 const BAD: Record<string, string[]> = {
-  APP_NAME: [' Padded', 'Two\nlines', 'x'.repeat(51)],
+  APP_NAME: [
+    '\u200b\u200b',
+    ' \u200d\u00a0\u3164 ',
+    '\ufe0f',
+    'Two\nlines',
+    'Two\u2028lines',
+    'x'.repeat(51),
+    '🌄'.repeat(51),
+  ],
+  APP_DESCRIPTION: [' Padded', 'Two\nlines', 'x'.repeat(161)],
   PACKAGE_NAME: ['wallpapers', 'com..example', '1com.example', 'com.example-app'],
   PROJECT_ID: ['123456', '12345678', '12a4567'],
   FLURRY_ANDROID_KEY: ['a1b2c3d4e5f6g7h8j9k0', 'A1B2C3D4E5F6G7H8J9K', 'A1B2C3D4E5F6G7H8J9K0-'],
@@ -68,6 +77,19 @@ describe('build settings check', () => {
     expect(problems[0]).not.toContain('\n');
     // A secret is never echoed into a build log.
     if (rule.secret === true) expect(problems[0]!.replace(`=${rule.example}`, '')).not.toContain(value);
+  });
+
+  it.each([
+    ' Padded ',
+    'Amazing Nature Wallpapers HD',
+    'W'.repeat(50),
+    '🌄'.repeat(50),
+    '👨‍👩‍👧‍👦 Family Walls',
+    'טפטים מדהימים',
+    'خلفيات رائعة',
+    'Walls \u200bHD',
+  ])('takes the drawable name %j', (name) => {
+    expect(checkBuildSettings({ ...good, VITE_APP_NAME: name }, { production: true })).toEqual([]);
   });
 
   it('names every required setting a production build leaves out, one line each', () => {

@@ -1,6 +1,8 @@
 // The form of every build setting a generated app sets. The examples are the local-development
 // defaults of src/app/build-settings.ts; a unit test keeps the two in step.
 
+import { isDrawableName } from '../branding/drawable-name.mjs';
+
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const AD_UNIT = /^ca-app-pub-\d{16}\/\d{10}$/;
 const HOST = /^(?=.{1,253}$)[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)+$/;
@@ -57,10 +59,18 @@ export const SETTING_RULES = [
   {
     name: 'APP_NAME',
     meaning: 'display name',
-    form: 'text on one line, 1-50 characters',
+    form: 'text on one line with a visible character, at most 50 characters',
     example: 'Wallpapers HD',
-    check: (v) => v.length >= 1 && oneLine(50)(v),
+    check: (v) => isDrawableName(v, 50),
     required: true,
+  },
+  {
+    name: 'APP_DESCRIPTION',
+    meaning: "the page's description for search results (else the app name and a tagline)",
+    form: 'text on one line, 1-160 characters',
+    example: 'Wallpapers HD: beautiful backgrounds for your phone',
+    check: (v) => v.length >= 1 && oneLine(160)(v),
+    required: false,
   },
   {
     name: 'PACKAGE_NAME',

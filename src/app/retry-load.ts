@@ -2,6 +2,22 @@
 export const LOAD_BACK_OFF_MS: readonly number[] = [500, 1_500];
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const importFresh = (url: string): Promise<unknown> => import(/* @vite-ignore */ url);
+let freshFetches = 0;
+
+/**
+ * The address of our own module whose fetch failed, as the browser's failure names it. The
+ * browser keeps that failure in its module map: importing the same address again fails at once
+ * without asking the network, so a retry asks for it under an address of its own.
+ */
+export function failedModuleUrl(error: unknown, origin: string): string | undefined {
+  if (!(error instanceof Error)) return undefined;
+  const named = /\bhttps?:\/\/[^\s'"]+?\.js\b/.exec(error.message)?.[0];
+  if (named === undefined) return undefined;
+  const url = new URL(named);
+  // Only code of this app's own origin is fetched again; a message is no place to take code from.
+  return url.origin === origin ? `${url.origin}${url.pathname}` : undefined;
+}
 
 /**
  * Fetches code that loads on demand, trying again after each back-off: a flaky network often
@@ -11,13 +27,18 @@ export async function retryLoad<T>(
   load: () => Promise<T>,
   backOffMs: readonly number[] = LOAD_BACK_OFF_MS,
   wait: (ms: number) => Promise<void> = sleep,
+  reimport: (url: string) => Promise<unknown> = importFresh,
 ): Promise<T> {
+  let attemptLoad = load;
   for (let attempt = 0; ; attempt++) {
     try {
-      return await load();
+      return await attemptLoad();
     } catch (error) {
       const delay = backOffMs[attempt];
       if (delay === undefined) throw error;
+      const url = failedModuleUrl(error, globalThis.location?.origin ?? '');
+      if (url !== undefined)
+        attemptLoad = () => reimport(`${url}?retry=${String(++freshFetches)}`) as Promise<T>;
       await wait(delay);
     }
   }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AnalyticsRecorder } from '@/platform/local/local-analytics';
 import { Feed, mirror } from './feed';
+import { LOG_FEED_BYTE_LIMIT, logFeed, type LogSinkName } from './log-feed';
 import { summariseUnits } from './ad-summary';
 
 describe('feed', () => {
@@ -13,6 +14,28 @@ describe('feed', () => {
     expect(feed.items).toEqual([3, 4, 5]);
     expect(feed.items).not.toBe(before);
     expect(changes).toBe(5);
+  });
+
+  it('drops the oldest entries while their sizes sum past its byte limit, keeping the newest', () => {
+    const feed = new Feed<string>(100, 10, (s) => s.length);
+    for (const s of ['aaaa', 'bbbb', 'cc']) feed.add(s);
+    expect(feed.items).toEqual(['aaaa', 'bbbb', 'cc']);
+    feed.add('ddd');
+    expect(feed.items).toEqual(['bbbb', 'cc', 'ddd']);
+    feed.add('x'.repeat(50));
+    expect(feed.items).toEqual(['x'.repeat(50)]);
+    feed.add('e');
+    expect(feed.items).toEqual(['e']);
+  });
+
+  it('keeps the log feed within its byte limit when every line is a megabyte', () => {
+    let tap: (sink: LogSinkName, line: string, dropped: boolean) => void = () => {};
+    const feed = logFeed({ tap: (l) => ((tap = l), () => {}) }, () => 0);
+    const line = 'x'.repeat(1024 * 1024);
+    for (let i = 0; i < 200; i++) tap('console', line, false);
+    const bytes = feed.items.reduce((sum, e) => sum + 2 * e.line.length, 0);
+    expect(bytes).toBeLessThanOrEqual(LOG_FEED_BYTE_LIMIT);
+    expect(feed.items.at(-1)?.seq).toBe(200);
   });
 
   it('mirrors what a recorder already had before the console started, then what follows', () => {

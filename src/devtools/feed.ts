@@ -8,8 +8,14 @@ export const FEED_LIMIT = 2_000;
 export class Feed<T> {
   private snapshot: readonly T[] = [];
   private readonly listeners = new Set<() => void>();
+  private bytes = 0;
 
-  constructor(private readonly limit = FEED_LIMIT) {}
+  /** With a byte limit, the oldest entries also fall off while the entries' sizes sum past it. */
+  constructor(
+    private readonly limit = FEED_LIMIT,
+    private readonly byteLimit = Infinity,
+    private readonly sizeOf: (item: T) => number = () => 0,
+  ) {}
 
   get items(): readonly T[] {
     return this.snapshot;
@@ -17,7 +23,13 @@ export class Feed<T> {
 
   add(item: T): void {
     const next = [...this.snapshot, item];
-    this.snapshot = next.length > this.limit ? next.slice(next.length - this.limit) : next;
+    this.bytes += this.sizeOf(item);
+    let drop = Math.max(0, next.length - this.limit);
+    for (let i = 0; i < drop; i++) this.bytes -= this.sizeOf(next[i] as T);
+    // The newest entry always stays, even when it alone is over the limit.
+    while (this.bytes > this.byteLimit && drop < next.length - 1)
+      this.bytes -= this.sizeOf(next[drop++] as T);
+    this.snapshot = drop > 0 ? next.slice(drop) : next;
     for (const l of [...this.listeners]) l();
   }
 

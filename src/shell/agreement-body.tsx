@@ -6,7 +6,7 @@ import { isOpenableAgreementLink } from './agreement-html';
 
 /**
  * The sanitised agreement HTML. No activation inside it navigates the page: a link's address goes to
- * the launcher when it is a web address and nowhere otherwise. Paint containment keeps anything in
+ * the launcher when it is a web, mail or phone address and nowhere otherwise. Paint containment keeps anything in
  * the body from drawing outside its scroll area, over the dialog's actions.
  */
 export function AgreementBody({ html, urlLauncher }: { html: string; urlLauncher: UrlLauncher }) {

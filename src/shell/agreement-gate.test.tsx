@@ -58,14 +58,19 @@ describe('AgreementGate', () => {
     expect(platform.preferences.writes).toEqual([]);
   });
 
-  it('opens web links through the URL launcher and nothing else', async () => {
+  it('opens web, mail and phone links through the URL launcher and nothing else', async () => {
     const { platform, screen } = await renderAgreementGate(
-      'See <a href="https://example.com/terms">terms</a> or <a href="mailto:a@b.c">mail</a>.',
+      'See <a href="https://example.com/terms">terms</a>, <a href="mailto:a@b.c">mail</a>, ' +
+        '<a href="tel:+15550100">call</a> or <a href="javascript:alert(1)">run</a>.',
     );
     await screen.getByRole('link', { name: 'terms' }).click();
-    await screen.getByText('mail').click();
+    await screen.getByRole('link', { name: 'mail' }).click();
+    await screen.getByRole('link', { name: 'call' }).click();
+    await screen.getByText('run').click();
     expect(platform.urlLauncher.launched).toEqual([
       { url: 'https://example.com/terms', mode: 'platformDefault' },
+      { url: 'mailto:a@b.c', mode: 'platformDefault' },
+      { url: 'tel:+15550100', mode: 'platformDefault' },
     ]);
   });
 });

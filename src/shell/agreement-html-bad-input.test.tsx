@@ -83,6 +83,30 @@ describe('agreement HTML from hostile input', () => {
     );
     expect(clean).toBe('<p>Terms <b>apply</b><br>See <a href="https://example.com/t">terms</a>.</p>');
   });
+
+  it.each([
+    [
+      'a mail link',
+      '<a href="mailto:help@example.com">Write</a>',
+      '<a href="mailto:help@example.com">Write</a>',
+    ],
+    ['a phone link', '<a href="tel:+15550100">Call</a>', '<a href="tel:+15550100">Call</a>'],
+    ['a relative link', '<a href="/about">About</a>', '<a>About</a>'],
+    ['a script link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['a data link', '<a href="data:text/html,x">x</a>', '<a>x</a>'],
+    [
+      'a simple table',
+      '<table><caption>Fees</caption><thead><tr><th>Plan</th></tr></thead><tbody><tr><td>Free</td><td>0</td></tr></tbody></table>',
+      '<table><caption>Fees</caption><thead><tr><th>Plan</th></tr></thead><tbody><tr><td>Free</td><td>0</td></tr></tbody></table>',
+    ],
+    [
+      'a styled table',
+      '<table style="position:fixed" class="x" width="999"><tr><td style="opacity:0">a</td></tr></table>',
+      '<table><tbody><tr><td>a</td></tr></tbody></table>',
+    ],
+  ])('keeps %s as far as it is safe', (_name, html, expected) => {
+    expect(sanitizeAgreementHtml(html)).toBe(expected);
+  });
 });
 
 describe('links tapped in the agreement', () => {
@@ -97,8 +121,9 @@ describe('links tapped in the agreement', () => {
     ['data:text/html,<script>alert(1)</script>', false],
     ['intent://scan/#Intent;scheme=zxing;end', false],
     ['file:///etc/passwd', false],
-    ['mailto:someone@example.com', false],
-    ['tel:+100', false],
+    ['mailto:someone@example.com', true],
+    ['MAILTO:someone@example.com?subject=Terms', true],
+    ['tel:+100', true],
     ['brixelV3://about', false],
     ['//example.com/path', false],
     ['', false],

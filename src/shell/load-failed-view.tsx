@@ -1,46 +1,56 @@
-/** What the user reads when code that loads on demand could not be fetched. */
-export const LOAD_FAILED_MESSAGE = 'This screen could not be loaded. Check your connection.';
-export const TRY_AGAIN = 'Try again';
+import { useEffect, useState } from 'react';
+import { newVersionDeployed } from '@/app/deployed-version';
+import {
+  BUTTON_STYLE,
+  CARD_STYLE,
+  loadFailedTexts,
+  PANEL_STYLE,
+  type LoadFailure,
+} from './load-failed-panel';
+
+export { LOAD_FAILED_MESSAGE, TRY_AGAIN } from './load-failed-panel';
 
 /**
  * A plain panel in place of a screen whose code did not arrive. Plain elements only: it must draw
- * when the chunks with the app's components are the ones missing.
+ * when the chunks with the app's components are the ones missing. After a new version removed
+ * the code, it offers the reload into that version instead of a retry that cannot help.
  */
-export function LoadFailedView({ onRetry, overlay = false }: { onRetry: () => void; overlay?: boolean }) {
+export function LoadFailedView({
+  onRetry,
+  overlay = false,
+  checkVersion = newVersionDeployed,
+}: {
+  onRetry: () => void;
+  overlay?: boolean;
+  /** Whether a new version has replaced the running one on the server. */
+  checkVersion?: () => Promise<boolean>;
+}) {
+  const [failure, setFailure] = useState<LoadFailure>('offline');
+  useEffect(() => {
+    let live = true;
+    void checkVersion().then((replaced) => live && replaced && setFailure('newVersion'));
+    return () => void (live = false);
+  }, [checkVersion]);
+  const { message, action } = loadFailedTexts(failure);
   return (
     <div
       role="alert"
       style={{
+        ...PANEL_STYLE,
         position: overlay ? 'fixed' : 'absolute',
         inset: 0,
         zIndex: overlay ? 1300 : undefined,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 16,
-        padding: 24,
         background: overlay ? 'rgba(0, 0, 0, 0.5)' : '#fff',
-        font: '16px Roboto, sans-serif',
       }}
     >
-      <div style={{ background: '#fff', color: '#222', padding: 24, borderRadius: 4, textAlign: 'center' }}>
-        <p style={{ margin: '0 0 16px' }}>{LOAD_FAILED_MESSAGE}</p>
+      <div style={CARD_STYLE}>
+        <p style={{ margin: '0 0 16px' }}>{message}</p>
         <button
           type="button"
-          onClick={onRetry}
-          style={{
-            font: '500 14px Roboto, sans-serif',
-            letterSpacing: '0.03em',
-            textTransform: 'uppercase',
-            color: '#1976d2',
-            background: 'none',
-            border: 'none',
-            padding: '8px 12px',
-            cursor: 'pointer',
-          }}
+          onClick={failure === 'newVersion' ? () => window.location.reload() : onRetry}
+          style={BUTTON_STYLE}
         >
-          {TRY_AGAIN}
+          {action}
         </button>
       </div>
     </div>

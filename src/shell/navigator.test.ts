@@ -42,6 +42,26 @@ describe('Navigator', () => {
     expect(nav.routes).toHaveLength(1);
   });
 
+  it('the system back asks the top route for its own way out, else pops', () => {
+    const nav = new Navigator(table);
+    void nav.pushNamed('/a');
+    const lower = nav.top!;
+    const asked: string[] = [];
+    nav.onBack(lower, () => asked.push('lower'));
+    const viewer = nav.route(() => 'viewer');
+    void nav.push(viewer);
+    const cancel = nav.onBack(viewer, () => asked.push('viewer'));
+    expect(nav.back()).toBe(true);
+    expect(asked).toEqual(['viewer']);
+    expect(nav.routes).toHaveLength(2);
+    cancel();
+    expect(nav.back()).toBe(true);
+    expect(nav.routes).toHaveLength(1);
+    // The last route is the platform's to leave, whatever it handles itself.
+    expect(nav.back()).toBe(false);
+    expect(asked).toEqual(['viewer']);
+  });
+
   it('removes a route below the top and resolves it without a result', async () => {
     const nav = new Navigator(table);
     void nav.pushNamed('/a');

@@ -44,6 +44,7 @@ export class Navigator<V = unknown> {
   private readonly observers: NavigatorObserver<V>[];
   private readonly routeTable: ReadonlyMap<string, () => V>;
   private mounted = false;
+  private readonly backHandlers = new Map<Route<V>, () => void>();
 
   constructor(routeTable: ReadonlyMap<string, () => V>, observers: readonly NavigatorObserver<V>[] = []) {
     this.routeTable = routeTable;
@@ -129,6 +130,26 @@ export class Navigator<V = unknown> {
   maybePop(): boolean {
     if (!this.canPop()) return false;
     this.pop();
+    return true;
+  }
+
+  /**
+   * Lets a route leave in its own way on the system's back action (the photo viewer flies its
+   * photo home), as it does on its own Back button. Only the top route's handler is asked.
+   */
+  onBack(route: Route<V>, handler: () => void): Cancel {
+    this.backHandlers.set(route, handler);
+    return () => {
+      if (this.backHandlers.get(route) === handler) this.backHandlers.delete(route);
+    };
+  }
+
+  /** The system's back action (browser back, Android back): the top route's own way out, or a pop. */
+  back(): boolean {
+    const top = this.top;
+    const handler = top === undefined ? undefined : this.backHandlers.get(top);
+    if (handler === undefined || !this.canPop()) return this.maybePop();
+    handler();
     return true;
   }
 

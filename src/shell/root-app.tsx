@@ -37,7 +37,7 @@ export function RootApp({ runtime }: { runtime: Runtime }) {
     document.documentElement.dir = locale.rightToLeft ? 'rtl' : 'ltr';
   }, [runtime, locale]);
   useEffect(removeLaunchScreen, []);
-  useEffect(() => runtime.platform.systemUi.onBack(() => void navigator.maybePop()), [runtime, navigator]);
+  useEffect(() => runtime.platform.systemUi.onBack(() => void navigator.back()), [runtime, navigator]);
 
   return (
     <RuntimeContext.Provider value={runtime}>

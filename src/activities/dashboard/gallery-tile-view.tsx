@@ -4,7 +4,6 @@ import type { GalleryDashboardTile } from './dashboard-tiles';
 
 const CARD_COLOR = 0xffb5daea;
 const BAND_COLOR = 0xfff1f7f5;
-const TITLE = 'Photo gallery';
 
 /** The gallery's dashboard tile: a card with a light title band at its foot and the photo count on top. */
 export function GalleryTileView({ tile, onOpen }: { tile: GalleryDashboardTile; onOpen: () => void }) {
@@ -53,7 +52,7 @@ export function GalleryTileView({ tile, onOpen }: { tile: GalleryDashboardTile; 
           }}
         >
           <Box component="span" sx={{ ...text, display: 'block' }}>
-            {TITLE}
+            {tile.destination.title}
           </Box>
           <Box sx={{ height: 2.5 }} />
         </Box>

@@ -17,10 +17,8 @@ import type {
 import { PhotoCatalogue, cataloguePhoto } from '@/app/config/photo-catalogue';
 import { once } from '@/app/config/once';
 import { AGREEMENT_BODY_BASE64 } from './agreement-body';
+import { APP_NAME, PACKAGE_NAME } from './app-identity';
 import { PHOTO_ROWS as PHOTO_ROWS_0 } from './photo-table';
-
-export const APP_NAME = 'Wallpapers HD';
-export const PACKAGE_NAME = 'com.example.wallpapers';
 
 const ROUTE_0 = '/photogallery_1686161716_b3e34c409a';
 const ROUTE_1 = '/dashboard_1686161335_d66e44a008';

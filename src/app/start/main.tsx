@@ -2,16 +2,20 @@ import { Capacitor } from '@capacitor/core';
 import type { Root } from 'react-dom/client';
 import '@/app/fonts.css';
 import { buildSettings } from '@/app/build-settings';
+import { newVersionDeployed } from '@/app/deployed-version';
+import { CodeLoadError, retryLoad } from '@/app/retry-load';
 import { startUp } from '@/app/start/start-up';
 import type { Platform } from '@/platform/platform';
 import { createWebPlatform } from '@/platform/web/create-web-platform';
 import { showClosedScreen } from '@/shell/closed-screen';
+import { showLoadFailedPanel } from '@/shell/load-failed-panel';
 import { startServiceWorkerWhenQuiet } from '@/app/start/service-worker-start';
 
 const host = document.getElementById('root');
 if (host === null) throw new Error('The page has no #root element.');
 // The views' code is fetched and evaluated beside start-up's own first steps, not before them.
-const rootView = import('@/app/start/root-view');
+const loadRootView = () => retryLoad(() => import('@/app/start/root-view'));
+let rootView = loadRootView();
 rootView.catch(() => {});
 let root: Root | undefined;
 let closed = false;
@@ -51,9 +55,27 @@ void startUp(platform, {
     if (buildSettings.devTools)
       Object.assign(window, { __app: { runtime, platform, logs: devConsole?.logs } });
     devConsole?.attachRuntime(runtime);
-    void rootView.then(({ renderRoot }) => {
-      if (!closed) root = renderRoot(host, runtime);
-    });
+    const draw = (): void => {
+      rootView.then(
+        ({ renderRoot }) => {
+          if (!closed) root = renderRoot(host, runtime);
+        },
+        async (error: unknown) => {
+          void runtime.errorReporter.capture(new CodeLoadError("the app's screens", error), {
+            exception: "Could not load the app's screens",
+          });
+          // Drawn without React, which may be the very code that is missing, over the launch screen.
+          const failure = (await newVersionDeployed()) ? 'newVersion' : 'offline';
+          const remove = showLoadFailedPanel(failure, () => {
+            if (failure === 'newVersion') return window.location.reload();
+            remove();
+            rootView = loadRootView();
+            draw();
+          });
+        },
+      );
+    };
+    draw();
     // The service worker (a no-op in development unless asked for) installs at a quiet moment after
     // the first screen. A native shell ships its files with each app update: a worker there would
     // hold back the new ones.

@@ -1,8 +1,8 @@
-import { buildSettings } from '@/app/build-settings';
+import { PACKAGE_NAME } from '@/app/generated/app-identity';
 import type { Preferences } from '@/platform/preferences';
 
 /** What the store puts before every key in localStorage: the app's own package name. */
-export const PREFIX = `${buildSettings.packageName}.`;
+export const PREFIX = `${PACKAGE_NAME}.`;
 
 /** Booleans in localStorage; every value is read into memory once and shared by later readers. */
 export class WebPreferences implements Preferences {

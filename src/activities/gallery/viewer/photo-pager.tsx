@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Virtual, Zoom } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper';
@@ -7,10 +7,14 @@ import 'swiper/css/zoom';
 import 'swiper/css/virtual';
 import type { CataloguePhoto } from '@/app/config/photo-catalogue';
 import { Icon } from '@/shell/icon';
-import { coverRatio, maxZoom, type Extent } from './zoom-ratio';
+import { useHolder } from '@/shell/use-holder';
+import { PagerPages } from './pager-pages';
+import { coverRatio, maxZoom } from './zoom-ratio';
 
 /** Pages this far from the one in view have their photo loaded, so a swipe never shows an empty page. */
 const PRELOAD = 2;
+/** A page's settle after the finger lifts: a quick fling's, as a phone's pager does it (Swiper's own is 300 ms). */
+const SETTLE_MS = 240;
 
 export interface PhotoPagerProps {
   readonly photos: readonly CataloguePhoto[];
@@ -29,37 +33,51 @@ export interface PhotoPagerProps {
 /** Horizontal zoomable pages, one per photo, with a band of background between neighbours. */
 export function PhotoPager(props: PhotoPagerProps) {
   const { photos, initialIndex, imageUrl, background, errorColor, covers } = props;
-  const [current, setCurrent] = useState(initialIndex);
-  const [naturals, setNaturals] = useState<ReadonlyMap<number, Extent>>(new Map());
-  const [failed, setFailed] = useState<ReadonlySet<number>>(new Set());
-  const [page, setPage] = useState<Extent>({ width: 0, height: 0 });
+  const [pages] = useState(() => new PagerPages(initialIndex));
   const host = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;
   const pagerMounted = useAfterFirstPaint();
   // The tapped photo shows on its own first; the pager's page takes over once its image is in.
   const [pageShown, setPageShown] = useState(false);
-  const initialIn = (index: number) => {
-    if (index === initialIndex) setPageShown(true);
-  };
 
   useEffect(() => {
     const el = host.current;
     if (el === null) return;
     // The observer's first report comes after the next layout: reading the size here would force a
     // layout of the whole new page while it is being built.
-    const observer = new ResizeObserver(() => setPage({ width: el.clientWidth, height: el.clientHeight }));
+    const observer = new ResizeObserver(() =>
+      pages.resized({ width: el.clientWidth, height: el.clientHeight }),
+    );
     observer.observe(el);
     return () => observer.disconnect();
-  }, []);
+  }, [pages]);
 
-  const pageCovers = new Map<number, number>();
-  for (const [index, natural] of naturals) pageCovers.set(index, coverRatio(page, natural));
   // The viewer's buttons and double tap read the ratios between renders.
-  useEffect(() => {
-    covers.clear();
-    for (const [index, ratio] of pageCovers) covers.set(index, ratio);
-  });
+  useEffect(
+    () =>
+      pages.subscribe(({ page, naturals }) => {
+        covers.clear();
+        for (const [index, natural] of naturals) covers.set(index, coverRatio(page, natural));
+      }),
+    [pages, covers],
+  );
+
+  // Built once per table: a swipe changes what the pages in the document read, not this list.
+  const slides = useMemo(() => {
+    const look: PageLook = {
+      imageUrl: (photo) => latest.current.imageUrl(photo),
+      errorColor,
+      onShown: (index) => {
+        if (index === initialIndex) setPageShown(true);
+      },
+    };
+    return photos.map((photo, index) => (
+      <SwiperSlide key={index} virtualIndex={index} data-page={index}>
+        <PagerPage pages={pages} photo={photo} index={index} look={look} />
+      </SwiperSlide>
+    ));
+  }, [photos, pages, errorColor, initialIndex]);
 
   return (
     <div ref={host} className="photo-pager" style={{ position: 'absolute', inset: 0, background }}>
@@ -72,11 +90,12 @@ export function PhotoPager(props: PhotoPagerProps) {
           virtual={{ addSlidesBefore: PRELOAD, addSlidesAfter: PRELOAD }}
           zoom={{ maxRatio: 3, minRatio: 1, toggle: false }}
           spaceBetween="10%"
+          speed={SETTLE_MS}
           initialSlide={initialIndex}
           style={{ width: '100%', height: '100%' }}
           onSwiper={(s) => latest.current.onSwiper(s)}
           onSlideChange={(s) => {
-            setCurrent(s.activeIndex);
+            pages.show(s.activeIndex);
             latest.current.onIndexChange(s.activeIndex);
           }}
           onTap={() => latest.current.onTap()}
@@ -84,41 +103,72 @@ export function PhotoPager(props: PhotoPagerProps) {
             if (scale < 1) latest.current.onZoomedBelowInitial();
           }}
         >
-          {photos.map((photo, index) => (
-            <SwiperSlide key={index} virtualIndex={index} data-page={index}>
-              <div className="swiper-zoom-container" data-swiper-zoom={maxZoom(pageCovers.get(index) ?? 1.5)}>
-                {Math.abs(index - current) <= PRELOAD &&
-                  (failed.has(index) ? (
-                    <Icon codePoint={0xe237} color={errorColor} size={48} />
-                  ) : (
-                    <img
-                      src={imageUrl(photo)}
-                      alt={photo.name}
-                      data-hero={String(index)}
-                      draggable={false}
-                      onLoad={(e) => {
-                        // Decoded now, a neighbour is ready to draw when the swipe brings it in.
-                        const image = e.currentTarget;
-                        image.decode().then(
-                          () => initialIn(index),
-                          () => initialIn(index),
-                        );
-                        const { naturalWidth: width, naturalHeight: height } = image;
-                        setNaturals((old) => new Map(old).set(index, { width, height }));
-                      }}
-                      onError={() => {
-                        setFailed((old) => new Set(old).add(index));
-                        initialIn(index);
-                      }}
-                    />
-                  ))}
-              </div>
-            </SwiperSlide>
-          ))}
+          {slides}
         </Swiper>
       )}
     </div>
   );
+}
+
+interface PageLook {
+  readonly imageUrl: (photo: CataloguePhoto) => string;
+  readonly errorColor: string;
+  /** The page's photo is decoded (or failed): the tapped photo's stand-in may go. */
+  readonly onShown: (index: number) => void;
+}
+
+/** One page: its photo while it is near the page in view, nothing (no decode held) when it is not. */
+function PagerPage({
+  pages,
+  photo,
+  index,
+  look,
+}: {
+  readonly pages: PagerPages;
+  readonly photo: CataloguePhoto;
+  readonly index: number;
+  readonly look: PageLook;
+}) {
+  const { current, page, naturals, failed } = useHolder(pages);
+  const natural = naturals.get(index);
+  const zoom = maxZoom(natural === undefined ? 1.5 : coverRatio(page, natural));
+  const near = Math.abs(index - current) <= PRELOAD;
+  return (
+    <div className="swiper-zoom-container" data-swiper-zoom={zoom}>
+      {near &&
+        (failed.has(index) ? (
+          <Icon codePoint={0xe237} color={look.errorColor} size={48} />
+        ) : (
+          <img
+            ref={releaseOnRemoval}
+            src={look.imageUrl(photo)}
+            alt={photo.name}
+            data-hero={String(index)}
+            draggable={false}
+            onLoad={(e) => {
+              // Decoded now, a neighbour is ready to draw when the swipe brings it in.
+              const image = e.currentTarget;
+              const shown = () => look.onShown(index);
+              image.decode().then(shown, shown);
+              pages.loaded(index, { width: image.naturalWidth, height: image.naturalHeight });
+            }}
+            onError={() => {
+              pages.failedAt(index);
+              look.onShown(index);
+            }}
+          />
+        ))}
+    </div>
+  );
+}
+
+/**
+ * A photo taken out of the page lets go of its decoded pixels at once, not when the element is
+ * collected: without a source the image holds no decode (removing it fires no error).
+ */
+function releaseOnRemoval(image: HTMLImageElement | null) {
+  if (image === null) return;
+  return () => image.removeAttribute('src');
 }
 
 /**
@@ -160,6 +210,7 @@ export function FirstPhoto({
       }}
     >
       <img
+        ref={releaseOnRemoval}
         src={imageUrl(photo)}
         alt={photo.name}
         data-hero={String(index)}

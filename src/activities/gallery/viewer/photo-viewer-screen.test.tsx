@@ -115,6 +115,27 @@ describe('PhotoViewerScreen', () => {
   });
 });
 
+describe('leaving the viewer', () => {
+  it.each([
+    [
+      'the app bar’s Back',
+      () => void document.querySelector<HTMLElement>('.photo-viewer header button')?.click(),
+    ],
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+    ['the system back', () => void opened?.navigator.back()],
+  ])('by %s flies the photo back into its tile', async (_way, leave) => {
+    const { runtime, navigator } = await openViewerOn(3);
+    await expect.poll(() => activeImage()?.complete).toBe(true);
+    await runtime.heroFlights.landed();
+    let flights = 0;
+    const takeOff = runtime.heroFlights.takeOff.bind(runtime.heroFlights);
+    runtime.heroFlights.takeOff = () => (flights++, takeOff());
+    await leave();
+    await expect.poll(() => navigator.routes.length).toBe(1);
+    expect(flights).toBe(1);
+  });
+});
+
 describe('PhotoViewerScreen with only the pages near the one in view in the document', () => {
   const pagesInDocument = () => document.querySelectorAll('.photo-viewer .swiper-slide').length;
 
@@ -145,6 +166,22 @@ describe('PhotoViewerScreen with only the pages near the one in view in the docu
     expect(document.querySelector('.swiper-slide[data-page="2002"] img')?.getAttribute('alt')).toBe(
       'Photo 2002',
     );
+  });
+
+  it('empties the photo of a page that leaves the window, so no decode of it is held', async () => {
+    await openViewerOn(2);
+    await expect.poll(() => activeImage()?.alt).toBe('Photo 2');
+    const leaving = document.querySelector<HTMLImageElement>('.swiper-slide[data-page="0"] img')!;
+    expect(leaving.getAttribute('src')).toBeTruthy();
+    await userEvent.keyboard('{ArrowRight}');
+    await expect.poll(() => activeImage()?.alt).toBe('Photo 3');
+    expect(leaving.isConnected).toBe(false);
+    expect(leaving.hasAttribute('src')).toBe(false);
+    // A page coming back into the window loads its photo again.
+    await userEvent.keyboard('{ArrowLeft}');
+    await expect
+      .poll(() => document.querySelector<HTMLImageElement>('.swiper-slide[data-page="0"] img')?.complete)
+      .toBe(true);
   });
 
   it('keeps the zoom while the neighbours load and mount', async () => {

@@ -64,10 +64,10 @@ export function PhotoViewerScreen({ descriptor, photos, initialIndex }: PhotoVie
 
 function ViewerBody({ descriptor, photos, initialIndex }: PhotoViewerScreenProps) {
   const runtime = useRuntime();
-  const { navigator } = useRouteScope();
+  const { navigator, route } = useRouteScope();
   const palette = useTheme().palette;
   const appTheme = useDescriptorTheme(descriptor);
-  const flow = useWallpaperFlow();
+  const flow = useWallpaperFlow(descriptor);
   // Taps less than a frame apart act once: one share sheet, one crop screen.
   const sharing = useSingleActivation();
   const settingWallpaper = useSingleActivation();
@@ -106,6 +106,10 @@ function ViewerBody({ descriptor, photos, initialIndex }: PhotoViewerScreenProps
       backdrop: pagerBackground,
     });
   useViewerKeys({ previous: () => swiper?.slidePrev(), next: () => swiper?.slideNext(), back });
+  // The system's back leaves the way the app bar's Back and Escape do, with the flight home.
+  const latestBack = useRef(back);
+  latestBack.current = back;
+  useEffect(() => navigator.onBack(route, () => latestBack.current()), [navigator, route]);
 
   useWheelZoom(
     pagerHost,

@@ -7,15 +7,20 @@ export interface ViewerActionsProps {
   readonly onSetWallpaper: () => void;
 }
 
-/** The viewer's button column at the bottom right: zoom, share, set as wallpaper. */
+/**
+ * The viewer's button column at the bottom right: zoom, share, set as wallpaper. It stays at the
+ * right edge with the icon right of its label in right-to-left locales too, so it is laid out
+ * left to right whatever the page's direction.
+ */
 export function ViewerActions({ onZoom, onShare, onSetWallpaper }: ViewerActionsProps) {
   return (
     <div
       className="viewer-actions"
+      dir="ltr"
       style={{
         position: 'absolute',
         insetBlock: 16,
-        insetInlineEnd: 16,
+        right: 16,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'flex-end',

@@ -1,0 +1,135 @@
+// One example app under apps/, built from its description into its own folder and served with the
+// local services, for the journeys that differ from the default app's.
+import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+import { expect, type Page } from '@playwright/test';
+
+export interface ExampleApp {
+  readonly origin: string;
+  readonly description: Description;
+  close(): Promise<void>;
+}
+
+/** The parts of an app description the journeys read. */
+export interface Description {
+  readonly appName: string;
+  readonly packageName: string;
+  readonly firstActivity: string;
+  readonly theme: {
+    readonly colors: Record<string, string>;
+    readonly appBar: { readonly background: string };
+  };
+  readonly activities: readonly {
+    id: string;
+    kind: string;
+    title: string;
+    photos?: string;
+    theme?: object;
+  }[];
+  readonly drawer: { readonly title: string; readonly items: readonly { activity?: string }[] };
+  readonly agreement: { readonly title: string };
+}
+
+function run(args: string[], env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, { env, stdio: ['ignore', 'ignore', 'pipe'] });
+    let errors = '';
+    child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${args.join(' ')} failed: ${errors}`)),
+    );
+  });
+}
+
+const freePort = () =>
+  new Promise<number>((resolve) => {
+    const server = createServer();
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => resolve(typeof address === 'object' && address !== null ? address.port : 0));
+    });
+  });
+
+/** Builds apps/<name> as the test build does and serves it beside the local services the run started. */
+export async function startExampleApp(name: string): Promise<ExampleApp> {
+  const app = `apps/${name}`;
+  const outDir = `test-results/dist-${name}`;
+  const env = { ...process.env, APP: app };
+  await run(['scripts/generate-thumbnails.mjs'], env);
+  await run(
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--mode',
+      'test',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--bypass-lock',
+      '--logLevel',
+      'error',
+    ],
+    env,
+  );
+  const port = await freePort();
+  const preview = spawn(
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      'preview',
+      '--outDir',
+      outDir,
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+    ],
+    { env, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  const origin = `http://127.0.0.1:${String(port)}`;
+  await expect
+    .poll(
+      () =>
+        fetch(origin).then(
+          (r) => r.status,
+          () => 0,
+        ),
+      { timeout: 30_000 },
+    )
+    .toBe(200);
+  const description = JSON.parse(readFileSync(join(app, 'app.json'), 'utf8')) as Description;
+  return {
+    origin,
+    description,
+    close: () =>
+      new Promise((resolve) => {
+        preview.once('exit', () => resolve());
+        preview.kill();
+      }),
+  };
+}
+
+/** The app's first page, with its agreement already accepted (it is kept under the app's own id). */
+export async function startAccepted(page: Page, app: ExampleApp): Promise<void> {
+  await page.addInitScript(
+    (key) => localStorage.setItem(key, 'true'),
+    `${app.description.packageName}.licenseAgreementAccepted`,
+  );
+  await page.goto(app.origin);
+}
+
+/** The route of an activity, as the runtime has it. */
+export const routeOf = (page: Page, title: string) =>
+  page.evaluate(
+    (t) => window.__app!.runtime.config.activities.find((a) => a.descriptor.title === t)!.descriptor.route,
+    title,
+  );
+
+/** "rgb(r, g, b)" of a description colour, as computed styles give it. */
+export const rgb = (colour: string) => {
+  const hex = colour.slice(-6);
+  const [r, g, b] = [0, 2, 4].map((i) => Number.parseInt(hex.slice(i, i + 2), 16));
+  return `rgb(${String(r)}, ${String(g)}, ${String(b)})`;
+};

@@ -1,0 +1,2 @@
+export function characterCount(value: string): number;
+export function isDrawableName(value: string, max: number): boolean;

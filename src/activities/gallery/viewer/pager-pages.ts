@@ -1,0 +1,41 @@
+import { StateHolder } from '@/shell/state-holder';
+import type { Extent } from './zoom-ratio';
+
+export interface PagerPagesState {
+  /** The page in view. */
+  readonly current: number;
+  /** The pager's own size. */
+  readonly page: Extent;
+  /** Each loaded photo's own size, by page. */
+  readonly naturals: ReadonlyMap<number, Extent>;
+  /** Pages whose photo failed to load. */
+  readonly failed: ReadonlySet<number>;
+}
+
+/**
+ * What the pager's pages draw from. Each page reads it itself, so a swipe redraws the few pages in
+ * the document instead of the pager walking one page per photo of the table.
+ */
+export class PagerPages extends StateHolder<PagerPagesState> {
+  constructor(current: number) {
+    super({ current, page: { width: 0, height: 0 }, naturals: new Map(), failed: new Set() });
+  }
+
+  show(current: number): void {
+    if (current !== this.state.current) this.emit({ ...this.state, current });
+  }
+
+  resized(page: Extent): void {
+    const old = this.state.page;
+    if (old.width !== page.width || old.height !== page.height) this.emit({ ...this.state, page });
+  }
+
+  loaded(index: number, natural: Extent): void {
+    this.emit({ ...this.state, naturals: new Map(this.state.naturals).set(index, natural) });
+  }
+
+  failedAt(index: number): void {
+    if (!this.state.failed.has(index))
+      this.emit({ ...this.state, failed: new Set(this.state.failed).add(index) });
+  }
+}
