@@ -34,6 +34,11 @@ export class PagerPages extends StateHolder<PagerPagesState> {
     this.emit({ ...this.state, naturals: new Map(this.state.naturals).set(index, natural) });
   }
 
+  /** The network is back: failed pages draw their photo again, which asks for it anew. */
+  retryFailed(): void {
+    if (this.state.failed.size > 0) this.emit({ ...this.state, failed: new Set() });
+  }
+
   failedAt(index: number): void {
     if (!this.state.failed.has(index))
       this.emit({ ...this.state, failed: new Set(this.state.failed).add(index) });
