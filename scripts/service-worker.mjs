@@ -2,7 +2,8 @@
 // splash picture and every grid thumbnail are precached at install, so the app starts and shows
 // the whole grid offline after one visit; each full-size photo is cached when first fetched.
 import { VitePWA } from 'vite-plugin-pwa';
-import { splashAsset } from './assets/paths.mjs';
+import { galleryFolder, PUBLIC_DIR, splashAsset } from './assets/paths.mjs';
+import { photoRevisionPlugin, photoRevisions } from './photo-revisions.mjs';
 import { webAppManifest } from './web-app-manifest.mjs';
 
 /** Full-size photos kept for offline viewing, the least recently used dropped first (~60 × 0.3 MB). */
@@ -20,7 +21,7 @@ export const precacheGlobs = (splash = splashAsset()) => [
  * Workbox options. Addresses are relative to the worker, which sits at the app's base, and the
  * patterns are not anchored, so one build works at the site root and under a sub-path.
  */
-export function workboxOptions() {
+export function workboxOptions(publicDir = PUBLIC_DIR, photoFolder = galleryFolder()) {
   return {
     globPatterns: precacheGlobs(),
     // No source map beside the worker: what a production build serves carries none.
@@ -47,6 +48,8 @@ export function workboxOptions() {
           cacheName: PHOTO_CACHE.name,
           expiration: { maxEntries: PHOTO_CACHE.maxEntries, purgeOnQuotaError: true },
           cacheableResponse: { statuses: [200] },
+          // Keyed by content: a photo changed under the same name is fetched once, its old copy dropped.
+          plugins: [photoRevisionPlugin(photoRevisions(publicDir, photoFolder))],
         },
       },
     ],
@@ -57,14 +60,14 @@ export function workboxOptions() {
  * The manifest and service-worker plugins. The worker is built by `vite build` in every mode; the
  * development server serves it only when asked (`devWorker`), so development never runs stale files.
  */
-export function serviceWorkerPlugin({ manifest, devWorker = false }) {
+export function serviceWorkerPlugin({ manifest, devWorker = false, publicDir = PUBLIC_DIR }) {
   return VitePWA({
     registerType: 'prompt',
     // The app registers the worker from its own bundle: the page's policy allows no inline script.
     injectRegister: false,
     manifest: webAppManifest(manifest),
     includeManifestIcons: false,
-    workbox: workboxOptions(),
+    workbox: workboxOptions(publicDir),
     devOptions: { enabled: devWorker, type: 'module' },
   });
 }
