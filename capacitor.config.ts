@@ -1,19 +1,18 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { CapacitorConfig } from '@capacitor/cli';
-import { loadEnv } from 'vite';
-import { envDir } from './scripts/env-dir.mjs';
+import { appDir } from './scripts/app/chosen-app.mjs';
 
-// The app id and name are the same build settings the web bundle reads (VITE_PACKAGE_NAME,
-// VITE_APP_NAME, from the environment or the production .env files), with the same defaults.
-const env = loadEnv('production', envDir(), 'VITE_');
-
-function setting(name: string, fallback: string): string {
-  const value = env[`VITE_${name}`];
-  return value === undefined || value === '' ? fallback : value;
-}
+// The app id and name come from the chosen app's description (APP, else apps/wallpapers), as the
+// web bundle's and the Android project's do.
+const description = JSON.parse(readFileSync(join(appDir(), 'app.json'), 'utf8')) as {
+  appName: string;
+  packageName: string;
+};
 
 const config: CapacitorConfig = {
-  appId: setting('PACKAGE_NAME', 'com.example.wallpapers'),
-  appName: setting('APP_NAME', 'Wallpapers HD'),
+  appId: description.packageName,
+  appName: description.appName,
   // npm test syncs its own build into its own copy of the project, never the builder's.
   webDir: process.env.CAP_WEB_DIR || 'dist',
   android: { path: process.env.CAP_ANDROID_PATH || 'android' },

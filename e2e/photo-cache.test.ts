@@ -47,13 +47,17 @@ test.use({ serviceWorkers: 'allow' });
 test.beforeAll(async () => {
   test.setTimeout(240_000);
   work = mkdtempSync(join(tmpdir(), 'photo-cache-'));
-  // B's files are A's with every photo repainted: each one holds the next one's bytes, under its own name.
+  // B's files are A's with every photo repainted: each photo and viewer copy holds the next one's
+  // bytes, under its own name.
   const publicB = join(work, 'public-b');
   cpSync(PUBLIC_DIR, publicB, { recursive: true });
-  const folder = join(publicB, ...galleryFolder().split('/'));
-  const photos = readdirSync(folder).sort();
-  const bytes = photos.map((name) => readFileSync(join(folder, name)));
-  photos.forEach((name, i) => writeFileSync(join(folder, name), bytes[(i + 1) % bytes.length]!));
+  const rotate = (folder: string, names: (name: string) => boolean) => {
+    const files = readdirSync(folder).filter(names).sort();
+    const bytes = files.map((name) => readFileSync(join(folder, name)));
+    files.forEach((name, i) => writeFileSync(join(folder, name), bytes[(i + 1) % bytes.length]!));
+  };
+  rotate(join(publicB, ...galleryFolder().split('/')), () => true);
+  rotate(join(publicB, 'thumbnails', ...galleryFolder().split('/')), (name) => name.endsWith('-viewer.webp'));
   await Promise.all([build(dirA()), build(dirB(), publicB)]);
   server = await startSwitchableServer(dirA());
 });
@@ -78,12 +82,13 @@ async function viewFirstPhoto(page: Page): Promise<string> {
 /** The photo cache's copies of one address: each key's query and the hash of its bytes. */
 function cachedCopies(page: Page, path: string): Promise<{ query: string; bytes: string }[]> {
   return page.evaluate(async (wanted) => {
-    const cache = await caches.open('photos');
     const copies = [];
-    for (const request of await cache.keys()) {
-      const url = new URL(request.url);
-      if (url.pathname !== wanted) continue;
-      const body = await (await cache.match(request))!.arrayBuffer();
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        const url = new URL(request.url);
+        if (url.pathname !== wanted) continue;
+        const body = await (await cache.match(request))!.arrayBuffer();
       const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', body));
       copies.push({
         query: url.search,

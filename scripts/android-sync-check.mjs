@@ -40,7 +40,12 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     recursive: true,
     filter: (from) => copiedFromProject(relative(source, from)),
   });
-  const env = { ...exampleProductionEnv(), APP_ENV_DIR: process.env.APP_ENV_DIR || committedEnvDir() };
+  const env = {
+    ...exampleProductionEnv(),
+    // A release refuses Google's sample AdMob app id; this stands for a builder's own.
+    ADMOB_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
+    APP_ENV_DIR: process.env.APP_ENV_DIR || committedEnvDir(),
+  };
   step('thumbnails', process.execPath, ['scripts/generate-thumbnails.mjs'], env);
   step(
     'production build',
@@ -48,6 +53,10 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     ['node_modules/vite/bin/vite.js', 'build', '--outDir', web, '--emptyOutDir'],
     env,
   );
+  step('Android identity', process.execPath, ['scripts/android-identity.mjs'], {
+    ...env,
+    CAP_ANDROID_PATH: android,
+  });
   step('cap sync', 'npx', ['cap', 'sync', 'android'], {
     ...env,
     CAP_WEB_DIR: web,
