@@ -79,7 +79,7 @@ async function viewFirstPhoto(page: Page): Promise<string> {
   return new URL(src).pathname;
 }
 
-/** The photo cache's copies of one address: each key's query and the hash of its bytes. */
+/** The worker caches' copies of one address: each key's query and the hash of its bytes. */
 function cachedCopies(page: Page, path: string): Promise<{ query: string; bytes: string }[]> {
   return page.evaluate(async (wanted) => {
     const copies = [];
@@ -89,11 +89,10 @@ function cachedCopies(page: Page, path: string): Promise<{ query: string; bytes:
         const url = new URL(request.url);
         if (url.pathname !== wanted) continue;
         const body = await (await cache.match(request))!.arrayBuffer();
-      const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', body));
-      copies.push({
-        query: url.search,
-        bytes: [...digest].map((b) => b.toString(16).padStart(2, '0')).join(''),
-      });
+        const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', body));
+        const bytes = [...digest].map((b) => b.toString(16).padStart(2, '0')).join('');
+        copies.push({ query: url.search, bytes });
+      }
     }
     return copies;
   }, path);

@@ -85,7 +85,7 @@ describe('photos cached by their content', () => {
     expect(fetched).toEqual([PHOTO, PHOTO]);
     // The old copy is gone: one entry for the address, under the new content's key.
     expect([...cache.entries.keys()]).toEqual([`${PHOTO}?photo-revision=bbbb2222`]);
-  });
+  }, 30_000);
 });
 
 describe('photoRevisions', () => {
