@@ -15,6 +15,7 @@ import { backgroundColour, defaultDescription, themeColour } from './scripts/bra
 import { contentWatchPlugin } from './scripts/dev/content-watch-plugin.mjs';
 import { licenceFilePlugin } from './scripts/production/licence-file.mjs';
 import { sourceMapsPlugin } from './scripts/production/source-maps.mjs';
+import { sourceMapUploadPlugins } from './scripts/production/source-map-upload.mjs';
 import { appIconsPlugin } from './scripts/app-icons.mjs';
 import { serviceWorkerPlugin } from './scripts/service-worker.mjs';
 
@@ -31,7 +32,7 @@ const proxy = {
   },
 };
 
-export default defineConfig(({ mode, isPreview }) => {
+export default defineConfig(({ command, mode, isPreview }) => {
   const appName = chosenAppName();
   const description = loadEnv(mode, envDir(), 'VITE_').VITE_APP_DESCRIPTION || defaultDescription(appName);
   const background = backgroundColour();
@@ -51,6 +52,8 @@ export default defineConfig(({ mode, isPreview }) => {
       contentSecurityPolicyPlugin(),
       licenceFilePlugin(),
       sourceMapsPlugin(),
+      // Off unless SENTRY_AUTH_TOKEN is set; before the maps are moved out of the output.
+      ...(command === 'build' ? sourceMapUploadPlugins() : []),
       contentWatchPlugin(),
       appIconsPlugin({ background }),
       iconFontSubsetsPlugin(fileURLToPath(new URL('.', import.meta.url))),
