@@ -36,8 +36,11 @@ export default defineConfig(({ command, mode, isPreview }) => {
   const appName = chosenAppName();
   const description = loadEnv(mode, envDir(), 'VITE_').VITE_APP_DESCRIPTION || defaultDescription(appName);
   const background = backgroundColour();
+  // The files served as they are; a test builds a second version from a changed copy of them.
+  const publicDir = process.env.PUBLIC_FILES_DIR ?? fileURLToPath(new URL('./public', import.meta.url));
   return {
     envDir: envDir(),
+    publicDir,
     // The preview answers a missing path with 404 as the host does; only development falls back to
     // the page (the app routes in the address's # part, so no path of its own needs the page).
     appType: isPreview === true ? 'mpa' : 'spa',
@@ -63,6 +66,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
         manifest: { appName, description, themeColour: themeColour(), backgroundColour: background },
         // `DEV_SERVICE_WORKER=true npm start` serves the worker in development too.
         devWorker: process.env.DEV_SERVICE_WORKER === 'true',
+        publicDir,
       }),
     ],
     resolve: {
