@@ -7,7 +7,9 @@ const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
 test.beforeEach(({ page }) => withoutInterstitials(page));
 
 async function openCrop(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true'));
+  await page.addInitScript(() =>
+    localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true'),
+  );
   await page.goto('/');
   await expect(page.locator(`${GALLERY} .photo-tile`).first()).toBeVisible({ timeout: 15_000 });
   await page.locator(`${GALLERY} .photo-tile`).first().click();

@@ -6,7 +6,9 @@ export const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
 /** A returning user's start: agreement accepted, no interstitial on the way to the gallery. */
 export async function openGallery(page: Page, url = '/'): Promise<void> {
   await withoutInterstitials(page);
-  await page.addInitScript(() => localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true'));
+  await page.addInitScript(() =>
+    localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true'),
+  );
   await page.goto(url);
   await expect(page.locator(GALLERY)).toBeVisible({ timeout: 20_000 });
 }
