@@ -22,6 +22,16 @@ const scaled = (label, key) => ({
   paired: true,
 });
 
+/** A figure over the builder's photos, held to the same journey over the generated table. */
+const builders = (label, key, anchor) => ({
+  label: `${label}, builder's photos`,
+  of: 'appBuilder',
+  key,
+  format: ms,
+  anchors: [['appNoScroll', key], ...(anchor ? [[anchor, key]] : [])],
+  target: ['≤ 1.2 × the generated table', (a, b) => a <= 1.2 * b, true],
+});
+
 /**
  * `target`: [text, (value, first anchor, { anchors, own }) → boolean, needs the first anchor (true)
  * or the named anchors]; `anchors` maps each anchor kind to its median (in a `paired` row, to the
@@ -194,6 +204,34 @@ export const FIGURES = [
   scaled('viewer: swipe → next at rest (p50)', 'viewerNextMs'),
   scaled('crop: press → dialog shown', 'cropMs'),
   scaled('crop: press → dialog shown, no pause', 'cropNoPauseMs'),
+  builders('viewer: tap → photo at rest', 'viewerOpenMs', 'bareBuilder'),
+  builders('viewer: tap → first response', 'viewerOpenResponseMs', 'bareBuilder'),
+  builders('viewer: swipe → next at rest (p50)', 'viewerNextMs'),
+  builders('crop: press → dialog shown, after a 1 s pause', 'cropMs', 'cropAnchorBuilder'),
+  builders('crop: press → dialog shown, no pause', 'cropNoPauseMs', 'cropAnchorBuilder'),
+  { label: "memory: peak, paging, builder's photos", of: 'appBuilder', key: 'pagingPssPeak', format: MB },
+  {
+    label: "memory: renderer after the first photo, builder's photos",
+    of: 'appBuilder',
+    key: 'pssAfterFirstPhoto',
+    format: MB,
+    anchors: [['appNoScroll', 'pssAfterFirstPhoto']],
+  },
+  {
+    label: "memory: renderer after 20 photos, builder's photos",
+    of: 'appBuilder',
+    key: 'pssAfterPaging',
+    format: MB,
+    anchors: [['appNoScroll', 'pssAfterPaging']],
+    target: ['≤ 1.5 × after the first photo', (a, _b, { own }) => a <= 1.5 * own('pssAfterFirstPhoto')],
+  },
+  {
+    label: "memory: decoded-image cache after 20 photos, builder's photos",
+    of: 'appBuilder',
+    key: 'pagingImageCacheBytes',
+    format: MB,
+    anchors: [['appNoScroll', 'pagingImageCacheBytes']],
+  },
   { label: 'memory: renderer peak, scroll', key: 'pssPeak', format: MB, anchors: ['baseline', 'floor'] },
   {
     label: 'memory: same, less the decoded-image cache',

@@ -20,7 +20,8 @@ import {
 } from './bench-config.mjs';
 import { openSession } from './browser-session.mjs';
 import { na } from './grid-figures.mjs';
-import { buildLarge, largeCount } from './large-table.mjs';
+import { largeCount } from './large-table.mjs';
+import { buildBuilder, buildLarge } from './variant-builds.mjs';
 import { exampleProductionEnv } from '../scripts/build-settings/check-settings.mjs';
 import { measurePage } from './page-scenario.mjs';
 import { readPhotoFiles } from './photo-table.mjs';
@@ -68,9 +69,25 @@ const server = await startStaticServer({ root: dist, port: benchPort(), photoFil
 const large = largeCount() > 0 ? buildLarge(root, largeCount(), buildEnv) : undefined;
 const largeServer =
   large && (await startStaticServer({ root: large.dist, port: benchPort() + 1, photoFiles, photoSizes }));
+// BENCH_BUILDER=0 leaves out the builder's photos (40 real-sized photos, painted once, about a minute).
+const builder = process.env.BENCH_BUILDER === '0' ? undefined : await buildBuilder(root, buildEnv);
+const builderServer =
+  builder &&
+  (await startStaticServer({
+    root: builder.dist,
+    port: benchPort() + 3,
+    photoFiles: builder.files,
+    photoSizes: await Promise.all(
+      builder.files.map((f) =>
+        sharp(join(builder.dist, GALLERY_ASSET_DIR, f))
+          .metadata()
+          .then((m) => [m.width, m.height]),
+      ),
+    ),
+  }));
 
 console.log(
-  `\nbench: ${String(runs)} runs, ${String(photoFiles.length)} photos${large ? ` and ${String(largeCount())}` : ''}, ${String(cpus().length)} CPUs, load average ${load()}`,
+  `\nbench: ${String(runs)} runs, ${String(photoFiles.length)} photos${large ? ` and ${String(largeCount())}` : ''}${builder ? ` and ${String(builder.files.length)} builder's photos` : ''}, ${String(cpus().length)} CPUs, load average ${load()}`,
 );
 if (missingPhotos > 0)
   console.log(
@@ -116,10 +133,27 @@ const kinds = {
   },
   // Lighthouse drives its own browser (its mobile defaults), so it takes no session of ours.
   lighthouse: { standalone: () => measureLighthouse(server.origin, benchPort() + 2) },
+  // What the large table and the builder's photos are held to: the same journey, scroll left out,
+  // over the generated table.
+  ...((largeServer || builderServer) && {
+    appNoScroll: { run: (s) => measureApp(s, { photoCount: photoFiles.length, scroll: false }) },
+  }),
+  ...(builderServer && {
+    appBuilder: {
+      run: (s) => measureApp(s, { photoCount: builder.files.length, scroll: false }),
+      origin: builderServer.origin,
+    },
+    bareBuilder: {
+      run: (s) => measureAnchor(s, { path: '/__bench/bare.html', swipes: false }),
+      origin: builderServer.origin,
+    },
+    cropAnchorBuilder: {
+      run: (s) => measureCropAnchor(s, { path: '/__bench/crop.html' }),
+      origin: builderServer.origin,
+    },
+  }),
   // The large table's journey leaves out the scroll: top to bottom of 2,200 photos takes two minutes.
   ...(largeServer && {
-    // What the large table is held to: the same journey, scroll left out, over the generated table.
-    appNoScroll: { run: (s) => measureApp(s, { photoCount: photoFiles.length, scroll: false }) },
     appLarge: {
       run: (s) => measureApp(s, { photoCount: largeCount(), scroll: false }),
       origin: largeServer.origin,
@@ -162,6 +196,8 @@ for (let run = 0; run < runs; run++) {
 await server.close();
 await largeServer?.close();
 large?.remove();
+await builderServer?.close();
+builder?.remove();
 
 const rows = summarise(results);
 console.log(

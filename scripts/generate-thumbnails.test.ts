@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path';
 import sharp from 'sharp';
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { photoAsset, publicFile } from './assets/paths.mjs';
-import { generateThumbnails, missingPhotos, thumbnailPaths } from './assets/thumbnails.mjs';
+import { generateThumbnails, missingPhotos, thumbnailPaths, viewerCopyPath } from './assets/thumbnails.mjs';
 import { readTable } from './photo-table/table-file.mjs';
 
 // Full-size pictures painted with sharp, beside the other test files: a busy machine can need more
@@ -54,5 +54,31 @@ describe('grid thumbnails', () => {
     const later = new Date(Date.now() + 60_000);
     utimesSync(sources[0] ?? '', later, later);
     expect((await generateThumbnails({ publicDir, rows })).made).toBe(1);
+  });
+
+  it('makes a viewer copy that fits the largest phone screen, upright, and never enlarges a photo', async () => {
+    const sizes = [
+      // [stored width, height, EXIF orientation] → the copy's width × height
+      [4096, 4096, 1, 1440, 1440],
+      [4000, 3000, 1, 1440, 1080],
+      // Stored on its side with orientation 6 (turn clockwise): upright it is 3000 × 4000.
+      [4000, 3000, 6, 1440, 1920],
+      [2000, 5000, 1, 1280, 3200],
+      [1080, 1920, 1, 1080, 1920],
+    ] as const;
+    const rows = sizes.map((_, i) => ({ file: `file_${String(i + 1)}.jpg`, name: `p${String(i)}` }));
+    for (const [i, [width, height, orientation]] of sizes.entries()) {
+      const source = publicFile(photoAsset(rows[i]!.file), publicDir);
+      mkdirSync(dirname(source), { recursive: true });
+      await sharp({ create: { width, height, channels: 3, background: '#336699' } })
+        .withMetadata({ orientation })
+        .jpeg()
+        .toFile(source);
+    }
+    await generateThumbnails({ publicDir, rows });
+    for (const [i, [, , , width, height]] of sizes.entries()) {
+      const copy = await sharp(viewerCopyPath(photoAsset(rows[i]!.file), publicDir)).metadata();
+      expect([copy.format, copy.width, copy.height]).toEqual(['webp', width, height]);
+    }
   });
 });

@@ -1,6 +1,8 @@
 import type { PluginOption } from 'vite';
 
 export declare const PHOTO_CACHE: { readonly name: string; readonly maxEntries: number };
+export declare const VIEWER_COPY_CACHE: { readonly name: string; readonly maxEntries: number };
+export declare const PHOTO_BUDGET_MB: number;
 export declare function precacheGlobs(splash?: string): string[];
 export declare function workboxOptions(): Record<string, unknown>;
 export declare function serviceWorkerPlugin(options: {

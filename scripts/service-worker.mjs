@@ -1,19 +1,31 @@
 // The browser build's service worker (Workbox through vite-plugin-pwa): the app shell, fonts, the
-// splash picture and every grid thumbnail are precached at install, so the app starts and shows
-// the whole grid offline after one visit; each full-size photo is cached when first fetched.
+// splash picture and every grid thumbnail are precached at install, so the
+// app starts and shows the whole grid offline after one visit; each photo's viewer copy, and an
+// original the user zoomed past it, are cached when first fetched.
 import { VitePWA } from 'vite-plugin-pwa';
 import { splashAsset } from './assets/paths.mjs';
 import { webAppManifest } from './web-app-manifest.mjs';
 
-/** Full-size photos kept for offline viewing, the least recently used dropped first (~60 × 0.3 MB). */
-export const PHOTO_CACHE = { name: 'photos', maxEntries: 60 };
+/**
+ * Photos kept for offline viewing, the least recently used dropped first. What the viewer shows is
+ * the viewer copy (at most 1440 × 3200, WebP: 0.2–1.5 MB, so 60 of them stay within 90 MB); an
+ * original is fetched only to zoom past its copy, crop or share (2–8 MB from a camera or an
+ * import), and 8 of those stay within 64 MB.
+ */
+export const PHOTO_CACHE = { name: 'photos', maxEntries: 8 };
+export const VIEWER_COPY_CACHE = { name: 'viewer-copies', maxEntries: 60 };
+export const PHOTO_BUDGET_MB = 90 + 64;
 
-/** What the worker precaches, relative to the build's output folder: of the photos, none. */
+/**
+ * What the worker precaches, relative to the build's output folder: the grid's thumbnails (both
+ * sizes: the worker's list is fixed at build time, and a screen's pixel ratio picks one), not the
+ * viewer copies beside them. Of the photos, none.
+ */
 export const precacheGlobs = (splash = splashAsset()) => [
   '**/*.{js,css,html,woff2,svg}',
   'icons/*.png',
   splash,
-  'thumbnails/**/*.webp',
+  'thumbnails/**/*-{270,540}.webp',
 ];
 
 /**
@@ -46,6 +58,16 @@ export function workboxOptions() {
         options: {
           cacheName: PHOTO_CACHE.name,
           expiration: { maxEntries: PHOTO_CACHE.maxEntries, purgeOnQuotaError: true },
+          cacheableResponse: { statuses: [200] },
+        },
+      },
+      {
+        urlPattern: /\/thumbnails\/.+-viewer\.webp$/,
+        handler: 'CacheFirst',
+        method: 'GET',
+        options: {
+          cacheName: VIEWER_COPY_CACHE.name,
+          expiration: { maxEntries: VIEWER_COPY_CACHE.maxEntries, purgeOnQuotaError: true },
           cacheableResponse: { statuses: [200] },
         },
       },

@@ -4,7 +4,7 @@ import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
 import { backgroundColour, themeColour } from './branding/page-branding.mjs';
 import { APP_ICONS, webAppManifest } from './web-app-manifest.mjs';
 import { renderIcon } from './app-icons.mjs';
-import { PHOTO_CACHE, precacheGlobs, workboxOptions } from './service-worker.mjs';
+import { PHOTO_CACHE, VIEWER_COPY_CACHE, precacheGlobs, workboxOptions } from './service-worker.mjs';
 
 const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
@@ -87,15 +87,13 @@ describe('app icons', () => {
 });
 
 describe('service worker', () => {
-  const options = workboxOptions() as {
-    runtimeCaching: {
-      urlPattern: RegExp;
-      handler: string;
-      options: { expiration: { maxEntries: number } };
-    }[];
-    skipWaiting: boolean;
-  };
-  const photoRoute = options.runtimeCaching[0]!;
+  interface Route {
+    urlPattern: RegExp;
+    handler: string;
+    options: { expiration?: { maxEntries: number } };
+  }
+  const options = workboxOptions() as { runtimeCaching: Route[]; skipWaiting: boolean };
+  const [photoRoute, copyRoute] = options.runtimeCaching as [Route, Route];
 
   // Matched as the worker matches them: Workbox's own route, on a page served from walls.example.
   let RegExpRoute: typeof import('workbox-routing').RegExpRoute;
@@ -105,8 +103,8 @@ describe('service worker', () => {
     ({ RegExpRoute } = await import('workbox-routing'));
   });
   afterAll(() => vi.unstubAllGlobals());
-  const cachedAsPhoto = (address: string) => {
-    const route = new RegExpRoute(photoRoute.urlPattern, () => Promise.resolve(new Response()));
+  const cachedAsPhoto = (address: string, by: Route = photoRoute) => {
+    const route = new RegExpRoute(by.urlPattern, () => Promise.resolve(new Response()));
     const url = new URL(address);
     const request = new Request(url);
     // The fetch event's type is the worker's, which this page's types do not have; the match ignores it.
@@ -133,14 +131,28 @@ describe('service worker', () => {
     expect(cachedAsPhoto(address)).toBe(cached);
   });
 
-  it('keeps a bounded number of photos, the first one fetched served from the cache after', () => {
-    expect(photoRoute.handler).toBe('CacheFirst');
-    expect(photoRoute.options.expiration.maxEntries).toBe(PHOTO_CACHE.maxEntries);
+  it.each([
+    ['https://walls.example/thumbnails/downloaded_assets/photogallery_1/file_1-viewer.webp', true],
+    ['https://walls.example/apps/walls/thumbnails/downloaded_assets/g/file_1-viewer.webp', true],
+    ['https://walls.example/thumbnails/downloaded_assets/photogallery_1/file_1-270.webp', false],
+    ['https://ads.example.net/thumbnails/x-viewer.webp', false],
+  ])('caches %s as a viewer copy: %s', (address, copy) => {
+    expect(cachedAsPhoto(address, copyRoute)).toBe(copy);
   });
 
-  it('precaches thumbnails and the splash but not the full-size photos', () => {
+  it('keeps a bounded number of photos and viewer copies, the first one fetched served from the cache after', () => {
+    for (const [route, cache] of [
+      [photoRoute, PHOTO_CACHE],
+      [copyRoute, VIEWER_COPY_CACHE],
+    ] as const) {
+      expect(route.handler).toBe('CacheFirst');
+      expect(route.options.expiration?.maxEntries).toBe(cache.maxEntries);
+    }
+  });
+
+  it('precaches the thumbnails and the splash, not the viewer copies or the photos', () => {
     const globs = precacheGlobs();
-    expect(globs).toContain('thumbnails/**/*.webp');
+    expect(globs.filter((g) => g.includes('thumbnails'))).toEqual(['thumbnails/**/*-{270,540}.webp']);
     expect(globs.filter((g) => g.includes('downloaded_assets'))).toEqual([
       createGeneratedAppConfig().splash.image,
     ]);

@@ -1,7 +1,14 @@
 // Paints the assets whose bytes on disk differ from the manifest; nothing when all match.
 import { buildPhotoRows } from '../photo-table/build-rows.mjs';
 import { readManifest, sha256File, writeManifest } from './manifest.mjs';
-import { EXAMPLE_APP_DIR, MANIFEST_PATH, PUBLIC_DIR, galleryFolder, publicFile, splashAsset } from './paths.mjs';
+import {
+  EXAMPLE_APP_DIR,
+  MANIFEST_PATH,
+  PUBLIC_DIR,
+  galleryFolder,
+  publicFile,
+  splashAsset,
+} from './paths.mjs';
 import { runPool } from './worker-pool.mjs';
 
 const WORKER = new URL('./asset-worker.mjs', import.meta.url);

@@ -1,4 +1,5 @@
-// Makes one photo's square grid thumbnails per job: a 540 px and a 270 px cover crop as WebP.
+// Makes one photo's square grid thumbnails per job (a 540 px and a 270 px cover crop as WebP) and its
+// viewer copy (fitted inside the viewer's box, never enlarged).
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { parentPort } from 'node:worker_threads';
@@ -10,7 +11,11 @@ sharp.concurrency(1);
 // Painted photos are smooth at tile size; this quality gives tiles of about 13 KB at 540 px.
 const WEBP = { quality: 91 };
 
-serveJobs(parentPort, async ({ source, outputs }) => {
+// The viewer's copy is looked at full screen: a quality that keeps a photo's detail at about a
+// tenth of a 4096² original's bytes.
+const VIEWER_WEBP = { quality: 88 };
+
+serveJobs(parentPort, async ({ source, outputs, viewerBox }) => {
   // Upright as the viewer shows it: a phone photo's EXIF orientation is applied before the crop.
   const { data, info } = await sharp(source)
     .rotate()
@@ -21,5 +26,10 @@ serveJobs(parentPort, async ({ source, outputs }) => {
   mkdirSync(dirname(outputs[540]), { recursive: true });
   const large = await sharp(data, raw).webp(WEBP).toFile(outputs[540]);
   const small = await sharp(data, raw).resize(270, 270).webp(WEBP).toFile(outputs[270]);
-  return large.size + small.size;
+  const viewer = await sharp(source)
+    .rotate()
+    .resize(viewerBox.width, viewerBox.height, { fit: 'inside', withoutEnlargement: true })
+    .webp(VIEWER_WEBP)
+    .toFile(outputs.viewer);
+  return large.size + small.size + viewer.size;
 });

@@ -16,7 +16,9 @@ describe('chosenTileUrl', () => {
     [206, 2.625, '540'],
     [400, 3, '540'],
   ])('a %d px tile at DPR %d takes the %s px thumbnail', (size, dpr, width) => {
-    expect(chosenTileUrl(photo, size, dpr, '/')).toBe(`/thumbnails/downloaded_assets/gallery/file_1-${width}.webp`);
+    expect(chosenTileUrl(photo, size, dpr, '/')).toBe(
+      `/thumbnails/downloaded_assets/gallery/file_1-${width}.webp`,
+    );
   });
 });
 

@@ -66,7 +66,9 @@ describe('GalleryScreen grid', () => {
     const names = [...document.querySelectorAll('.photo-tile')].map((t) => t.getAttribute('aria-label'));
     expect(names.slice(0, 4)).toEqual(['Photo 0', 'Photo 1', 'Photo 2', 'Photo 3']);
     // Only thumbnails go to the grid, never the full-size photo.
-    expect(tile(0).querySelector('img')?.getAttribute('src')).toMatch(/^\/thumbnails\/.*photo-0-(270|540)\.webp$/);
+    expect(tile(0).querySelector('img')?.getAttribute('src')).toMatch(
+      /^\/thumbnails\/.*photo-0-(270|540)\.webp$/,
+    );
   });
 
   it('shows the error icon in a tile whose image is missing, and the photo in the others', async () => {

@@ -12,6 +12,7 @@ import type { HeroFlights } from './hero-flights';
 import type { ImagePreloads } from './image-preloads';
 import { LazyModule } from './lazy-module';
 import { photoArrival } from './photo-arrival';
+import { viewerCopyUrl } from './viewer-copy';
 
 export type ViewerModule = typeof import('./viewer/photo-viewer-screen');
 
@@ -66,7 +67,7 @@ export function openPhoto(
     const arrival =
       photo === undefined
         ? Promise.resolve()
-        : photoArrival(photoPreloads, platform.clock, platform.assets.imageUrl(photo.image.assetPath));
+        : photoArrival(photoPreloads, platform.clock, viewerCopyUrl(photo));
     shown = Promise.all([viewer, arrival]).then(
       ([{ PhotoViewerScreen }]) => {
         const route = navigator.route(() => (

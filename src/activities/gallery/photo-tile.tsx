@@ -4,6 +4,7 @@ import { useRuntime } from '@/shell/runtime-context';
 import type { CataloguePhoto } from '@/app/config/photo-catalogue';
 import { Icon } from '@/shell/icon';
 import { hideTileImage, revealTileImage } from './tile-reveal';
+import { viewerCopyUrl } from './viewer-copy';
 import { chosenTileUrl } from './tile-sources';
 import { useTileImageStatus } from './use-tile-image-status';
 import { useTileTap } from './use-tile-tap';
@@ -45,7 +46,7 @@ export const PhotoTile = memo(function PhotoTile({
   // of the thumbnails the grid is still fetching.
   const tap = useTileTap(
     (tile) => onOpen(index, tile),
-    () => runtime.photoPreloads.warm([runtime.platform.assets.imageUrl(photo.image.assetPath)], 'high'),
+    () => runtime.photoPreloads.warm([viewerCopyUrl(photo)], 'high'),
   );
   return (
     <button

@@ -10,6 +10,8 @@ export interface PagerPagesState {
   readonly naturals: ReadonlyMap<number, Extent>;
   /** Pages whose photo failed to load. */
   readonly failed: ReadonlySet<number>;
+  /** Pages showing the original rather than the viewer's copy (zoomed past it, or no copy). */
+  readonly originals: ReadonlySet<number>;
 }
 
 /**
@@ -18,7 +20,13 @@ export interface PagerPagesState {
  */
 export class PagerPages extends StateHolder<PagerPagesState> {
   constructor(current: number) {
-    super({ current, page: { width: 0, height: 0 }, naturals: new Map(), failed: new Set() });
+    super({
+      current,
+      page: { width: 0, height: 0 },
+      naturals: new Map(),
+      failed: new Set(),
+      originals: new Set(),
+    });
   }
 
   show(current: number): void {
@@ -32,6 +40,11 @@ export class PagerPages extends StateHolder<PagerPagesState> {
 
   loaded(index: number, natural: Extent): void {
     this.emit({ ...this.state, naturals: new Map(this.state.naturals).set(index, natural) });
+  }
+
+  showOriginal(index: number): void {
+    if (!this.state.originals.has(index))
+      this.emit({ ...this.state, originals: new Set(this.state.originals).add(index) });
   }
 
   failedAt(index: number): void {

@@ -9,7 +9,8 @@ import type { CataloguePhoto } from '@/app/config/photo-catalogue';
 import { Icon } from '@/shell/icon';
 import { useHolder } from '@/shell/use-holder';
 import { PagerPages } from './pager-pages';
-import { coverRatio, maxZoom } from './zoom-ratio';
+import { reducedToBox } from '@/app/viewer-box';
+import { coverRatio, maxZoom, type Extent } from './zoom-ratio';
 
 /** Pages this far from the one in view have their photo loaded, so a swipe never shows an empty page. */
 const PRELOAD = 2;
@@ -19,7 +20,10 @@ const SETTLE_MS = 240;
 export interface PhotoPagerProps {
   readonly photos: readonly CataloguePhoto[];
   readonly initialIndex: number;
+  /** The photo's viewer copy. */
   readonly imageUrl: (photo: CataloguePhoto) => string;
+  /** The photo itself: shown once zoomed past a copy the build cut down, or when the copy fails. */
+  readonly originalUrl: (photo: CataloguePhoto) => string;
   readonly background: string;
   readonly errorColor: string;
   readonly onSwiper: (swiper: SwiperInstance) => void;
@@ -67,6 +71,7 @@ export function PhotoPager(props: PhotoPagerProps) {
   const slides = useMemo(() => {
     const look: PageLook = {
       imageUrl: (photo) => latest.current.imageUrl(photo),
+      originalUrl: (photo) => latest.current.originalUrl(photo),
       errorColor,
       onShown: (index) => {
         if (index === initialIndex) setPageShown(true);
@@ -99,8 +104,10 @@ export function PhotoPager(props: PhotoPagerProps) {
             latest.current.onIndexChange(s.activeIndex);
           }}
           onTap={() => latest.current.onTap()}
-          onZoomChange={(_s, scale) => {
+          onZoomChange={(s, scale, image) => {
             if (scale < 1) latest.current.onZoomedBelowInitial();
+            else if (zoomedPastCopy(pages.state.naturals.get(s.activeIndex), scale, image))
+              pages.showOriginal(s.activeIndex);
           }}
         >
           {slides}
@@ -110,8 +117,18 @@ export function PhotoPager(props: PhotoPagerProps) {
   );
 }
 
+/**
+ * Zoomed so far that the copy's pixels are drawn larger than the screen's: worth the original's
+ * bytes and decode only when the build cut the copy down (a smaller photo is its own copy's size).
+ */
+function zoomedPastCopy(copy: Extent | undefined, scale: number, image: HTMLElement | undefined): boolean {
+  if (copy === undefined || image === undefined || !reducedToBox(copy)) return false;
+  return scale * image.clientWidth * devicePixelRatio > copy.width;
+}
+
 interface PageLook {
   readonly imageUrl: (photo: CataloguePhoto) => string;
+  readonly originalUrl: (photo: CataloguePhoto) => string;
   readonly errorColor: string;
   /** The page's photo is decoded (or failed): the tapped photo's stand-in may go. */
   readonly onShown: (index: number) => void;
@@ -129,7 +146,8 @@ function PagerPage({
   readonly index: number;
   readonly look: PageLook;
 }) {
-  const { current, page, naturals, failed } = useHolder(pages);
+  const { current, page, naturals, failed, originals } = useHolder(pages);
+  const original = originals.has(index);
   const natural = naturals.get(index);
   const zoom = maxZoom(natural === undefined ? 1.5 : coverRatio(page, natural));
   const near = Math.abs(index - current) <= PRELOAD;
@@ -141,7 +159,7 @@ function PagerPage({
         ) : (
           <img
             ref={releaseOnRemoval}
-            src={look.imageUrl(photo)}
+            src={original ? look.originalUrl(photo) : look.imageUrl(photo)}
             alt={photo.name}
             data-hero={String(index)}
             draggable={false}
@@ -153,6 +171,8 @@ function PagerPage({
               pages.loaded(index, { width: image.naturalWidth, height: image.naturalHeight });
             }}
             onError={() => {
+              // A build without the copy (or a copy that failed) still has the photo itself.
+              if (!original) return pages.showOriginal(index);
               pages.failedAt(index);
               look.onShown(index);
             }}

@@ -1,9 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { userEvent } from 'vitest/browser';
+import { commands, userEvent } from 'vitest/browser';
 import type { CataloguePhoto } from '@/app/config/photo-catalogue';
 import { galleryHarness, photoFixture } from '../testing/gallery-fixture';
 import { DOUBLE_TAP_MS } from './tap-toggle';
+import { viewerCopyUrl } from '../viewer-copy';
 
 const COUNT = 10;
 const fixture = photoFixture('viewer');
@@ -168,6 +169,33 @@ describe('PhotoViewerScreen with only the pages near the one in view in the docu
     );
   });
 
+  it('shows the viewer copy the build made beside the thumbnails', async () => {
+    await openViewerOn(4);
+    await expect.poll(() => activeImage()?.complete).toBe(true);
+    expect(activeImage()?.getAttribute('src')).toMatch(/thumbnails\/.*\/photo-4-viewer\.webp$/);
+  });
+
+  it('shows the photo itself where there is no copy', async () => {
+    // A build that made no copies (or a copy that fails): the page falls back to the photo.
+    const bytes = new Uint8Array(
+      await (await fetch('/downloaded_assets/gallery-fixture-viewer/photo-5.jpg')).arrayBuffer(),
+    );
+    await commands.writeFile(
+      'public/downloaded_assets/gallery-fixture-viewer/no-copy-5.jpg',
+      btoa(String.fromCharCode(...bytes)),
+      'base64',
+    );
+    const noCopies = fixture
+      .photos(COUNT)
+      .map((p, i) =>
+        i === 5 ? { ...p, image: { assetPath: p.image.assetPath.replace('/photo-5', '/no-copy-5') } } : p,
+      );
+    await openViewerOn(5, noCopies);
+    await expect.poll(() => activeImage()?.complete).toBe(true);
+    expect(activeImage()?.naturalWidth).toBeGreaterThan(0);
+    expect(activeImage()?.getAttribute('src')).toMatch(/downloaded_assets\/.*no-copy-5\.jpg$/);
+  });
+
   it('empties the photo of a page that leaves the window, so no decode of it is held', async () => {
     await openViewerOn(2);
     await expect.poll(() => activeImage()?.alt).toBe('Photo 2');
@@ -216,7 +244,7 @@ describe('PhotoViewerScreen while the tapped photo flies in', () => {
     const photos = fixture.photos(COUNT);
     // In memory before the tap, as the tile's press makes it: the photo has its size from the start.
     const warm = new Image();
-    warm.src = galleryHarness(photos).runtime.platform.assets.imageUrl(photos[7]!.image.assetPath);
+    warm.src = viewerCopyUrl(photos[7]!);
     await warm.decode();
     let landed = false;
     const moments: Moment[] = [];

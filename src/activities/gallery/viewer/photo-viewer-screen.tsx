@@ -22,6 +22,7 @@ import { ViewerActions } from './viewer-actions';
 import { ViewerPreview } from './viewer-preview';
 import { maxZoom } from './zoom-ratio';
 import { nearestPage } from './nearest-page';
+import { viewerCopyUrl } from '../viewer-copy';
 
 export interface PhotoViewerScreenProps {
   readonly descriptor: GalleryDescriptor;
@@ -131,7 +132,8 @@ function ViewerBody({ descriptor, photos, initialIndex }: PhotoViewerScreenProps
       <PhotoPager
         photos={photos}
         initialIndex={initialIndex}
-        imageUrl={(photo) => assets.imageUrl(photo.image.assetPath)}
+        imageUrl={(photo) => viewerCopyUrl(photo)}
+        originalUrl={(photo) => assets.imageUrl(photo.image.assetPath)}
         background={pagerBackground}
         errorColor={errorColor}
         covers={covers}

@@ -1,5 +1,5 @@
 import type { CataloguePhoto } from '@/app/config/photo-catalogue';
-import { useRuntime } from '@/shell/runtime-context';
+import { viewerCopyUrl } from '../viewer-copy';
 import { FirstPhoto } from './photo-pager';
 
 export interface ViewerPreviewProps {
@@ -12,7 +12,6 @@ export interface ViewerPreviewProps {
  * and nothing else to build, so the flight's new page is drawn as soon as the photo is in.
  */
 export function ViewerPreview({ photos, initialIndex }: ViewerPreviewProps) {
-  const { assets } = useRuntime().platform;
   return (
     // The same boxes as the viewer's own pager area, so the photo does not move when it takes over.
     <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
@@ -21,7 +20,7 @@ export function ViewerPreview({ photos, initialIndex }: ViewerPreviewProps) {
         <FirstPhoto
           photo={photos[initialIndex]}
           index={initialIndex}
-          imageUrl={(photo) => assets.imageUrl(photo.image.assetPath)}
+          imageUrl={(photo) => viewerCopyUrl(photo)}
         />
       </div>
     </div>

@@ -116,7 +116,9 @@ async function pixelsOf(element: HTMLElement): Promise<(x: number, y: number) =>
   const scale = bitmap.width / element.getBoundingClientRect().width;
   const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
   context.drawImage(bitmap, 0, 0);
-  return (x, y) => [...context.getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1).data.slice(0, 3)];
+  return (x, y) => [
+    ...context.getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1).data.slice(0, 3),
+  ];
 }
 
 describe('the crop screen', () => {
