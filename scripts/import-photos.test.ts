@@ -5,6 +5,7 @@ import {
   readFileSync,
   readdirSync,
   rmSync,
+  symlinkSync,
   utimesSync,
   writeFileSync,
 } from 'node:fs';
@@ -14,6 +15,7 @@ import sharp from 'sharp';
 import { afterEach, describe, expect, it } from 'vitest';
 import { importPhotos } from './assets/import-photos.mjs';
 import { ImportError, readPhotoFolder } from './assets/read-photo-folder.mjs';
+import { pixelBomb } from './testing/pixel-bomb';
 
 const temp: string[] = [];
 const tempDir = () => {
@@ -74,16 +76,6 @@ describe('import-photos', () => {
       /folder is empty/,
     ],
     [
-      'unsupported files',
-      async (dir) => (await photo(dir, 'a.jpg', MAR_1), writeFileSync(join(dir, 'notes.txt'), 'x'), dir),
-      /Unsupported files.*notes\.txt/,
-    ],
-    [
-      'a file that is no image',
-      async (dir) => (await photo(dir, 'a.jpg', MAR_1), writeFileSync(join(dir, 'fake.jpg'), 'x'), dir),
-      /Not readable as images: fake\.jpg/,
-    ],
-    [
       'two files with one name',
       async (dir) => (await photo(dir, 'a.jpg', MAR_1), await photo(dir, 'a.PNG', MAR_2, 'png'), dir),
       /named "a"/,
@@ -94,6 +86,98 @@ describe('import-photos', () => {
     await expect(attempt).rejects.toThrow(ImportError);
     await expect(attempt).rejects.toThrow(message);
     expect(existsSync(target)).toBe(false);
+  });
+
+  // Each beside a good photo: the import names the bad entry, says why, and writes nothing.
+  it.each<[string, (dir: string) => Promise<void> | void, string]>([
+    [
+      'a truncated JPEG',
+      async (dir) => {
+        const bytes = await sharp({ create: { width: 400, height: 300, channels: 3, background: '#963' } })
+          .jpeg()
+          .toBuffer();
+        writeFileSync(join(dir, 'cut.jpg'), bytes.subarray(0, bytes.length >> 1));
+      },
+      'cut.jpg: cannot be decoded (VipsJpeg: premature end of JPEG image',
+    ],
+    [
+      'a TIFF named .jpg',
+      async (dir) => {
+        await sharp({ create: { width: 40, height: 30, channels: 3, background: '#963' } })
+          .tiff()
+          .toFile(join(dir, 'scan.jpg'));
+      },
+      'scan.jpg: is TIFF, not JPEG, PNG or WebP (whatever its name says): save it as one of those',
+    ],
+    [
+      'an SVG named .png',
+      (dir) =>
+        writeFileSync(
+          join(dir, 'logo.png'),
+          '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10"/></svg>',
+        ),
+      'logo.png: is SVG, not JPEG, PNG or WebP (whatever its name says): save it as one of those',
+    ],
+    [
+      'a PNG named .jpg',
+      (dir) => photo(dir, 'shot.jpg', MAR_2, 'png'),
+      'shot.jpg: is PNG but named .jpg: rename it to .png',
+    ],
+    [
+      'a file that is no image',
+      (dir) => writeFileSync(join(dir, 'fake.jpg'), 'x'),
+      'fake.jpg: cannot be read as an image (',
+    ],
+    [
+      'another kind of file',
+      (dir) => writeFileSync(join(dir, 'notes.txt'), 'x'),
+      'notes.txt: photos must end in .jpg, .jpeg, .png, .webp (any letter case)',
+    ],
+    [
+      'a symbolic link',
+      async (dir) => {
+        const elsewhere = tempDir();
+        await photo(elsewhere, 'real.jpg', MAR_2);
+        symlinkSync(join(elsewhere, 'real.jpg'), join(dir, 'linked.jpg'));
+      },
+      'linked.jpg: is a symbolic link: put the file itself in the folder',
+    ],
+    [
+      'a subfolder',
+      async (dir) => {
+        mkdirSync(join(dir, 'more'));
+        await photo(join(dir, 'more'), 'b.jpg', MAR_2);
+      },
+      'more/: is a folder: photos in subfolders are not imported; move them up',
+    ],
+    [
+      'a picture over the pixel limit, refused before it is decoded',
+      (dir) => writeFileSync(join(dir, 'huge.png'), pixelBomb(30_000, 30_000)),
+      'huge.png: is 30000 × 30000 px, over the limit of 100 million pixels: make it smaller',
+    ],
+  ])('refuses %s with its line and writes nothing', async (_, prepare, line) => {
+    const dir = tempDir();
+    await photo(dir, 'good.jpg', MAR_1);
+    await prepare(dir);
+    const target = gallery();
+    const attempt = importPhotos(dir, target);
+    await expect(attempt).rejects.toThrow(ImportError);
+    await expect(attempt).rejects.toThrow(`1 entry of ${dir} cannot be imported:\n  ${line}`);
+    expect(existsSync(target)).toBe(false);
+  });
+
+  it('names every refused entry at once, and calls a folder of only a link not empty', async () => {
+    const dir = tempDir();
+    const elsewhere = tempDir();
+    await photo(elsewhere, 'real.jpg', MAR_2);
+    symlinkSync(join(elsewhere, 'real.jpg'), join(dir, 'a.jpg'));
+    await expect(importPhotos(dir, gallery())).rejects.toThrow(
+      `1 entry of ${dir} cannot be imported:\n  a.jpg: is a symbolic link`,
+    );
+    writeFileSync(join(dir, 'b.txt'), 'x');
+    await expect(importPhotos(dir, gallery())).rejects.toThrow(
+      /2 entries of .* cannot be imported:\n {2}a\.jpg: .*\n {2}b\.txt: /,
+    );
   });
 
   it("refuses to import from the gallery's folder itself", async () => {

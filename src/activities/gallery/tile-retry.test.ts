@@ -54,6 +54,7 @@ describe('TileRetry', () => {
     expect(connectivity.listenerCount).toBe(0);
     connectivity.emit('wifi');
     await flushMicrotasks();
+    retry.retryNow();
     expect(retry.state).toBe(0);
   });
 });
