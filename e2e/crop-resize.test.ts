@@ -1,8 +1,9 @@
 // The crop screen when the window changes shape (a phone turned, a window resized) mid-crop.
 import { expect, test, type Page } from '@playwright/test';
 import { withoutInterstitials } from './without-interstitials';
+import { routePage, routes } from './app-routes';
 
-const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
+const GALLERY = routePage(routes.gallery);
 
 test.beforeEach(({ page }) => withoutInterstitials(page));
 

@@ -21,8 +21,9 @@ import { LICENCE_FILE } from '../scripts/production/licence-file.mjs';
 import { sourceMapsDirOf } from '../scripts/production/source-maps.mjs';
 import { startAccepted } from './app-handle';
 import { buildApp, servePreview, type BuildResult } from './production-build';
+import { routePage, routes } from './app-routes';
 
-const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
+const GALLERY = routePage(routes.gallery);
 
 // Texts and names only the local ad network, consent form, GDPR dialog and recorders hold.
 const LOCAL_MARKS = [

@@ -33,6 +33,7 @@ describe('the painted splash', () => {
   it.each([
     ['the longest allowed name, of the widest letter', 'W'.repeat(50)],
     ['a name wider than one line', 'Amazing Nature Wallpapers HD'],
+    ['a name that needs both lines', 'Amazing Nature Wallpapers HD Collection'],
     ['one long word', 'Supercalifragilisticexpialidocious Wallpapers Ltd'],
     ['a right-to-left name', 'טפטים מדהימים לטלפון שלך'],
     ['an Arabic name', 'خلفيات رائعة للهاتف'],
@@ -44,9 +45,10 @@ describe('the painted splash', () => {
     expect(await sharp(png).metadata()).toMatchObject(SPLASH_SIZE);
     const { white, leftmost, rightmost } = await textPixels(png);
     expect(white).toBeGreaterThan(2000);
-    // Centred and never cut at the sides.
-    expect(leftmost).toBeGreaterThan(0);
-    expect(rightmost).toBeLessThan(SPLASH_SIZE.width - 1);
+    // Centred, and inside what a 21:9 screen shows of a picture that covers it.
+    const margin = (SPLASH_SIZE.width - TITLE_BOX.width) / 2;
+    expect(leftmost).toBeGreaterThanOrEqual(margin - 2);
+    expect(rightmost).toBeLessThanOrEqual(SPLASH_SIZE.width - margin + 2);
     expect(Math.abs(leftmost + rightmost - SPLASH_SIZE.width)).toBeLessThan(40);
   });
 });
