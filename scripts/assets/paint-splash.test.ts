@@ -1,9 +1,8 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { SETTING_RULES } from '../build-settings/setting-rules.mjs';
+import { isDrawableName } from '../branding/drawable-name.mjs';
 import { SPLASH_SIZE, TITLE_BOX, paintSplash } from './paint-splash.mjs';
 
-const nameRule = SETTING_RULES.find((r) => r.name === 'APP_NAME')!;
 
 /** Near-white pixels of the title's room: the background there is a dark blue. */
 async function textPixels(png: Buffer) {
@@ -40,7 +39,8 @@ describe('the painted splash', () => {
     ['an Arabic name', 'خلفيات رائعة للهاتف'],
     ['an emoji name', '🌄 Sunset 🌅 Walls'],
   ])('paints %s at the splash size with its text inside the picture', async (_what, name) => {
-    expect(nameRule.check(name)).toBe(true);
+    // A name the app description takes (its appName check).
+    expect(isDrawableName(name, 50)).toBe(true);
     const png = await paintSplash(name);
     expect(await sharp(png).metadata()).toMatchObject(SPLASH_SIZE);
     const { white, leftmost, rightmost } = await textPixels(png);
