@@ -6,7 +6,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { readManifest, sha256 } from '../assets/manifest.mjs';
-import { SPLASH_SIZE, paintSplash } from '../assets/paint-splash.mjs';
+import { SPLASH_SIZE, TITLE_LAYOUT, paintSplash } from '../assets/paint-splash.mjs';
 import { MANIFEST_PATH, PUBLIC_DIR, ROOT, publicFile, splashAsset } from '../assets/paths.mjs';
 import { contentFile, hasOwnContent } from '../content-files.mjs';
 import { writeIfChanged } from './write-if-changed.mjs';
@@ -58,7 +58,10 @@ export async function splashForBuild(options) {
   }
   const ownBytes = own === undefined ? undefined : readFileSync(own);
   // The default picture's hash stands for the painter's version: a changed painter repaints.
-  const source = ownBytes !== undefined ? `content:${sha256(ownBytes)}` : `name:${appName}|${defaultHash}`;
+  const source =
+    ownBytes !== undefined
+      ? `content:${sha256(ownBytes)}|${String(SPLASH_SIZE.width)}x${String(SPLASH_SIZE.height)}`
+      : `name:${appName}|${defaultHash}|${String(TITLE_LAYOUT)}`;
   const cached = join(cacheDir, `splash-${sha256(source).slice(0, 32)}.png`);
   const kept = readIfPresent(cached);
   if (kept !== undefined) return { how: 'cached', bytes: kept };
