@@ -1,8 +1,12 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium-path.mjs';
 import { ports } from './scripts/ports.mjs';
+import { committedEnvDir } from './scripts/env-dir.mjs';
 
 const executablePath = chromiumPath();
+// The served build and every build a test makes read the committed .env files only, whatever
+// .env*.local the builder keeps.
+process.env.APP_ENV_DIR ||= committedEnvDir();
 
 export default defineConfig({
   testDir: 'e2e',

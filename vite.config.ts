@@ -15,6 +15,7 @@ import { backgroundColour, defaultDescription, themeColour } from './scripts/bra
 import { contentWatchPlugin } from './scripts/dev/content-watch-plugin.mjs';
 import { licenceFilePlugin } from './scripts/production/licence-file.mjs';
 import { sourceMapsPlugin } from './scripts/production/source-maps.mjs';
+import { sourceMapUploadPlugins } from './scripts/production/source-map-upload.mjs';
 import { appIconsPlugin } from './scripts/app-icons.mjs';
 import { serviceWorkerPlugin } from './scripts/service-worker.mjs';
 
@@ -31,12 +32,15 @@ const proxy = {
   },
 };
 
-export default defineConfig(({ mode, isPreview }) => {
+export default defineConfig(({ command, mode, isPreview }) => {
   const appName = chosenAppName();
   const description = loadEnv(mode, envDir(), 'VITE_').VITE_APP_DESCRIPTION || defaultDescription(appName);
   const background = backgroundColour();
+  // The files served as they are; a test builds a second version from a changed copy of them.
+  const publicDir = process.env.PUBLIC_FILES_DIR ?? fileURLToPath(new URL('./public', import.meta.url));
   return {
     envDir: envDir(),
+    publicDir,
     // The preview answers a missing path with 404 as the host does; only development falls back to
     // the page (the app routes in the address's # part, so no path of its own needs the page).
     appType: isPreview === true ? 'mpa' : 'spa',
@@ -48,6 +52,8 @@ export default defineConfig(({ mode, isPreview }) => {
       contentSecurityPolicyPlugin(),
       licenceFilePlugin(),
       sourceMapsPlugin(),
+      // Off unless SENTRY_AUTH_TOKEN is set; before the maps are moved out of the output.
+      ...(command === 'build' ? sourceMapUploadPlugins() : []),
       contentWatchPlugin(),
       appIconsPlugin({ background }),
       iconFontSubsetsPlugin(fileURLToPath(new URL('.', import.meta.url))),
@@ -60,6 +66,7 @@ export default defineConfig(({ mode, isPreview }) => {
         manifest: { appName, description, themeColour: themeColour(), backgroundColour: background },
         // `DEV_SERVICE_WORKER=true npm start` serves the worker in development too.
         devWorker: process.env.DEV_SERVICE_WORKER === 'true',
+        publicDir,
       }),
     ],
     resolve: {

@@ -1,10 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { AGREEMENT_ACCEPTED_KEY, controls } from './app-handle';
 import { putSettings, testTag } from './event-server-admin';
+import { routes as appRoutes } from './app-routes';
 
-const GALLERY_ROUTE = '/photogallery_1686161716_b3e34c409a';
+const GALLERY_ROUTE = appRoutes.gallery;
 const GALLERY = `[data-route="${GALLERY_ROUTE}"]`;
-const DASHBOARD = '/dashboard_1686161335_d66e44a008';
+const DASHBOARD = appRoutes.dashboard;
 
 const interstitialEvents = (page: Page, kind: string) =>
   page.evaluate(

@@ -2,10 +2,11 @@ import { expect, test } from '@playwright/test';
 import { AGREEMENT_ACCEPTED_KEY, startAccepted } from './app-handle';
 import { pingsFor, testTag } from './event-server-admin';
 import { withoutInterstitials } from './without-interstitials';
+import { routePage, routes } from './app-routes';
 
 test.beforeEach(({ page }) => withoutInterstitials(page));
 
-const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
+const GALLERY = routePage(routes.gallery);
 
 test('first start: the agreement over the splash, ACCEPT, then the gallery about 3 s later', async ({
   page,

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startAccepted } from './app-handle';
 import { withoutInterstitials } from './without-interstitials';
+import { routePage, routes } from './app-routes';
 
 test.beforeEach(({ page }) => withoutInterstitials(page));
 
@@ -18,7 +19,7 @@ test('a launch configures Flurry, reports it once, and the first move is logged 
 }) => {
   await startAccepted(page);
   await page.goto('/');
-  await expect(page.locator('[data-route="/photogallery_1686161716_b3e34c409a"]')).toBeVisible({
+  await expect(page.locator(routePage(routes.gallery))).toBeVisible({
     timeout: 10_000,
   });
   await expect.poll(() => recorded(page)).toContain('firebase.logEvent:screen_view');
@@ -50,7 +51,7 @@ test('with Firebase collection stored off, no app_open and no screen view are se
     localStorage.setItem('com.example.wallpapers.FIREBASE_ANALYTICS_ENABLED', 'false');
   });
   await page.goto('/');
-  await expect(page.locator('[data-route="/photogallery_1686161716_b3e34c409a"]')).toBeVisible({
+  await expect(page.locator(routePage(routes.gallery))).toBeVisible({
     timeout: 10_000,
   });
   await expect.poll(() => recorded(page)).toContain('flurry.logEvent:v3-navigation');

@@ -10,10 +10,11 @@ import {
   startAsAndroidApp,
 } from './android-app';
 import { pingsFor, putSettings, testTag } from './event-server-admin';
+import { routePage, routes } from './app-routes';
 
 // The same journeys as in the browser, with the app on its native platform over Capacitor's bridge.
-const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
-const DASHBOARD = '/dashboard_1686161335_d66e44a008';
+const GALLERY = routePage(routes.gallery);
+const DASHBOARD = routes.dashboard;
 const ACCEPTED = { licenseAgreementAccepted: 'true' };
 
 test.describe.configure({ timeout: 45_000 });

@@ -10,6 +10,7 @@ import { agreementBodySource } from '../scripts/branding/agreement.mjs';
 import { copyApp } from './app-copy';
 import { openGallery, waitForServiceWorker } from './service-worker-helpers';
 import { startSwitchableServer, type SwitchableServer } from './switchable-static-server';
+import { routePage, routes } from './app-routes';
 
 // Two builds that differ in what the user sees: the app's name (the page title, the about screen).
 const NAME_A = 'Version A Wallpapers';
@@ -116,7 +117,7 @@ test('a waiting version is offered with a notice, and RELOAD starts it', async (
 
   await page.getByRole('button', { name: 'RELOAD' }).click();
   await expect(page).toHaveTitle(NAME_B, { timeout: 20_000 });
-  await expect(page.locator('[data-route="/photogallery_1686161716_b3e34c409a"]')).toBeVisible({
+  await expect(page.locator(routePage(routes.gallery))).toBeVisible({
     timeout: 20_000,
   });
   await expect(updateNotice(page)).toHaveCount(0);

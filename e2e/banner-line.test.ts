@@ -3,8 +3,9 @@ import { expect, test } from '@playwright/test';
 import sharp from 'sharp';
 import { startAccepted } from './app-handle';
 import { withoutInterstitials } from './without-interstitials';
+import { routePage, routes } from './app-routes';
 
-const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
+const GALLERY = routePage(routes.gallery);
 /** Logical pixels read from the strip's top edge down, inside its top spacing (above it lie the photos). */
 const DEPTH = 4;
 

@@ -1,13 +1,16 @@
 // The crop screen when the window changes shape (a phone turned, a window resized) mid-crop.
 import { expect, test, type Page } from '@playwright/test';
 import { withoutInterstitials } from './without-interstitials';
+import { routePage, routes } from './app-routes';
 
-const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
+const GALLERY = routePage(routes.gallery);
 
 test.beforeEach(({ page }) => withoutInterstitials(page));
 
 async function openCrop(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true'));
+  await page.addInitScript(() =>
+    localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true'),
+  );
   await page.goto('/');
   await expect(page.locator(`${GALLERY} .photo-tile`).first()).toBeVisible({ timeout: 15_000 });
   await page.locator(`${GALLERY} .photo-tile`).first().click();

@@ -1,9 +1,10 @@
 // Drives the app through its developer console, as a developer would.
 import { expect, type Page } from '@playwright/test';
 import { testTag } from './event-server-admin';
+import { routePage, routes } from './app-routes';
 
-export const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
-export const DASHBOARD = '[data-route="/dashboard_1686161335_d66e44a008"]';
+export const GALLERY = routePage(routes.gallery);
+export const DASHBOARD = routePage(routes.dashboard);
 
 /**
  * Starts the app with the licence accepted, its event-server traffic tagged for this test (the

@@ -10,6 +10,7 @@ import {
   shoot,
   startTagged,
 } from './devtools-console';
+import { routes } from './app-routes';
 
 let pageErrors: string[] = [];
 test.beforeEach(({ page }) => {
@@ -72,7 +73,7 @@ test('a notification click sent from the console opens the dashboard', async ({ 
   const panel = consolePanel(page);
   await panel.getByRole('button', { name: 'Dashboard' }).click();
   await expect(panel.getByLabel('Additional data "path"')).toHaveValue(
-    'brixelV3://dashboard_1686161335_d66e44a008',
+    `brixelV3://${routes.dashboard.slice(1)}`,
   );
   await panel.getByRole('button', { name: 'Send notification click' }).click();
   await closeConsole(page);

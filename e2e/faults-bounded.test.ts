@@ -3,8 +3,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import './app-handle';
 import { putFault, testTag } from './event-server-admin';
+import { routePage, routes } from './app-routes';
 
-const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
+const GALLERY = routePage(routes.gallery);
 const TEN_MB = 10 * 1024 * 1024;
 
 async function startTaggedWith(page: Page, tag: string, adNetwork: Record<string, unknown>) {

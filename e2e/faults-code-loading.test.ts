@@ -1,8 +1,9 @@
 // Code that loads on demand over a flaky network: each chunk's request fails for a while, then
 // succeeds. A short outage is retried unseen; a long one shows "Try again", which then works.
 import { expect, test, type Page } from '@playwright/test';
+import { routePage, routes } from './app-routes';
 
-const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
+const GALLERY = routePage(routes.gallery);
 const MESSAGE = 'This screen could not be loaded. Check your connection.';
 
 interface Case {

@@ -3,8 +3,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import './app-handle';
 import { withoutInterstitials } from './without-interstitials';
+import { routePage, routes } from './app-routes';
 
-const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
+const GALLERY = routePage(routes.gallery);
 
 declare global {
   interface Window {

@@ -2,8 +2,9 @@
 // and a run of wallpaper changes and shares leaves only the shared copies in the temporary directory.
 import { expect, test, type Page } from '@playwright/test';
 import { AGREEMENT_ACCEPTED_KEY } from './app-handle';
+import { routePage, routes } from './app-routes';
 
-const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
+const GALLERY = routePage(routes.gallery);
 const KEY = AGREEMENT_ACCEPTED_KEY;
 
 async function temporaryFiles(page: Page): Promise<string[]> {

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import './app-handle';
 import { buildApp, servePreview, type BuildResult } from './production-build';
+import { routePage, routes } from './app-routes';
 
 declare global {
   interface Window {
@@ -13,9 +14,9 @@ declare global {
   }
 }
 
-const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
+const GALLERY = routePage(routes.gallery);
 const SIGNING_KEY = '9f86d081';
-const DASHBOARD = '/dashboard_1686161335_d66e44a008';
+const DASHBOARD = routes.dashboard;
 
 let build: BuildResult;
 let outDir: string;

@@ -5,6 +5,7 @@ import { PHOTO_ROWS } from '../src/app/generated/photo-table';
 import { putFault, type EventServerFault } from './event-server-admin';
 import { testTag } from './event-server-admin';
 import './app-handle';
+import { routePage, routes } from './app-routes';
 
 declare global {
   interface Window {
@@ -14,7 +15,7 @@ declare global {
   }
 }
 
-const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
+const GALLERY = routePage(routes.gallery);
 const SIGNING_KEY = '9f86d081';
 const APPLIED = '😊 Wallpaper applied successfully.';
 const SETUP_FAILED = 'An error has occurred while trying to set wallpaper.';

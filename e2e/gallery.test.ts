@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startAccepted } from './app-handle';
+import { gallery, viewer } from './vocabulary';
 import { withoutInterstitials } from './without-interstitials';
-
-const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
 
 /** The catalogue rows as the running app has them. */
 async function photoNames(page: Page): Promise<string[]> {
@@ -12,7 +11,7 @@ async function photoNames(page: Page): Promise<string[]> {
   });
 }
 
-const viewerTitle = (page: Page) => page.locator('.photo-viewer header h1');
+const viewerTitle = (page: Page) => viewer(page).title;
 const activeScale = (page: Page) =>
   page.locator('.photo-viewer .swiper-slide-active img').evaluate((img) => {
     const match = /scale\(([\d.]+)\)/.exec((img as HTMLElement).style.transform);
@@ -27,7 +26,7 @@ test.beforeEach(async ({ page }) => {
   await withoutInterstitials(page);
   await startAccepted(page);
   await page.goto('/');
-  await expect(page.locator(GALLERY)).toBeVisible({ timeout: 15_000 });
+  await gallery(page).shown();
 });
 
 test.afterEach(() => {
@@ -63,7 +62,7 @@ test('swipe, zoom and back in the viewer', async ({ page }, info) => {
   const names = await photoNames(page);
   // A swipe needs a second photo; a table with fewer is a fault of the build, not a reason to pass.
   expect(names.length, 'photos in the gallery').toBeGreaterThanOrEqual(2);
-  await page.getByRole('button', { name: names[0], exact: true }).click();
+  await gallery(page).open(0);
   await expect(viewerTitle(page)).toHaveText(names[0]!);
   await expect
     .poll(() =>

@@ -53,9 +53,7 @@ test('the manifest names the app, its icons exist at their sizes, and Chromium f
   await openGallery(page);
   await waitForServiceWorker(page);
   // The page's policy lets the worker register from our own origin, with no inline script.
-  expect(
-    await page.evaluate(() => window.policyViolations),
-  ).toEqual([]);
+  expect(await page.evaluate(() => window.policyViolations)).toEqual([]);
   expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')).toMatch(
     /worker-src 'self'/,
   );

@@ -1,12 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { controls, startAccepted } from './app-handle';
 import { withoutInterstitials } from './without-interstitials';
+import { routes } from './app-routes';
 
 // These journeys are about links; interstitials are covered by the ad tests.
 test.beforeEach(({ page }) => withoutInterstitials(page));
 
-const GALLERY = '/photogallery_1686161716_b3e34c409a';
-const DASHBOARD = '/dashboard_1686161335_d66e44a008';
+const GALLERY = routes.gallery;
+const DASHBOARD = routes.dashboard;
 
 async function startOnGallery(page: Page, errors: string[]) {
   page.on('pageerror', (e) => errors.push(String(e)));

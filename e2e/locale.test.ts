@@ -2,9 +2,10 @@
 import { expect, test } from '@playwright/test';
 import { controls, startAccepted } from './app-handle';
 import { withoutInterstitials } from './without-interstitials';
+import { routePage, routes } from './app-routes';
 
-const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
-const DASHBOARD = '/dashboard_1686161335_d66e44a008';
+const GALLERY = routePage(routes.gallery);
+const DASHBOARD = routes.dashboard;
 
 const CASES = [
   // A supported right-to-left locale runs the app in it; any other gets en-US.

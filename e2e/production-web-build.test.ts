@@ -14,15 +14,16 @@ import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import sharp from 'sharp';
 import { PAGE_ICONS } from '../scripts/app-icons.mjs';
-import { exampleProductionEnv } from '../scripts/build-settings/check-settings.mjs';
+import { DEFAULT_APP_NAME } from '../scripts/branding/branding-plugin.mjs';
 import { COMPILE_HINT } from '../scripts/compile-hints.mjs';
 import { committedEnvDir } from '../scripts/env-dir.mjs';
 import { LICENCE_FILE } from '../scripts/production/licence-file.mjs';
 import { sourceMapsDirOf } from '../scripts/production/source-maps.mjs';
 import { startAccepted } from './app-handle';
 import { buildApp, servePreview, type BuildResult } from './production-build';
+import { routePage, routes } from './app-routes';
 
-const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
+const GALLERY = routePage(routes.gallery);
 
 // Texts and names only the local ad network, consent form, GDPR dialog and recorders hold.
 const LOCAL_MARKS = [
@@ -209,7 +210,7 @@ test('the container recipe serves what the build makes, with the cache rules its
 test('the page carries its description and the icons made from the app icon, and the preview answers 404 as the host', async () => {
   const html = production.read('index.html');
   expect(html).toContain(
-    `<meta name="description" content="${exampleProductionEnv().VITE_APP_NAME}: beautiful backgrounds for your phone" />`,
+    `<meta name="description" content="${DEFAULT_APP_NAME}: beautiful backgrounds for your phone" />`,
   );
   expect(html).not.toContain('favicon.svg');
   const icons = [...html.matchAll(/<link rel="(icon|apple-touch-icon)"[^>]*href="\/([^"]+)"/g)].map(

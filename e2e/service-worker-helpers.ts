@@ -1,12 +1,15 @@
 import { expect, type Page } from '@playwright/test';
 import { withoutInterstitials } from './without-interstitials';
+import { routePage, routes } from './app-routes';
 
-export const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
+export const GALLERY = routePage(routes.gallery);
 
 /** A returning user's start: agreement accepted, no interstitial on the way to the gallery. */
 export async function openGallery(page: Page, url = '/'): Promise<void> {
   await withoutInterstitials(page);
-  await page.addInitScript(() => localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true'));
+  await page.addInitScript(() =>
+    localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true'),
+  );
   await page.goto(url);
   await expect(page.locator(GALLERY)).toBeVisible({ timeout: 20_000 });
 }

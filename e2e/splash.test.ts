@@ -2,10 +2,11 @@ import { expect, test } from '@playwright/test';
 import { controls, startAccepted } from './app-handle';
 import { pingsFor, putSettings, testTag } from './event-server-admin';
 import { withoutInterstitials } from './without-interstitials';
+import { routePage, routes } from './app-routes';
 
 test.beforeEach(({ page }) => withoutInterstitials(page));
 
-const GALLERY = '[data-route="/photogallery_1686161716_b3e34c409a"]';
+const GALLERY = routePage(routes.gallery);
 
 test("the event server's splash setting sets the next start's delay", async ({ page }, info) => {
   const tag = testTag(info.title);

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { startAccepted } from './app-handle';
 import { withoutInterstitials } from './without-interstitials';
+import { routePage, routes } from './app-routes';
 
 test.beforeEach(({ page }) => withoutInterstitials(page));
 
@@ -10,7 +11,7 @@ test('opens on the splash and reaches the first activity alone on the stack', as
   await startAccepted(page);
   await page.goto('/');
   await expect(page.locator('[data-route="/splash"]')).toBeVisible();
-  await expect(page.locator('[data-route="/photogallery_1686161716_b3e34c409a"]')).toBeVisible({
+  await expect(page.locator(routePage(routes.gallery))).toBeVisible({
     timeout: 10_000,
   });
   await expect(page.locator('[data-route="/splash"]')).toHaveCount(0);
@@ -23,7 +24,7 @@ test("the browser's back button pops a pushed page, and leaves the first activit
 }) => {
   await startAccepted(page);
   await page.goto('/');
-  const gallery = page.locator('[data-route="/photogallery_1686161716_b3e34c409a"]');
+  const gallery = page.locator(routePage(routes.gallery));
   await expect(gallery).toBeVisible({ timeout: 10_000 });
   await page.getByRole('button', { name: 'About' }).first().click();
   await expect(page.locator('[data-route="/about"]')).toBeVisible();

@@ -1,10 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PHOTO_ROWS } from '../src/app/generated/photo-table';
 import { startAccepted } from './app-handle';
+import { gallery, viewer, type WallpaperTarget } from './vocabulary';
 import { withoutInterstitials } from './without-interstitials';
+import { routes } from './app-routes';
 
-const GALLERY_ROUTE = '/photogallery_1686161716_b3e34c409a';
-const GALLERY = `[data-route="${GALLERY_ROUTE}"]`;
+const GALLERY_ROUTE = routes.gallery;
 
 declare global {
   interface Window {
@@ -18,8 +19,8 @@ test.beforeEach(({ page }) => withoutInterstitials(page));
 async function openViewer(page: Page): Promise<void> {
   await startAccepted(page);
   await page.goto('/');
-  await expect(page.locator(GALLERY)).toBeVisible({ timeout: 15_000 });
-  await page.locator(`${GALLERY} img`).first().click();
+  await gallery(page).shown();
+  await gallery(page).open(0);
   await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible({ timeout: 10_000 });
 }
 
@@ -72,6 +73,21 @@ for (const viewport of [
   });
 }
 
+for (const [target, code] of [
+  ['lock', 2],
+  ['both', 3],
+] as [WallpaperTarget, number][]) {
+  test(`set as wallpaper on the ${target} screen hands the service location ${String(code)}`, async ({
+    page,
+  }) => {
+    await openViewer(page);
+    await viewer(page).setAsWallpaper(target);
+    await expect(page.getByRole('alert')).toHaveText('😊 Wallpaper applied successfully.');
+    const locations = await page.evaluate(() => [...window.__app!.platform.wallpaper.applied.keys()]);
+    expect(locations).toEqual([code]);
+  });
+}
+
 test('sharing hands the share sheet the photo opened: its file name, type and bytes', async ({
   page,
   request,
@@ -97,7 +113,7 @@ test('sharing hands the share sheet the photo opened: its file name, type and by
       },
     });
   });
-  await page.getByRole('button', { name: 'Share' }).click();
+  await viewer(page).share();
   await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeHidden({ timeout: 5_000 });
 

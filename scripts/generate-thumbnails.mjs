@@ -29,7 +29,6 @@ try {
   console.error(error.message);
   process.exit(1);
 }
-for (const warning of app.warnings) console.warn(warning);
 stageGalleries(app.galleries);
 for (const gallery of app.galleries) {
   const result = await generateThumbnails({ rows: gallery.photos, assetFolder: gallery.assetFolder });

@@ -81,4 +81,24 @@ describe('grid thumbnails', () => {
       expect([copy.format, copy.width, copy.height]).toEqual(['webp', width, height]);
     }
   });
+
+  it('names the photo it could not make thumbnails of', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'thumbnails-bad-'));
+    try {
+      const whole = await sharp({ create: { width: 300, height: 200, channels: 3, background: '#963' } })
+        .jpeg()
+        .toBuffer();
+      const assetFolder = 'downloaded_assets/bad';
+      const source = publicFile(`${assetFolder}/file_1.jpg`, dir);
+      mkdirSync(dirname(source), { recursive: true });
+      writeFileSync(source, whole.subarray(0, whole.length >> 1));
+      await expect(
+        generateThumbnails({ publicDir: dir, rows: [{ file: 'file_1.jpg', name: 'cut' }], assetFolder }),
+      ).rejects.toThrow(
+        `thumbnails: ${source} cannot be made into thumbnails: VipsJpeg: premature end of JPEG image`,
+      );
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
 });

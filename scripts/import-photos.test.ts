@@ -5,6 +5,7 @@ import {
   readFileSync,
   readdirSync,
   rmSync,
+  symlinkSync,
   utimesSync,
   writeFileSync,
 } from 'node:fs';
@@ -12,12 +13,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { afterEach, describe, expect, it } from 'vitest';
-import { assetEntries, generateAssets } from './assets/generate.mjs';
 import { importPhotos } from './assets/import-photos.mjs';
-import { readManifest } from './assets/manifest.mjs';
-import { galleryFolder, photoAsset, publicFile } from './assets/paths.mjs';
-import { ImportError } from './assets/read-photo-folder.mjs';
-import { readTable } from './photo-table/table-file.mjs';
+import { ImportError, readPhotoFolder } from './assets/read-photo-folder.mjs';
+import { pixelBomb } from './testing/pixel-bomb';
 
 const temp: string[] = [];
 const tempDir = () => {
@@ -39,62 +37,35 @@ async function photo(folder: string, file: string, ms: number, format: 'jpeg' | 
   utimesSync(path, new Date(ms), new Date(ms));
 }
 
-function target() {
-  const root = tempDir();
-  return {
-    publicDir: join(root, 'public'),
-    manifestPath: join(root, 'manifest.json'),
-    tablePath: join(root, 'photo-table.ts'),
-  };
+function gallery() {
+  return join(tempDir(), 'photos');
 }
 
 describe('import-photos', () => {
-  it('makes a folder the table, assets and manifest: newest first, names and extension case kept', async () => {
+  it("fills a gallery's folder: the build reads it back newest first, names and extension case kept", async () => {
     const folder = tempDir();
     await photo(folder, 'Sea view (1).JPG', MAR_1);
     await photo(folder, 'desert.png', MAR_2, 'png');
     await photo(folder, "autumn's path.jpeg", MAR_2);
     writeFileSync(join(folder, '.DS_Store'), '');
-    const out = target();
-    const stale = publicFile(photoAsset('file_1600000000000.jpg'), out.publicDir);
-    mkdirSync(join(out.publicDir, ...galleryFolder().split('/')), { recursive: true });
-    writeFileSync(stale, 'old content');
+    const target = gallery();
+    mkdirSync(target);
+    writeFileSync(join(target, 'old.jpg'), 'old content');
 
-    await importPhotos(folder, out);
+    const imported = await importPhotos(folder, target);
 
-    // Saved in the same millisecond: one moves a millisecond on, in name order.
-    const rows = readTable(out.tablePath);
+    // Saved in the same millisecond: one moves a millisecond on, in name order, and keeps it.
+    const rows = (await readPhotoFolder(target)).map(({ file, name }) => ({ file, name }));
     expect(rows).toEqual([
       { file: `file_${String(MAR_2 + 1)}.png`, name: 'desert' },
       { file: `file_${String(MAR_2)}.jpeg`, name: "autumn's path" },
       { file: `file_${String(MAR_1)}.JPG`, name: 'Sea view (1)' },
     ]);
-    const copy = publicFile(photoAsset(`file_${String(MAR_1)}.JPG`), out.publicDir);
-    expect(readFileSync(copy)).toEqual(readFileSync(join(folder, 'Sea view (1).JPG')));
-    expect(existsSync(stale)).toBe(false);
-    const manifest = readManifest(out.manifestPath);
-    expect(manifest.imported).toEqual(rows.map((r) => photoAsset(r.file)).sort());
-    expect(Object.keys(manifest.assets).sort()).toEqual(manifest.imported);
-  });
-
-  it('never paints over imported photos; a missing one is reported', async () => {
-    const folder = tempDir();
-    await photo(folder, 'a.jpg', MAR_1);
-    await photo(folder, 'b.jpg', MAR_2);
-    const out = target();
-    await importPhotos(folder, out);
-    const rows = readTable(out.tablePath);
-    const manifest = readManifest(out.manifestPath);
-    rmSync(publicFile(photoAsset(rows[0]?.file ?? ''), out.publicDir));
-
-    const entries = assetEntries(rows, manifest).filter((e) => e.kind !== 'splash');
-    const result = await generateAssets({
-      publicDir: out.publicDir,
-      manifestPath: out.manifestPath,
-      entries,
-    });
-    expect(result.painted).toEqual([]);
-    expect(result.missingImported).toEqual([photoAsset(rows[0]?.file ?? '')]);
+    expect(imported.map(({ file, name }) => ({ file, name }))).toEqual(rows);
+    expect(readFileSync(join(target, 'Sea view (1).JPG'))).toEqual(
+      readFileSync(join(folder, 'Sea view (1).JPG')),
+    );
+    expect(readdirSync(target).sort()).toEqual(['Sea view (1).JPG', "autumn's path.jpeg", 'desert.png']);
   });
 
   it.each<[string, (dir: string) => Promise<string>, RegExp]>([
@@ -105,35 +76,115 @@ describe('import-photos', () => {
       /folder is empty/,
     ],
     [
-      'unsupported files',
-      async (dir) => (await photo(dir, 'a.jpg', MAR_1), writeFileSync(join(dir, 'notes.txt'), 'x'), dir),
-      /Unsupported files.*notes\.txt/,
-    ],
-    [
-      'a file that is no image',
-      async (dir) => (await photo(dir, 'a.jpg', MAR_1), writeFileSync(join(dir, 'fake.jpg'), 'x'), dir),
-      /Not readable as images: fake\.jpg/,
-    ],
-    [
       'two files with one name',
       async (dir) => (await photo(dir, 'a.jpg', MAR_1), await photo(dir, 'a.PNG', MAR_2, 'png'), dir),
       /named "a"/,
     ],
   ])('refuses %s and writes nothing', async (_, prepare, message) => {
-    const out = target();
-    const attempt = importPhotos(await prepare(tempDir()), out);
+    const target = gallery();
+    const attempt = importPhotos(await prepare(tempDir()), target);
     await expect(attempt).rejects.toThrow(ImportError);
     await expect(attempt).rejects.toThrow(message);
-    expect(existsSync(out.tablePath) || existsSync(out.manifestPath) || existsSync(out.publicDir)).toBe(
-      false,
+    expect(existsSync(target)).toBe(false);
+  });
+
+  // Each beside a good photo: the import names the bad entry, says why, and writes nothing.
+  it.each<[string, (dir: string) => Promise<void> | void, string]>([
+    [
+      'a truncated JPEG',
+      async (dir) => {
+        const bytes = await sharp({ create: { width: 400, height: 300, channels: 3, background: '#963' } })
+          .jpeg()
+          .toBuffer();
+        writeFileSync(join(dir, 'cut.jpg'), bytes.subarray(0, bytes.length >> 1));
+      },
+      'cut.jpg: cannot be decoded (VipsJpeg: premature end of JPEG image',
+    ],
+    [
+      'a TIFF named .jpg',
+      async (dir) => {
+        await sharp({ create: { width: 40, height: 30, channels: 3, background: '#963' } })
+          .tiff()
+          .toFile(join(dir, 'scan.jpg'));
+      },
+      'scan.jpg: is TIFF, not JPEG, PNG or WebP (whatever its name says): save it as one of those',
+    ],
+    [
+      'an SVG named .png',
+      (dir) =>
+        writeFileSync(
+          join(dir, 'logo.png'),
+          '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10"/></svg>',
+        ),
+      'logo.png: is SVG, not JPEG, PNG or WebP (whatever its name says): save it as one of those',
+    ],
+    [
+      'a PNG named .jpg',
+      (dir) => photo(dir, 'shot.jpg', MAR_2, 'png'),
+      'shot.jpg: is PNG but named .jpg: rename it to .png',
+    ],
+    [
+      'a file that is no image',
+      (dir) => writeFileSync(join(dir, 'fake.jpg'), 'x'),
+      'fake.jpg: cannot be read as an image (',
+    ],
+    [
+      'another kind of file',
+      (dir) => writeFileSync(join(dir, 'notes.txt'), 'x'),
+      'notes.txt: photos must end in .jpg, .jpeg, .png, .webp (any letter case)',
+    ],
+    [
+      'a symbolic link',
+      async (dir) => {
+        const elsewhere = tempDir();
+        await photo(elsewhere, 'real.jpg', MAR_2);
+        symlinkSync(join(elsewhere, 'real.jpg'), join(dir, 'linked.jpg'));
+      },
+      'linked.jpg: is a symbolic link: put the file itself in the folder',
+    ],
+    [
+      'a subfolder',
+      async (dir) => {
+        mkdirSync(join(dir, 'more'));
+        await photo(join(dir, 'more'), 'b.jpg', MAR_2);
+      },
+      'more/: is a folder: photos in subfolders are not imported; move them up',
+    ],
+    [
+      'a picture over the pixel limit, refused before it is decoded',
+      (dir) => writeFileSync(join(dir, 'huge.png'), pixelBomb(30_000, 30_000)),
+      'huge.png: is 30000 × 30000 px, over the limit of 100 million pixels: make it smaller',
+    ],
+  ])('refuses %s with its line and writes nothing', async (_, prepare, line) => {
+    const dir = tempDir();
+    await photo(dir, 'good.jpg', MAR_1);
+    await prepare(dir);
+    const target = gallery();
+    const attempt = importPhotos(dir, target);
+    await expect(attempt).rejects.toThrow(ImportError);
+    await expect(attempt).rejects.toThrow(`1 entry of ${dir} cannot be imported:\n  ${line}`);
+    expect(existsSync(target)).toBe(false);
+  });
+
+  it('names every refused entry at once, and calls a folder of only a link not empty', async () => {
+    const dir = tempDir();
+    const elsewhere = tempDir();
+    await photo(elsewhere, 'real.jpg', MAR_2);
+    symlinkSync(join(elsewhere, 'real.jpg'), join(dir, 'a.jpg'));
+    await expect(importPhotos(dir, gallery())).rejects.toThrow(
+      `1 entry of ${dir} cannot be imported:\n  a.jpg: is a symbolic link`,
+    );
+    writeFileSync(join(dir, 'b.txt'), 'x');
+    await expect(importPhotos(dir, gallery())).rejects.toThrow(
+      /2 entries of .* cannot be imported:\n {2}a\.jpg: .*\n {2}b\.txt: /,
     );
   });
 
-  it('refuses to import from the asset folder itself', async () => {
-    const out = target();
-    const assets = join(out.publicDir, ...galleryFolder().split('/'));
-    mkdirSync(assets, { recursive: true });
-    await expect(importPhotos(assets, out)).rejects.toThrow(/outside/);
-    expect(readdirSync(assets)).toEqual([]);
+  it("refuses to import from the gallery's folder itself", async () => {
+    const target = gallery();
+    mkdirSync(target);
+    await photo(target, 'a.jpg', MAR_1);
+    await expect(importPhotos(target, target)).rejects.toThrow(/outside/);
+    expect(readdirSync(target)).toEqual(['a.jpg']);
   });
 });

@@ -4,8 +4,10 @@ export declare const PHOTO_CACHE: { readonly name: string; readonly maxEntries: 
 export declare const VIEWER_COPY_CACHE: { readonly name: string; readonly maxEntries: number };
 export declare const PHOTO_BUDGET_MB: number;
 export declare function precacheGlobs(splash?: string): string[];
-export declare function workboxOptions(): Record<string, unknown>;
+export declare function workboxOptions(publicDir?: string, photoFolder?: string): Record<string, unknown>;
 export declare function serviceWorkerPlugin(options: {
   manifest: { appName: string; description?: string; themeColour: string; backgroundColour: string };
   devWorker?: boolean;
+  /** The folder Vite copies as is (its `publicDir`); its photos are hashed for the worker's cache keys. */
+  publicDir?: string;
 }): PluginOption;

@@ -3,7 +3,8 @@
 // app starts and shows the whole grid offline after one visit; each photo's viewer copy, and an
 // original the user zoomed past it, are cached when first fetched.
 import { VitePWA } from 'vite-plugin-pwa';
-import { splashAsset } from './assets/paths.mjs';
+import { galleryFolder, PUBLIC_DIR, splashAsset } from './assets/paths.mjs';
+import { photoRevisionPlugin, photoRevisions } from './photo-revisions.mjs';
 import { webAppManifest } from './web-app-manifest.mjs';
 
 /**
@@ -32,7 +33,15 @@ export const precacheGlobs = (splash = splashAsset()) => [
  * Workbox options. Addresses are relative to the worker, which sits at the app's base, and the
  * patterns are not anchored, so one build works at the site root and under a sub-path.
  */
-export function workboxOptions() {
+export function workboxOptions(publicDir = PUBLIC_DIR, photoFolder = galleryFolder()) {
+  // Keyed by content: a photo or viewer copy changed under its name is fetched once, its old copy dropped.
+  const viewerCopies = Object.entries(photoRevisions(publicDir, `thumbnails/${photoFolder}`)).filter(
+    ([path]) => path.endsWith('-viewer.webp'),
+  );
+  const byContent = photoRevisionPlugin({
+    ...photoRevisions(publicDir, photoFolder),
+    ...Object.fromEntries(viewerCopies),
+  });
   return {
     globPatterns: precacheGlobs(),
     // No source map beside the worker: what a production build serves carries none.
@@ -59,6 +68,7 @@ export function workboxOptions() {
           cacheName: PHOTO_CACHE.name,
           expiration: { maxEntries: PHOTO_CACHE.maxEntries, purgeOnQuotaError: true },
           cacheableResponse: { statuses: [200] },
+          plugins: [byContent],
         },
       },
       {
@@ -69,6 +79,7 @@ export function workboxOptions() {
           cacheName: VIEWER_COPY_CACHE.name,
           expiration: { maxEntries: VIEWER_COPY_CACHE.maxEntries, purgeOnQuotaError: true },
           cacheableResponse: { statuses: [200] },
+          plugins: [byContent],
         },
       },
     ],
@@ -79,14 +90,14 @@ export function workboxOptions() {
  * The manifest and service-worker plugins. The worker is built by `vite build` in every mode; the
  * development server serves it only when asked (`devWorker`), so development never runs stale files.
  */
-export function serviceWorkerPlugin({ manifest, devWorker = false }) {
+export function serviceWorkerPlugin({ manifest, devWorker = false, publicDir = PUBLIC_DIR }) {
   return VitePWA({
     registerType: 'prompt',
     // The app registers the worker from its own bundle: the page's policy allows no inline script.
     injectRegister: false,
     manifest: webAppManifest(manifest),
     includeManifestIcons: false,
-    workbox: workboxOptions(),
+    workbox: workboxOptions(publicDir),
     devOptions: { enabled: devWorker, type: 'module' },
   });
 }

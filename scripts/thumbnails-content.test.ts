@@ -5,10 +5,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { afterAll, describe, expect, it } from 'vitest';
-import { importPhotos } from './assets/import-photos.mjs';
 import { photoAsset, publicFile } from './assets/paths.mjs';
+import { type FolderPhoto, readPhotoFolder } from './assets/read-photo-folder.mjs';
 import { generateThumbnails, thumbnailPaths } from './assets/thumbnails.mjs';
-import { readTable } from './photo-table/table-file.mjs';
+import { galleryFolder } from './assets/paths.mjs';
+import { stageGalleries } from './app/stage-galleries.mjs';
 
 const root = mkdtempSync(join(tmpdir(), 'thumbnails-content-'));
 afterAll(() => rmSync(root, { recursive: true, force: true }));
@@ -43,11 +44,8 @@ const near = (px: number[], colour: { r: number; g: number; b: number }) =>
 
 describe('thumbnails of own content', () => {
   const folder = join(root, 'photos');
-  const target = {
-    publicDir: join(root, 'public'),
-    manifestPath: join(root, 'manifest.json'),
-    tablePath: join(root, 'photo-table.ts'),
-  };
+  const target = { publicDir: join(root, 'public') };
+  let table: FolderPhoto[] = [];
 
   it('are upright for a phone photo with an EXIF orientation, and made for a PNG and a .JPG', async () => {
     mkdirSync(folder);
@@ -66,8 +64,9 @@ describe('thumbnails of own content', () => {
       const when = new Date(Date.UTC(2024, 0, Number(day)));
       utimesSync(join(folder, String(f)), when, when);
     });
-    await importPhotos(folder, target);
-    const table = readTable(target.tablePath);
+    // As a build puts a gallery's photos in place.
+    table = await readPhotoFolder(folder);
+    stageGalleries([{ assetFolder: galleryFolder(), photos: table }], target);
     expect(table.map((r) => r.name)).toEqual(['Phone shot', 'Flat', 'Camera']);
     expect(await generateThumbnails({ publicDir: target.publicDir, rows: table })).toMatchObject({
       total: 3,
@@ -87,7 +86,6 @@ describe('thumbnails of own content', () => {
   });
 
   it('are not made for a missing asset, and a removed asset takes its thumbnails with it', async () => {
-    const table = readTable(target.tablePath);
     const gone = table[1]!;
     unlinkSync(publicFile(photoAsset(gone.file), target.publicDir));
     const result = await generateThumbnails({ publicDir: target.publicDir, rows: table });

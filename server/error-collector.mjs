@@ -3,6 +3,7 @@
 import { createServer } from 'node:http';
 import { promisify } from 'node:util';
 import { brotliDecompress, gunzip, inflate } from 'node:zlib';
+import { parseEnvelope as parseSentryEnvelope } from '@sentry/core';
 
 const MAX_BODY_BYTES = 5 * 1024 * 1024;
 const ENVELOPE_PATH = /^\/(?:api\/(\d+)\/)?envelope\/?$/;
@@ -15,34 +16,21 @@ const CORS = {
 };
 
 /**
- * Splits an envelope into its header and items. An item header with a length takes exactly that
- * many bytes as payload; without one, the payload runs to the end of the line.
+ * An envelope's header and items, read by the error-reporting SDK's own parser (the writer's
+ * counterpart); each payload comes back as text, whether the item gave its length or not.
  */
 export function parseEnvelope(buffer) {
-  let offset = 0;
-  const readLine = () => {
-    const end = buffer.indexOf(0x0a, offset);
-    const line = buffer.subarray(offset, end < 0 ? buffer.length : end);
-    offset = end < 0 ? buffer.length : end + 1;
-    return line.toString('utf8');
+  const [header, items] = parseSentryEnvelope(
+    new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.length),
+  );
+  return {
+    header,
+    items: items.map(([itemHeader, payload]) => ({
+      header: itemHeader,
+      payload:
+        payload instanceof Uint8Array ? Buffer.from(payload).toString('utf8') : JSON.stringify(payload),
+    })),
   };
-  const header = JSON.parse(readLine());
-  const items = [];
-  while (offset < buffer.length) {
-    const line = readLine();
-    if (line.trim() === '') continue;
-    const itemHeader = JSON.parse(line);
-    let payload;
-    if (typeof itemHeader.length === 'number') {
-      payload = buffer.subarray(offset, offset + itemHeader.length).toString('utf8');
-      offset += itemHeader.length;
-      if (buffer[offset] === 0x0a) offset++;
-    } else {
-      payload = readLine();
-    }
-    items.push({ header: itemHeader, payload });
-  }
-  return { header, items };
 }
 
 /** What a stored event shows: the fields a report is judged by. */

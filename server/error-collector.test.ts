@@ -1,4 +1,5 @@
 import { gzipSync } from 'node:zlib';
+import { createEnvelope, serializeEnvelope, type EventEnvelope } from '@sentry/core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startErrorCollector, type CollectedEvent } from './error-collector.mjs';
 
@@ -89,6 +90,21 @@ describe('error collector', () => {
     const event = { ...errorEvent, extra: { note: 'Ünïcode\nsecond line' } };
     await fetch(`${base()}/envelope`, { method: 'POST', body: envelope(event) });
     expect((await events())[0]?.extra).toEqual({ note: 'Ünïcode\nsecond line' });
+  });
+
+  it('stores an envelope as the SDK itself serialises it', async () => {
+    const written = serializeEnvelope(
+      createEnvelope<EventEnvelope>({ event_id: 'a1', sent_at: new Date().toISOString() }, [
+        [{ type: 'event' }, errorEvent],
+      ]),
+    );
+    await fetch(`${base()}/api/1234567/envelope/`, {
+      method: 'POST',
+      body: typeof written === 'string' ? written : new Uint8Array(written),
+    });
+    expect(await events()).toMatchObject([
+      { eventId: 'a1', message: 'RouteNotFoundError: No route named "/nope".' },
+    ]);
   });
 
   it('answers a malformed envelope with 400 and stores nothing', async () => {

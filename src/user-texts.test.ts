@@ -8,10 +8,8 @@ import { SETUP_FAILURE, SETUP_NETWORK_FAILURE } from '@/activities/gallery/wallp
 import { toolkitTexts } from '@/shell/toolkit-texts';
 import { UPDATE_NOTICE_ACTION, UPDATE_NOTICE_TEXT } from '@/shell/update-notice';
 
-const english = toolkitTexts('en-US');
-
 describe('what the user reads', () => {
-  it.each([
+  it.each<[where: string, text: string, read: string]>([
     ['gallery, network failure: title', NETWORK_FAILURE.title, 'Network error'],
     [
       'gallery, network failure: message',
@@ -45,11 +43,23 @@ describe('what the user reads', () => {
     ],
     ['new version: notice', UPDATE_NOTICE_TEXT, 'A new version is available'],
     ['new version: action', UPDATE_NOTICE_ACTION, 'RELOAD'],
-    [
-      'toolkit controls',
-      [english.back, english.openNavigationMenu, english.close, english.showMenu].join(' | '),
-      'Back | Open navigation menu | Close | Show menu',
-    ],
+    ...(
+      [
+        ['en-US', 'Back | Open navigation menu | Close | Show menu'],
+        ['ar', 'رجوع | فتح قائمة التنقل | إغلاق | عرض القائمة'],
+        ['fa', 'برگشت | باز کردن منوی پیمایش | بستن | نمایش منو'],
+        ['he', 'הקודם | פתיחה של תפריט הניווט | סגירה | הצגת התפריט'],
+        ['ps', 'شاته | د نیویګیشن مینو خلاص کړئ | بندول | مینو ښکاره کړئ'],
+        ['ur', 'پیچھے | نیویگیشن مینیو کھولیں | بند کریں | مینو دکھائیں'],
+      ] as const
+    ).map(([locale, read]): [string, string, string] => {
+      const texts = toolkitTexts(locale);
+      return [
+        `toolkit controls in ${locale}`,
+        [texts.back, texts.openNavigationMenu, texts.close, texts.showMenu].join(' | '),
+        read,
+      ];
+    }),
   ])('%s', (_where, text, read) => {
     expect(text).toBe(read);
   });

@@ -13,9 +13,13 @@ function replaceOnce(text, pattern, replacement, what, file) {
   return text.replace(pattern, replacement);
 }
 
+/** Each change is [pattern, replacement, what, optional]: an optional one may be absent. */
 function edit(file, changes) {
   let text = readFileSync(file, 'utf8');
-  for (const [pattern, replacement, what] of changes) text = replaceOnce(text, pattern, () => replacement, what, file);
+  for (const [pattern, replacement, what, optional] of changes) {
+    if (optional === true && !pattern.test(text)) continue;
+    text = replaceOnce(text, pattern, () => replacement, what, file);
+  }
   writeFileSync(file, text);
 }
 
@@ -43,8 +47,9 @@ export function writeAndroidIdentity(androidDir, identity) {
   edit(join(androidDir, 'app', 'build.gradle'), [
     [/namespace\s*=?\s*"[^"]*"/, `namespace = "${packageName}"`, 'namespace'],
     [/applicationId\s+"[^"]*"/, `applicationId "${packageName}"`, 'applicationId'],
-    [/versionCode\s+\d+/, `versionCode ${String(versionCode)}`, 'versionCode'],
-    [/versionName\s+"[^"]*"/, `versionName "${versionName}"`, 'versionName'],
+    // Literal versions are written here; a Gradle file that reads them from elsewhere keeps its way.
+    [/versionCode\s+\d+/, `versionCode ${String(versionCode)}`, 'versionCode', true],
+    [/versionName\s+"[^"]*"/, `versionName "${versionName}"`, 'versionName', true],
   ]);
   const strings = join(androidDir, 'app', 'src', 'main', 'res', 'values', 'strings.xml');
   edit(strings, [

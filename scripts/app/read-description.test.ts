@@ -108,6 +108,54 @@ describe('reading an app description', () => {
     expect(problems(edit(example))).toEqual(lines);
   });
 
+  const withName = (name: string) =>
+    example.replace('"appName": "Wallpapers HD"', () => `"appName": ${JSON.stringify(name)}`);
+
+  it.each([
+    ' Padded ',
+    'Amazing Nature Wallpapers HD',
+    'W'.repeat(50),
+    '🌄'.repeat(50),
+    '👨‍👩‍👧‍👦 Family Walls',
+    'טפטים מדהימים',
+    'خلفيات رائعة',
+    'Walls \u200bHD',
+  ])('takes the app name %j, which the splash can paint', (name) => {
+    expect(problems(withName(name))).toEqual([]);
+  });
+
+  it.each([
+    '\u200b\u200b',
+    ' \u200d\u00a0\u3164 ',
+    '\ufe0f',
+    'Two\nlines',
+    'Two\u2028lines',
+    'x'.repeat(51),
+    '🌄'.repeat(51),
+  ])('refuses the app name %j', (name) => {
+    expect(problems(withName(name))).toEqual([
+      `${F}:3: /appName: the name cannot be drawn: it has no visible character, breaks the line, or is over 50 characters; expected text on one line with a visible character, at most 50 characters, for example "Wallpapers HD"`,
+    ]);
+  });
+
+  it.each([
+    [
+      'packageName',
+      'com.example.wallpapers',
+      ['wallpapers', 'com..example', '1com.example', 'com.example-app'],
+    ],
+    [
+      'page',
+      'https://hub.example.com/hub/5f0c2b7e9a1d4c3b8e6f2a1d0c9b8a7e/',
+      ['http://hub.example.com/', 'javascript:alert(1)', 'hub.example.com'],
+    ],
+  ])('refuses a %s the app could not use', (key, good, bad) => {
+    for (const value of bad)
+      expect(
+        problems(example.replace(`"${key}": "${good}"`, () => `"${key}": ${JSON.stringify(value)}`)),
+      ).toEqual([expect.stringContaining(`found ${JSON.stringify(value)}`)]);
+  });
+
   it('reports text that is not JSON with its line', () => {
     expect(problems(example.replace('"firstActivity": "gallery",', '"firstActivity": "gallery"'))).toEqual([
       `${F}:96: not JSON: CommaExpected`,

@@ -343,10 +343,10 @@ export const APP_SCHEMA = {
     $schema: { type: 'string', title: 'the path of app.schema.json', examples: ['../app.schema.json'] },
     appName: {
       type: 'string',
-      title: 'text on one line, 1-50 characters',
+      // One line with a visible character, at most 50 characters: what the splash can paint
+      // (checked beside the schema, as characters rather than UTF-16 units).
+      title: 'text on one line with a visible character, at most 50 characters',
       minLength: 1,
-      maxLength: 50,
-      pattern: '^\\S(.*\\S)?$',
       examples: ['Wallpapers HD'],
       description: 'Display name: page title, Android launcher label, splash, about screen, agreement.',
     },

@@ -23,7 +23,8 @@ export function semanticProblems(data, appDir) {
   if (typeof data.appName === 'string' && !isDrawableName(data.appName, 50))
     problems.push({
       path: '/appName',
-      message: 'the name cannot be drawn: it has no visible character, breaks the line, or is over 50 characters',
+      message:
+        'the name cannot be drawn: it has no visible character, breaks the line, or is over 50 characters',
       expected: 'text on one line with a visible character, at most 50 characters',
       example: JSON.stringify('Wallpapers HD'),
     });

@@ -1,50 +1,27 @@
-// Replaces the gallery's content with a folder of photos: assets, photo table and manifest.
+// Fills a gallery's photo folder from another folder: the photos checked as a build reads them,
+// copied with their names and modification times (the upload times), in place of what it held.
 import { copyFileSync, mkdirSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
-import { TABLE_PATH, writeTable } from '../photo-table/table-file.mjs';
-import { readManifest, sha256File, writeManifest } from './manifest.mjs';
-import {
-  MANIFEST_PATH,
-  PUBLIC_DIR,
-  ROOT,
-  galleryFolder,
-  photoAsset,
-  publicFile,
-  splashAsset,
-} from './paths.mjs';
+import { basename, join, relative, resolve } from 'node:path';
+import { setModifiedMs } from './linked-files.mjs';
 import { prune } from './prune.mjs';
 import { ImportError, readPhotoFolder } from './read-photo-folder.mjs';
 
 const inside = (path, folder) => !relative(folder, path).startsWith('..');
 
-export async function importPhotos(folder, options = {}) {
-  const {
-    publicDir = PUBLIC_DIR,
-    manifestPath = MANIFEST_PATH,
-    tablePath = join(ROOT, TABLE_PATH),
-  } = options;
-  const target = publicFile(galleryFolder(), publicDir);
-  if (inside(resolve(folder), target)) throw new ImportError(`Import from a folder outside ${target}.`);
+/** Answers the photos as the gallery will list them (newest first); throws ImportError before writing anything. */
+export async function importPhotos(folder, galleryDir) {
+  if (inside(resolve(folder), resolve(galleryDir)) || inside(resolve(galleryDir), resolve(folder)))
+    throw new ImportError(`Import from a folder outside the gallery's own ${galleryDir}.`);
   const photos = await readPhotoFolder(folder);
-
-  mkdirSync(target, { recursive: true });
-  const assets = {};
+  mkdirSync(galleryDir, { recursive: true });
   const written = new Set();
   for (const photo of photos) {
-    const assetPath = photoAsset(photo.file);
-    const destination = publicFile(assetPath, publicDir);
-    copyFileSync(photo.source, destination);
-    written.add(destination);
-    assets[assetPath] = sha256File(destination);
+    const target = join(galleryDir, basename(photo.source));
+    copyFileSync(photo.source, target);
+    // Two files saved in one millisecond were moved apart: the copies keep the times the gallery shows.
+    setModifiedMs(target, photo.ms);
+    written.add(target);
   }
-  const splash =
-    readManifest(manifestPath).assets[splashAsset()] ?? sha256File(publicFile(splashAsset(), publicDir));
-  if (splash !== undefined) assets[splashAsset()] = splash;
-
-  writeTable(photos, tablePath);
-  writeManifest(manifestPath, { imported: Object.keys(assets).filter((p) => p !== splashAsset()), assets });
-
-  // The previous content's files would otherwise ship with the build.
-  prune(target, written);
+  prune(galleryDir, written);
   return photos;
 }

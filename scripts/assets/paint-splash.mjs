@@ -7,6 +7,8 @@ import sharp from 'sharp';
 import fontverter from 'fontverter';
 
 export const SPLASH_SIZE = { width: 1080, height: 1920 };
+/** Raised when the title's layout changes in a way the default name's picture does not show. */
+export const TITLE_LAYOUT = 2;
 const require = createRequire(import.meta.url);
 
 const background = `<svg xmlns="http://www.w3.org/2000/svg" width="1080" height="1920">
@@ -72,8 +74,11 @@ async function text(markup, weight, font, width) {
 /** The text goes into Pango markup: an app name is shown as written, never read as markup. */
 const escapeMarkup = (t) => t.replace(/[&<>"']/g, (c) => `&#${String(c.charCodeAt(0))};`);
 
-/** The title's room: the picture's width less margins, between the mark and the spinner. */
-export const TITLE_BOX = { width: 960, top: 700, bottom: 880 };
+/**
+ * The title's room, between the mark and the spinner: as wide as the part of the picture a 21:9
+ * phone shows, since the launch screen covers the screen with it and crops the sides.
+ */
+export const TITLE_BOX = { width: 820, top: 700, bottom: 880 };
 const TITLE_TOP = 730;
 const TITLE_SIZES = [92, 84, 76, 68, 62, 56, 50, 44, 40, 36, 32];
 

@@ -1,9 +1,8 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { SETTING_RULES } from '../build-settings/setting-rules.mjs';
+import { isDrawableName } from '../branding/drawable-name.mjs';
 import { SPLASH_SIZE, TITLE_BOX, paintSplash } from './paint-splash.mjs';
 
-const nameRule = SETTING_RULES.find((r) => r.name === 'APP_NAME')!;
 
 /** Near-white pixels of the title's room: the background there is a dark blue. */
 async function textPixels(png: Buffer) {
@@ -34,19 +33,22 @@ describe('the painted splash', () => {
   it.each([
     ['the longest allowed name, of the widest letter', 'W'.repeat(50)],
     ['a name wider than one line', 'Amazing Nature Wallpapers HD'],
+    ['a name that needs both lines', 'Amazing Nature Wallpapers HD Collection'],
     ['one long word', 'Supercalifragilisticexpialidocious Wallpapers Ltd'],
     ['a right-to-left name', 'טפטים מדהימים לטלפון שלך'],
     ['an Arabic name', 'خلفيات رائعة للهاتف'],
     ['an emoji name', '🌄 Sunset 🌅 Walls'],
   ])('paints %s at the splash size with its text inside the picture', async (_what, name) => {
-    expect(nameRule.check(name)).toBe(true);
+    // A name the app description takes (its appName check).
+    expect(isDrawableName(name, 50)).toBe(true);
     const png = await paintSplash(name);
     expect(await sharp(png).metadata()).toMatchObject(SPLASH_SIZE);
     const { white, leftmost, rightmost } = await textPixels(png);
     expect(white).toBeGreaterThan(2000);
-    // Centred and never cut at the sides.
-    expect(leftmost).toBeGreaterThan(0);
-    expect(rightmost).toBeLessThan(SPLASH_SIZE.width - 1);
+    // Centred, and inside what a 21:9 screen shows of a picture that covers it.
+    const margin = (SPLASH_SIZE.width - TITLE_BOX.width) / 2;
+    expect(leftmost).toBeGreaterThanOrEqual(margin - 2);
+    expect(rightmost).toBeLessThanOrEqual(SPLASH_SIZE.width - margin + 2);
     expect(Math.abs(leftmost + rightmost - SPLASH_SIZE.width)).toBeLessThan(40);
   });
 });

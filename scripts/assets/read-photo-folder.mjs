@@ -1,7 +1,16 @@
 // Reads a folder of photos into table rows: upload time from each file's modification time,
 // name from its file name; refuses anything the gallery could not ship.
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  renameSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 
 export const SUPPORTED_EXTENSIONS = ['jpg', 'jpeg', 'png', 'webp'];
@@ -20,13 +29,68 @@ const splitName = (file) => {
     : { name: file, extension: '' };
 };
 
-async function isImage(path) {
+/** What each accepted file's bytes are, by the extension its name may have. */
+const FORMAT_NAMES = { jpeg: 'JPEG', png: 'PNG', webp: 'WebP' };
+const EXTENSIONS_OF = { jpeg: ['jpg', 'jpeg'], png: ['png'], webp: ['webp'] };
+/** Larger pictures are refused before they are decoded: a phone could not show them either. */
+export const MAX_PIXELS = 100_000_000;
+
+// Every build reads the photo folders: a file that decoded once is not decoded again while its size
+// and modification time stay the same.
+const CHECKED_FILE = fileURLToPath(
+  new URL('../../node_modules/.cache/app-photo-checks.json', import.meta.url),
+);
+const fingerprint = (path) => {
+  const { size, mtimeMs } = statSync(path);
+  return `${path}|${String(size)}|${String(mtimeMs)}`;
+};
+function readChecked() {
   try {
-    const { format } = await sharp(path).metadata();
-    return format !== undefined;
+    return new Set(JSON.parse(readFileSync(CHECKED_FILE, 'utf8')));
   } catch {
-    return false;
+    return new Set();
   }
+}
+const pathOf = (key) => key.slice(0, key.lastIndexOf('|', key.lastIndexOf('|') - 1));
+function writeChecked(checked) {
+  try {
+    mkdirSync(dirname(CHECKED_FILE), { recursive: true });
+    // Files gone (a test's temporary folder, an old import) leave the list; renamed into place so
+    // that processes reading at once never see half a file.
+    const kept = [...checked].filter((key) => existsSync(pathOf(key)));
+    const temporary = `${CHECKED_FILE}.${String(process.pid)}`;
+    writeFileSync(temporary, JSON.stringify(kept));
+    renameSync(temporary, CHECKED_FILE);
+  } catch {
+    // Only a cache: the next read checks again.
+  }
+}
+
+const reason = (error) => (error instanceof Error ? error.message : String(error));
+
+/** Why a file cannot be a photo of the gallery, or undefined when it can. */
+async function photoProblem(path, extension) {
+  let meta;
+  try {
+    // The header alone, whatever its size; the size is judged below, before any decoding.
+    meta = await sharp(path, { limitInputPixels: false }).metadata();
+  } catch (error) {
+    return `cannot be read as an image (${reason(error)})`;
+  }
+  const { format, width = 0, height = 0 } = meta;
+  if (FORMAT_NAMES[format] === undefined)
+    return `is ${String(format).toUpperCase()}, not JPEG, PNG or WebP (whatever its name says): save it as one of those`;
+  if (!EXTENSIONS_OF[format].includes(extension.toLowerCase()))
+    return `is ${FORMAT_NAMES[format]} but named .${extension}: rename it to .${EXTENSIONS_OF[format][0]}`;
+  if (width * height > MAX_PIXELS)
+    return `is ${String(width)} × ${String(height)} px, over the limit of ${String(MAX_PIXELS / 1e6)} million pixels: make it smaller`;
+  try {
+    // Every pixel decoded, as the thumbnails and the browser will: a cut-off file fails here.
+    await sharp(path, { limitInputPixels: MAX_PIXELS, failOn: 'warning' }).stats();
+  } catch (error) {
+    return `cannot be decoded (${reason(error)})`;
+  }
+  return undefined;
 }
 
 /** Photos of a folder, newest first: { source, file, name, ms }; throws ImportError on anything unusable. */
@@ -34,23 +98,43 @@ export async function readPhotoFolder(folder) {
   const dir = resolve(folder);
   if (!existsSync(dir)) throw new ImportError(`No such folder: ${dir}`);
   if (!statSync(dir).isDirectory()) throw new ImportError(`Not a folder: ${dir}`);
-  const files = readdirSync(dir, { withFileTypes: true })
-    .filter((entry) => entry.isFile() && !entry.name.startsWith('.'))
-    .map((entry) => entry.name)
-    .sort();
-  if (files.length === 0) throw new ImportError(`No photos in ${dir}: the folder is empty.`);
+  const entries = readdirSync(dir, { withFileTypes: true })
+    .filter((entry) => !entry.name.startsWith('.'))
+    .sort((a, b) => (a.name < b.name ? -1 : 1));
+  if (entries.length === 0) throw new ImportError(`No photos in ${dir}: the folder is empty.`);
 
-  const unsupported = files.filter(
-    (f) => !SUPPORTED_EXTENSIONS.includes(splitName(f).extension.toLowerCase()),
-  );
-  if (unsupported.length > 0) {
-    throw new ImportError(
-      `Unsupported files in ${dir}: ${unsupported.join(', ')}. Photos must end in ${SUPPORTED_EXTENSIONS.map((e) => `.${e}`).join(', ')} (any letter case).`,
-    );
+  // One line per refused entry, so that a builder mends them all in one go.
+  const refused = [];
+  const files = [];
+  for (const entry of entries) {
+    if (entry.isSymbolicLink())
+      refused.push(`${entry.name}: is a symbolic link: put the file itself in the folder`);
+    else if (entry.isDirectory())
+      refused.push(`${entry.name}/: is a folder: photos in subfolders are not imported; move them up`);
+    else if (!entry.isFile()) refused.push(`${entry.name}: is not a regular file`);
+    else if (!SUPPORTED_EXTENSIONS.includes(splitName(entry.name).extension.toLowerCase()))
+      refused.push(
+        `${entry.name}: photos must end in ${SUPPORTED_EXTENSIONS.map((e) => `.${e}`).join(', ')} (any letter case)`,
+      );
+    else files.push(entry.name);
   }
-  const unreadable = [];
-  for (const f of files) if (!(await isImage(join(dir, f)))) unreadable.push(f);
-  if (unreadable.length > 0) throw new ImportError(`Not readable as images: ${unreadable.join(', ')}`);
+  const checked = readChecked();
+  const problems = await Promise.all(
+    files.map(async (f) => {
+      const path = join(dir, f);
+      const key = fingerprint(path);
+      if (checked.has(key)) return undefined;
+      const problem = await photoProblem(path, splitName(f).extension);
+      if (problem === undefined) checked.add(key);
+      return problem === undefined ? undefined : `${f}: ${problem}`;
+    }),
+  );
+  writeChecked(checked);
+  refused.push(...problems.filter((p) => p !== undefined));
+  if (refused.length > 0)
+    throw new ImportError(
+      `${String(refused.length)} ${refused.length === 1 ? 'entry' : 'entries'} of ${dir} cannot be imported:\n${refused.map((l) => `  ${l}`).join('\n')}`,
+    );
 
   const photos = files.map((f) => ({
     source: join(dir, f),

@@ -4,12 +4,13 @@ import { dirname, join } from 'node:path';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sha256, writeManifest } from '../assets/manifest.mjs';
-import { paintSplash } from '../assets/paint-splash.mjs';
+import { SPLASH_SIZE, paintSplash } from '../assets/paint-splash.mjs';
 import { publicFile, splashAsset } from '../assets/paths.mjs';
 import { agreementBodyModule, agreementText } from './agreement.mjs';
 import { iconProblems } from './icon.mjs';
 import { backgroundColour, brandPage, themeColour } from './page-branding.mjs';
 import { splashForBuild } from './splash.mjs';
+import { pixelBomb } from '../testing/pixel-bomb';
 
 describe('agreement text', () => {
   it.each([
@@ -98,16 +99,24 @@ describe('splash of a build', () => {
     expect(named.bytes!.equals(painted)).toBe(false);
     expect(await run('Sunset Walls')).toEqual({ how: 'cached', bytes: named.bytes });
 
-    // A JPEG under the PNG name: it is given as the PNG the asset's name says, same pixels.
+    // A JPEG under the PNG name, of another size: it is given as the PNG the asset's name says, at
+    // the splash size (cover-cropped), its colour kept.
     const own = join(dir, 'splash.png');
-    const picture = { create: { width: 90, height: 160, channels: 3 as const, background: '#ff8800' } };
+    const picture = { create: { width: 3000, height: 3000, channels: 3 as const, background: '#ff8800' } };
     writeFileSync(own, await sharp(picture).jpeg({ quality: 100 }).toBuffer());
     const copied = await run('Sunset Walls', own);
     expect(copied.how).toBe('copied');
     const meta = await sharp(copied.bytes).metadata();
-    expect([meta.format, meta.width, meta.height]).toEqual(['png', 90, 160]);
-    expect((await pixels(copied.bytes!)).equals(await pixels(own))).toBe(true);
+    expect([meta.format, meta.width, meta.height]).toEqual(['png', SPLASH_SIZE.width, SPLASH_SIZE.height]);
+    const [red, green] = (await sharp(copied.bytes).stats()).channels;
+    expect([Math.round(red!.mean), Math.round(green!.mean)]).toEqual([255, 136]);
     expect((await run('Sunset Walls', own)).how).toBe('cached');
+    // One already at the splash size keeps its very pixels.
+    const exact = join(dir, 'exact.png');
+    await sharp({ create: { ...picture.create, ...SPLASH_SIZE } })
+      .png()
+      .toFile(exact);
+    expect((await pixels((await run('Sunset Walls', exact)).bytes!)).equals(await pixels(exact))).toBe(true);
 
     // None of it touched public/.
     expect(readFileSync(inPublic()).equals(painted)).toBe(true);
@@ -150,6 +159,12 @@ describe('own icon', () => {
     ['a 256 px square', () => picture(256, 256).png(), [/at least 512 px a side/]],
     ['an oblong', () => picture(640, 512).png(), [/must be square/]],
     ['a JPEG', () => picture(512, 512).jpeg(), [/is jpeg, not PNG/]],
+    // A header claiming 30000 × 30000 px: refused for its size, never told to be larger.
+    [
+      'a picture over the pixel limit',
+      () => ({ toBuffer: () => Promise.resolve(pixelBomb(30_000, 30_000)) }),
+      [/30000 × 30000 px, over the limit of 100 million pixels/],
+    ],
   ] as const)('%s', async (_what, make, expected) => {
     const file = join(dir, 'icon.png');
     writeFileSync(file, await make().toBuffer());

@@ -1,5 +1,6 @@
 // The builder's icon must serve every size the installable app and the launcher ask for.
 import sharp from 'sharp';
+import { MAX_PIXELS } from '../assets/read-photo-folder.mjs';
 
 export const MIN_ICON_SIZE = 512;
 
@@ -7,7 +8,8 @@ export const MIN_ICON_SIZE = 512;
 export async function iconProblems(file) {
   let meta;
   try {
-    meta = await sharp(file).metadata();
+    // The header alone, whatever the picture's size: a huge one is told so below.
+    meta = await sharp(file, { limitInputPixels: false }).metadata();
   } catch {
     return ['content/icon.png could not be read as an image: put a square PNG of at least 512 px there.'];
   }
@@ -16,7 +18,11 @@ export async function iconProblems(file) {
   if (format !== 'png') problems.push(`content/icon.png is ${String(format)}, not PNG: save it as PNG.`);
   if (width !== height)
     problems.push(`content/icon.png is ${String(width)} × ${String(height)} px: it must be square.`);
-  if (Math.min(width, height) < MIN_ICON_SIZE)
+  if (width * height > MAX_PIXELS)
+    problems.push(
+      `content/icon.png is ${String(width)} × ${String(height)} px, over the limit of ${String(MAX_PIXELS / 1e6)} million pixels: save it smaller (1024 px a side is plenty).`,
+    );
+  else if (Math.min(width, height) < MIN_ICON_SIZE)
     problems.push(
       `content/icon.png is ${String(width)} × ${String(height)} px: it must be at least ${String(MIN_ICON_SIZE)} px a side.`,
     );

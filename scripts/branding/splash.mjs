@@ -6,17 +6,24 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { readManifest, sha256 } from '../assets/manifest.mjs';
-import { paintSplash } from '../assets/paint-splash.mjs';
+import { SPLASH_SIZE, TITLE_LAYOUT, paintSplash } from '../assets/paint-splash.mjs';
 import { MANIFEST_PATH, PUBLIC_DIR, ROOT, publicFile, splashAsset } from '../assets/paths.mjs';
 import { contentFile, hasOwnContent } from '../content-files.mjs';
 import { writeIfChanged } from './write-if-changed.mjs';
 
 const CACHE_DIR = join(ROOT, 'node_modules', '.cache', 'app-branding');
 
-/** The builder's picture, as PNG bytes (the asset's name says PNG); a file sharp cannot read stops the build. */
+/**
+ * The builder's picture, as PNG bytes (the asset's name says PNG) at the splash size, cover-cropped
+ * as the launch screen shows it; a file sharp cannot read stops the build.
+ */
 async function ownSplash(file) {
   try {
-    return await sharp(file).png({ compressionLevel: 9 }).toBuffer();
+    return await sharp(file)
+      .rotate()
+      .resize(SPLASH_SIZE.width, SPLASH_SIZE.height, { fit: 'cover' })
+      .png({ compressionLevel: 9 })
+      .toBuffer();
   } catch (error) {
     throw new Error(
       `content/splash.png could not be read as an image (${error instanceof Error ? error.message : String(error)}): put a PNG picture there, or remove it to use the painted splash.`,
@@ -51,7 +58,10 @@ export async function splashForBuild(options) {
   }
   const ownBytes = own === undefined ? undefined : readFileSync(own);
   // The default picture's hash stands for the painter's version: a changed painter repaints.
-  const source = ownBytes !== undefined ? `content:${sha256(ownBytes)}` : `name:${appName}|${defaultHash}`;
+  const source =
+    ownBytes !== undefined
+      ? `content:${sha256(ownBytes)}|${String(SPLASH_SIZE.width)}x${String(SPLASH_SIZE.height)}`
+      : `name:${appName}|${defaultHash}|${String(TITLE_LAYOUT)}`;
   const cached = join(cacheDir, `splash-${sha256(source).slice(0, 32)}.png`);
   const kept = readIfPresent(cached);
   if (kept !== undefined) return { how: 'cached', bytes: kept };

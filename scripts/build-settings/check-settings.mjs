@@ -1,6 +1,6 @@
 // Checks the VITE_ build settings before a build starts, and says in one line per setting what is
 // wrong, where it is set and what a good value looks like.
-import { SETTING_RULES } from './setting-rules.mjs';
+import { MOVED_TO_DESCRIPTION, SETTING_RULES } from './setting-rules.mjs';
 
 const WHERE = '.env.production.local (or the environment of the build)';
 
@@ -15,6 +15,13 @@ export function isProductionBuild(command, env) {
 /** One line per missing or malformed setting; empty when all are good. */
 export function checkBuildSettings(env, { production }) {
   const problems = [];
+  // Set and then silently ignored, it would build another app than the builder meant.
+  for (const [name, field] of Object.entries(MOVED_TO_DESCRIPTION)) {
+    if (env[`VITE_${name}`] !== undefined && env[`VITE_${name}`] !== '')
+      problems.push(
+        `VITE_${name} is no longer a build setting: it is ${field} in the app description (apps/<name>/app.json); remove it from ${WHERE}.`,
+      );
+  }
   for (const rule of SETTING_RULES) {
     const key = `VITE_${rule.name}`;
     const value = env[key];

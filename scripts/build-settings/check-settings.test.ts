@@ -7,17 +7,7 @@ const good = exampleProductionEnv();
 
 // Each setting with values a builder might plausibly type that the app could not use.
 const BAD: Record<string, string[]> = {
-  APP_NAME: [
-    '\u200b\u200b',
-    ' \u200d\u00a0\u3164 ',
-    '\ufe0f',
-    'Two\nlines',
-    'Two\u2028lines',
-    'x'.repeat(51),
-    '🌄'.repeat(51),
-  ],
   APP_DESCRIPTION: [' Padded', 'Two\nlines', 'x'.repeat(161)],
-  PACKAGE_NAME: ['wallpapers', 'com..example', '1com.example', 'com.example-app'],
   PROJECT_ID: ['123456', '12345678', '12a4567'],
   FLURRY_ANDROID_KEY: ['a1b2c3d4e5f6g7h8j9k0', 'A1B2C3D4E5F6G7H8J9K', 'A1B2C3D4E5F6G7H8J9K0-'],
   FLURRY_IOS_KEY: ['Z9Y8X7W6V5U4T3S2R1Q'],
@@ -44,8 +34,6 @@ const BAD: Record<string, string[]> = {
   EVENT_SERVER_SIGNING_KEY: ['9F86D081', '9f86d08', '9f86d0811', 'secretkey'],
   INTERSTITIAL_UNIT_ID: ['ca-app-pub-3940256099942544~1033173712', 'ca-app-pub-394025609994254/1033173712'],
   BANNER_UNIT_ID: ['6300978111'],
-  DEVELOPER_NAME: ['Line\tbreak', ' '],
-  DEVELOPER_PAGE: ['http://hub.example.com/', 'javascript:alert(1)', 'hub.example.com'],
   CONSENT_PUBLISHER_ID: ['ca-pub-3940256099942544', 'pub-394025609994254'],
   CONSENT_PRIVACY_URL: ['http://www.example.com/privacy', 'data:text/html,hi'],
   GDPR_TEST_DEVICE_ID: ['33be2250b43518ccda7de426d04ee231', '33BE2250B43518CCDA7DE426D04EE23'],
@@ -79,17 +67,12 @@ describe('build settings check', () => {
     if (rule.secret === true) expect(problems[0]!.replace(`=${rule.example}`, '')).not.toContain(value);
   });
 
-  it.each([
-    ' Padded ',
-    'Amazing Nature Wallpapers HD',
-    'W'.repeat(50),
-    '🌄'.repeat(50),
-    '👨‍👩‍👧‍👦 Family Walls',
-    'טפטים מדהימים',
-    'خلفيات رائعة',
-    'Walls \u200bHD',
-  ])('takes the drawable name %j', (name) => {
-    expect(checkBuildSettings({ ...good, VITE_APP_NAME: name }, { production: true })).toEqual([]);
+  it('refuses a setting the app description holds now, saying where it went', () => {
+    expect(checkBuildSettings({ ...good, VITE_APP_NAME: 'Sunset Walls' }, { production: false })).toEqual([
+      expect.stringMatching(
+        /^VITE_APP_NAME is no longer a build setting: it is appName in the app description/,
+      ),
+    ]);
   });
 
   it('names every required setting a production build leaves out, one line each', () => {
@@ -125,8 +108,6 @@ describe('build settings check', () => {
 
   it('the local defaults the app falls back on are of the forms a production build needs', () => {
     const defaults: Record<string, string> = {
-      APP_NAME: buildSettings.appName,
-      PACKAGE_NAME: buildSettings.packageName,
       PROJECT_ID: buildSettings.projectId,
       FLURRY_ANDROID_KEY: buildSettings.flurryAndroidKey,
       FLURRY_IOS_KEY: buildSettings.flurryIosKey,
@@ -138,8 +119,6 @@ describe('build settings check', () => {
       EVENT_SERVER_SIGNING_KEY: buildSettings.eventServerSigningKey,
       INTERSTITIAL_UNIT_ID: buildSettings.interstitialUnitId,
       BANNER_UNIT_ID: buildSettings.bannerUnitId,
-      DEVELOPER_NAME: buildSettings.developerName,
-      DEVELOPER_PAGE: buildSettings.developerPage,
       CONSENT_PUBLISHER_ID: buildSettings.consentPublisherId,
       CONSENT_PRIVACY_URL: buildSettings.consentPrivacyUrl,
       GDPR_TEST_DEVICE_ID: buildSettings.gdprTestDeviceId,

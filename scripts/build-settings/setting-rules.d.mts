@@ -9,3 +9,4 @@ export interface SettingRule {
 }
 export declare const SETTING_RULES: readonly SettingRule[];
 export declare const HOST: RegExp;
+export declare const MOVED_TO_DESCRIPTION: Readonly<Record<string, string>>;

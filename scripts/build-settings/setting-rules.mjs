@@ -1,8 +1,6 @@
 // The form of every build setting a generated app sets. The examples are the local-development
 // defaults of src/app/build-settings.ts; a unit test keeps the two in step.
 
-import { isDrawableName } from '../branding/drawable-name.mjs';
-
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const AD_UNIT = /^ca-app-pub-\d{16}\/\d{10}$/;
 const HOST = /^(?=.{1,253}$)[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)+$/;
@@ -57,28 +55,12 @@ const localPath = (value) => /^\/[A-Za-z0-9_\-/.]*$/.test(value) && !value.start
  */
 export const SETTING_RULES = [
   {
-    name: 'APP_NAME',
-    meaning: 'display name',
-    form: 'text on one line with a visible character, at most 50 characters',
-    example: 'Wallpapers HD',
-    check: (v) => isDrawableName(v, 50),
-    required: true,
-  },
-  {
     name: 'APP_DESCRIPTION',
     meaning: "the page's description for search results (else the app name and a tagline)",
     form: 'text on one line, 1-160 characters',
     example: 'Wallpapers HD: beautiful backgrounds for your phone',
     check: (v) => v.length >= 1 && oneLine(160)(v),
     required: false,
-  },
-  {
-    name: 'PACKAGE_NAME',
-    meaning: 'application id',
-    form: 'dot-separated identifiers, at least two',
-    example: 'com.example.wallpapers',
-    check: matches(/^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/),
-    required: true,
   },
   {
     name: 'PROJECT_ID',
@@ -172,22 +154,6 @@ export const SETTING_RULES = [
     required: true,
   },
   {
-    name: 'DEVELOPER_NAME',
-    meaning: 'developer name on the about screen',
-    form: 'text on one line, 1-100 characters',
-    example: 'Alex Morgan',
-    check: (v) => v.length >= 1 && oneLine(100)(v),
-    required: true,
-  },
-  {
-    name: 'DEVELOPER_PAGE',
-    meaning: 'developer page on the about screen',
-    form: 'an https:// address',
-    example: 'https://hub.example.com/hub/5f0c2b7e9a1d4c3b8e6f2a1d0c9b8a7e/',
-    check: httpsPage,
-    required: true,
-  },
-  {
     name: 'CONSENT_PUBLISHER_ID',
     meaning: 'consent publisher id',
     form: 'pub-<16 digits>',
@@ -246,3 +212,11 @@ export const SETTING_RULES = [
 ];
 
 export { HOST };
+
+/** Settings of earlier builds that the app description holds now, and where. */
+export const MOVED_TO_DESCRIPTION = {
+  APP_NAME: 'appName',
+  PACKAGE_NAME: 'packageName',
+  DEVELOPER_NAME: "the about activity's developer.name",
+  DEVELOPER_PAGE: "the about activity's developer.page",
+};

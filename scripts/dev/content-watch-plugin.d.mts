@@ -1,5 +1,2 @@
 export declare function thumbnailHasAsset(urlPath: string, publicDir?: string): boolean;
-export declare function contentWatchPlugin(options?: {
-  publicDir?: string;
-  tablePath?: string;
-}): import('vite').Plugin;
+export declare function contentWatchPlugin(options?: { publicDir?: string }): import('vite').Plugin;

@@ -1,11 +1,9 @@
-// Development server: a photo import while `npm start` runs is picked up (its thumbnails made, then
-// the page reloaded), and a thumbnail whose photo asset is gone is not served, so its tile shows the
-// error icon as the built app would.
+// Development server: a thumbnail whose photo asset is gone is not served, so its tile shows the
+// error icon as the built app would. (A change to a gallery's photos is the app description
+// plugin's: it makes the thumbnails and reloads the page.)
 import { existsSync, readdirSync } from 'node:fs';
-import { basename, dirname, join, resolve } from 'node:path';
-import { PUBLIC_DIR, ROOT } from '../assets/paths.mjs';
-import { generateThumbnails } from '../assets/thumbnails.mjs';
-import { TABLE_PATH } from '../photo-table/table-file.mjs';
+import { basename, dirname, join } from 'node:path';
+import { PUBLIC_DIR } from '../assets/paths.mjs';
 
 const PHOTO_EXTENSIONS = /\.(jpe?g|png|webp)$/i;
 const THUMBNAIL = /^\/thumbnails\/(.+)-(?:270|540)\.webp$/;
@@ -27,7 +25,7 @@ export function thumbnailHasAsset(urlPath, publicDir = PUBLIC_DIR) {
   return readdirSync(folder).some((f) => PHOTO_EXTENSIONS.test(f) && f.slice(0, f.lastIndexOf('.')) === name);
 }
 
-export function contentWatchPlugin({ publicDir = PUBLIC_DIR, tablePath = resolve(ROOT, TABLE_PATH) } = {}) {
+export function contentWatchPlugin({ publicDir = PUBLIC_DIR } = {}) {
   let base = '/';
   return {
     name: 'content-watch',
@@ -43,31 +41,6 @@ export function contentWatchPlugin({ publicDir = PUBLIC_DIR, tablePath = resolve
         res.statusCode = 404;
         res.end();
       });
-      // The unit and component tests never import photos.
-      if (process.env.VITEST !== undefined) return;
-      let running = Promise.resolve();
-      server.watcher.add(tablePath);
-      server.watcher.on('change', (file) => {
-        if (file !== tablePath) return;
-        running = running.then(async () => {
-          try {
-            const result = await generateThumbnails({ publicDir });
-            server.config.logger.info(
-              `content: photo table changed; ${String(result.made)} thumbnails made, page reloaded`,
-            );
-            server.ws.send({ type: 'full-reload' });
-          } catch (error) {
-            server.config.logger.error(
-              `content: thumbnails failed (${String(error)}); restart \`npm start\``,
-            );
-          }
-        });
-      });
-    },
-    // The table's own update waits for its thumbnails: the reload above follows them.
-    handleHotUpdate(ctx) {
-      if (ctx.file === tablePath) return [];
-      return undefined;
     },
   };
 }

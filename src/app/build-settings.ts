@@ -10,8 +10,6 @@ function setting(name: string, fallback: string): string {
 export const buildSettings = {
   /** Where the app, its assets and thumbnails are served from. */
   baseUrl: import.meta.env.BASE_URL,
-  appName: setting('APP_NAME', 'Wallpapers HD'),
-  packageName: setting('PACKAGE_NAME', 'com.example.wallpapers'),
   projectId: setting('PROJECT_ID', '1234567'),
   flurryAndroidKey: setting('FLURRY_ANDROID_KEY', 'A1B2C3D4E5F6G7H8J9K0'),
   flurryIosKey: setting('FLURRY_IOS_KEY', 'Z9Y8X7W6V5U4T3S2R1Q0'),
@@ -30,8 +28,6 @@ export const buildSettings = {
   eventServerRouteTo: setting('EVENT_SERVER_ROUTE_TO', '/__event-server'),
   interstitialUnitId: setting('INTERSTITIAL_UNIT_ID', 'ca-app-pub-3940256099942544/1033173712'),
   bannerUnitId: setting('BANNER_UNIT_ID', 'ca-app-pub-3940256099942544/6300978111'),
-  developerName: setting('DEVELOPER_NAME', 'Alex Morgan'),
-  developerPage: setting('DEVELOPER_PAGE', 'https://hub.example.com/hub/5f0c2b7e9a1d4c3b8e6f2a1d0c9b8a7e/'),
   consentPublisherId: setting('CONSENT_PUBLISHER_ID', 'pub-3940256099942544'),
   consentPrivacyUrl: setting('CONSENT_PRIVACY_URL', 'https://www.example.com/privacy'),
   gdprTestDeviceId: setting('GDPR_TEST_DEVICE_ID', '33BE2250B43518CCDA7DE426D04EE231'),

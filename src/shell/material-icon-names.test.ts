@@ -47,6 +47,23 @@ describe('iconText', () => {
     expect(iconText(codePoint, family, ligature)).toBe(text);
   });
 
+  // The builder's code points the screens draw (viewer actions, crop screen, a photo that failed,
+  // the drawer's About row) and the names the app bar and language menu draw: none may fall back to
+  // a raw code point, which the web font draws as another icon or none.
+  it.each([0xe6ff, 0xe593, 0xe6ca, 0xe16a, 0xe1a3, 0xe237, 0xe33d, 0xe093, 0xe3dc])(
+    'draws the configured code point %s by a web-font glyph',
+    (codePoint) => {
+      expect(iconText(codePoint, 'MaterialIcons')).not.toBe(char(codePoint));
+    },
+  );
+
+  it.each(['menu', 'arrow_back', 'more_vert', 'arrow_drop_down'])(
+    'draws the app icon "%s" by a web-font glyph',
+    (name) => {
+      expect(iconText(0, 'MaterialIcons', name)).not.toBe(name);
+    },
+  );
+
   it('draws every icon of the location dialog by a glyph of the web font', () => {
     for (const { icon } of WALLPAPER_LOCATIONS) {
       const name = materialIconName(icon);

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
 import type { AppConfig } from '@/app/config/config-types';
-import type { Runtime } from '@/app/start/runtime';
-import { createViewServices } from '@/app/start/view-services';
+import type { Runtime } from '@/main/runtime';
+import { createViewServices } from '@/main/view-services';
 import { ErrorReporter } from '@/analytics/error-reporter';
 import { createFlurryEventSink } from '@/analytics/flurry-event-sink';
-import { ConnectivityMonitor } from '@/links/connectivity-monitor';
+import { ConnectivityMonitor } from '@/platform/connectivity-monitor';
 import type { Platform } from '@/platform/platform';
-import { NavigationGate } from '@/shell/navigation-gate';
+import { NavigationGate } from '@/navigation/navigation-gate';
 import type { Navigator } from '@/shell/navigator';
 import { createFakePlatform, type FakePlatform } from './fake-platform';
 

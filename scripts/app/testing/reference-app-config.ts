@@ -1,5 +1,6 @@
 // The example app's configuration as it was kept by hand before it was generated from
-// apps/wallpapers/app.json: the generated one must stay equal to it, field by field.
+// apps/wallpapers/app.json (its name, id and developer then build settings at their local defaults):
+// the generated one must stay equal to it, field by field.
 import { buildSettings } from '@/app/build-settings';
 import type {
   AboutDescriptor,
@@ -147,8 +148,8 @@ export function referenceAppConfig(): AppConfig {
     interstitialsEnabled: false,
     bannerKinds: [],
     interstitialKinds: [],
-    developerName: buildSettings.developerName,
-    developerPage: buildSettings.developerPage,
+    developerName: 'Alex Morgan',
+    developerPage: 'https://hub.example.com/hub/5f0c2b7e9a1d4c3b8e6f2a1d0c9b8a7e/',
     aboutListA: [],
     aboutListB: [],
   }));
@@ -206,10 +207,10 @@ export function referenceAppConfig(): AppConfig {
   }));
 
   return {
-    appName: buildSettings.appName,
+    appName: 'Wallpapers HD',
     appVersion: '2.5.3',
     versionCode: 1353,
-    packageName: buildSettings.packageName,
+    packageName: 'com.example.wallpapers',
     builderVersion: '2.78.2',
     activities: activities(),
     theme: appTheme(),
@@ -233,7 +234,7 @@ export function referenceAppConfig(): AppConfig {
       flagB: false,
       first: 0,
       second: 0,
-      packageName: buildSettings.packageName,
+      packageName: 'com.example.wallpapers',
       text: '',
     },
     pushAppId: buildSettings.pushAppId,

@@ -22,6 +22,14 @@ describe('indicesInView', () => {
   ])('$case', ({ offset, height, expected }) => {
     expect(indicesInView(offset, height, 204, 208, 2, 7)).toEqual(expected);
   });
+
+  it.each([
+    { case: 'a grid not laid out yet', tile: 0, stride: 0 },
+    { case: 'tiles of no size', tile: 0, stride: 4 },
+    { case: 'rows with no stride', tile: 204, stride: 0 },
+  ])('holds back no tile for $case', ({ tile, stride }) => {
+    expect(indicesInView(0, 900, tile, stride, 2, 7)).toEqual([]);
+  });
 });
 
 describe('GridFirstScreen', () => {

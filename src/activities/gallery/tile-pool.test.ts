@@ -63,6 +63,17 @@ describe('TilePool', () => {
     expect(upMoves).toEqual([2, 2]);
   });
 
+  it('keeps the window inside a list that got shorter, and answers no photo for a slot past the pool', () => {
+    const pool = new TilePool(6, 20);
+    pool.moveTo(12);
+    pool.reshape(6, 10);
+    expect(shown(pool)).toEqual([6, 7, 8, 9, 4, 5]);
+    pool.reshape(6, 3);
+    expect(shown(pool)).toEqual([0, 1, 2, undefined, undefined, undefined]);
+    expect(new TilePool(6, 20).indexOf(6)).toBeUndefined();
+    expect(new TilePool(6, 20).indexOf(-1)).toBeUndefined();
+  });
+
   it('leaves slots past a short list empty, and a new shape tells the slots that changed', () => {
     const pool = new TilePool(6, 4);
     expect(shown(pool)).toEqual([0, 1, 2, 3, undefined, undefined]);

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { agreementText } from '../../../scripts/branding/agreement.mjs';
 import { DEFAULT_APP_NAME } from '../../../scripts/branding/branding-plugin.mjs';
 import { DEFAULT_CONTENT_DIR } from '../../../scripts/content-files.mjs';
-import { decodeAgreementBody, findActivity } from './app-config';
+import { activityName, decodeAgreementBody, descriptorTypeName, findActivity } from './app-config';
 import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
 
 describe('generated AppConfig', () => {
@@ -78,5 +78,19 @@ describe('generated AppConfig', () => {
     expect(config.projectId).toMatch(/^\d{7}$/);
     expect(config.interstitialAdUnits[0]!.adUnitId).toMatch(/^ca-app-pub-\d{16}\/\d{10}$/);
     expect(config.consent.publisherId).toMatch(/^pub-\d{16}$/);
+  });
+});
+
+describe('activity names', () => {
+  // What error reports and the "v3-navigation" event carry, whatever the app calls its activities.
+  it.each([
+    ['gallery', 'gallery_activity', 'GalleryDescriptor'],
+    ['dashboard', 'dashboard_activity', 'DashboardDescriptor'],
+    ['about', 'about_activity', 'AboutDescriptor'],
+  ] as const)('%s: %s, %s', (kind, name, typeName) => {
+    const descriptor = createGeneratedAppConfig().activities.find(
+      (a) => a.descriptor.kind === kind,
+    )!.descriptor;
+    expect([activityName(descriptor), descriptorTypeName(descriptor)]).toEqual([name, typeName]);
   });
 });

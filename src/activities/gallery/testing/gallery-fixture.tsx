@@ -30,6 +30,8 @@ export interface PhotoFixture {
    * answers a function that removes them again.
    */
   writeStaleThumbnails(index: number): Promise<() => Promise<void>>;
+  /** The full-size image of the `missing` photo `index` arrives after all. */
+  writeMissingPhoto(index: number): Promise<void>;
 }
 
 /**
@@ -61,6 +63,9 @@ export function photoFixture(name: string): PhotoFixture {
         files.push([`thumbnails/${folder}/${base}-viewer.webp`, PHOTO]);
       }
       await Promise.all(files.map(([path, data]) => commands.writeFile(`public/${path}`, data, 'base64')));
+    },
+    async writeMissingPhoto(index) {
+      await commands.writeFile(`public/${folder}/absent-${String(index)}.jpg`, PHOTO, 'base64');
     },
     async writeStaleThumbnails(index) {
       const files = [270, 540].map(

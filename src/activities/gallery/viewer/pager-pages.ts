@@ -42,6 +42,11 @@ export class PagerPages extends StateHolder<PagerPagesState> {
     this.emit({ ...this.state, naturals: new Map(this.state.naturals).set(index, natural) });
   }
 
+  /** The network is back: failed pages draw their photo again, which asks for it anew. */
+  retryFailed(): void {
+    if (this.state.failed.size > 0) this.emit({ ...this.state, failed: new Set() });
+  }
+
   showOriginal(index: number): void {
     if (!this.state.originals.has(index))
       this.emit({ ...this.state, originals: new Set(this.state.originals).add(index) });

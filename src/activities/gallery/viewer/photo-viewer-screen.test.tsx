@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { commands, userEvent } from 'vitest/browser';
 import type { CataloguePhoto } from '@/app/config/photo-catalogue';
@@ -113,6 +113,23 @@ describe('PhotoViewerScreen', () => {
 
     await userEvent.keyboard('{Escape}');
     await expect.poll(() => navigator.routes.length).toBe(1);
+  });
+});
+
+describe('a page whose photo failed to load', () => {
+  const offline = photoFixture('viewer-offline');
+  const absent = 'public/downloaded_assets/gallery-fixture-viewer-offline/absent-1.jpg';
+  beforeAll(() => offline.writeImages(3));
+  afterAll(() => commands.removeFile(absent));
+
+  it('shows its photo once the network is back', async () => {
+    const { runtime } = await openViewerOn(0, offline.photos(3, [1]));
+    const page = () => document.querySelector('.swiper-slide[data-page="1"]');
+    await expect.poll(() => page()?.querySelector('.app-icon') !== null).toBe(true);
+    await offline.writeMissingPhoto(1);
+    runtime.tileRetry.retryNow();
+    await expect.poll(() => page()?.querySelector('img')?.complete).toBe(true);
+    expect(page()?.querySelector('.app-icon')).toBeNull();
   });
 });
 

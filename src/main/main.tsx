@@ -4,17 +4,18 @@ import '@/app/fonts.css';
 import { buildSettings } from '@/app/build-settings';
 import { newVersionDeployed } from '@/app/deployed-version';
 import { CodeLoadError, retryLoad } from '@/app/retry-load';
-import { startUp } from '@/app/start/start-up';
+import { startUp } from '@/main/start-up';
 import type { Platform } from '@/platform/platform';
 import { createWebPlatform } from '@/platform/web/create-web-platform';
 import { showClosedScreen } from '@/shell/closed-screen';
 import { showLoadFailedPanel } from '@/shell/load-failed-panel';
-import { startServiceWorkerWhenQuiet } from '@/app/start/service-worker-start';
+import { startServiceWorkerWhenQuiet } from '@/main/service-worker-start';
+import { platformSettings } from '@/main/platform-settings';
 
 const host = document.getElementById('root');
 if (host === null) throw new Error('The page has no #root element.');
 // The views' code is fetched and evaluated beside start-up's own first steps, not before them.
-const loadRootView = () => retryLoad(() => import('@/app/start/root-view'));
+const loadRootView = () => retryLoad(() => import('@/main/root-view'));
 let rootView = loadRootView();
 rootView.catch(() => {});
 let root: Root | undefined;
@@ -30,14 +31,15 @@ const onExit = () => {
 // in place of the native SDKs (test ads, consent form, recorders, push) and carry the developer
 // console; the literal comparisons let the production build leave both out, so there each SDK is absent.
 const native = Capacitor.isNativePlatform();
+const settings = platformSettings();
 const localBuild = import.meta.env.DEV || import.meta.env.VITE_DEV_TOOLS === 'true';
 const local =
   localBuild && !native
-    ? await import('@/platform/local/create-local-platform').then((m) => m.createLocalPlatform(onExit))
+    ? await import('@/platform/local/create-local-platform').then((m) => m.createLocalPlatform(settings, onExit))
     : undefined;
 const platform: Platform = native
-  ? (await import('@/platform/native/create-native-platform')).createNativePlatform()
-  : (local ?? createWebPlatform(onExit));
+  ? (await import('@/platform/native/create-native-platform')).createNativePlatform(settings)
+  : (local ?? createWebPlatform(settings, onExit));
 
 // It starts before the app so that it sees the first log lines.
 const devConsole =
