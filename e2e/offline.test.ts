@@ -118,6 +118,10 @@ test.describe('with the service worker', () => {
       page.locator(`.photo-tile[data-index="${String(evicted)}"] .photo-tile__error`),
     ).toBeVisible();
     await context.setOffline(false);
+    // Chromium does not tell a page that was reloaded offline from the worker about the emulated
+    // network (navigator.onLine stays true, no online event), though its requests follow it. So
+    // the test sends the event a device would; the journey without a worker sees the real one.
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
     await expect.poll(() => tileDecoded(page, evicted), { timeout: 15_000 }).toBe(true);
     expect(pageErrors).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import type { BannerAdUnit } from '@/app/config/config-types';
-import type { NavigationListener } from '@/shell/navigation-gate';
+import type { NavigationListener } from '@/navigation/navigation-gate';
 
 /** Holds the configured banner units; banners are not paced, so it never holds a move. */
 export class BannerManager implements NavigationListener {

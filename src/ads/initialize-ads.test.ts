@@ -3,7 +3,7 @@ import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
 import type { AppConfig } from '@/app/config/config-types';
 import { ErrorReporter } from '@/analytics/error-reporter';
 import { createFlurryEventSink } from '@/analytics/flurry-event-sink';
-import { NavigationGate } from '@/shell/navigation-gate';
+import { NavigationGate } from '@/navigation/navigation-gate';
 import { createFakePlatform } from '@/testing/fake-platform';
 import { initializeAds } from './initialize-ads';
 

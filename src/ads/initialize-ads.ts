@@ -5,7 +5,7 @@ import type { ErrorReporter } from '@/analytics/error-reporter';
 import { EventServerClient } from '@/analytics/event-server-client';
 import type { FlurryEventSink } from '@/analytics/flurry-event-sink';
 import type { Platform } from '@/platform/platform';
-import type { NavigationGate } from '@/shell/navigation-gate';
+import type { NavigationGate } from '@/navigation/navigation-gate';
 import { BannerManager } from './banner-manager';
 import { ConsentManager } from './consent-manager';
 import { InterstitialManager } from './interstitial-manager';

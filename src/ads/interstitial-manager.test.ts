@@ -4,7 +4,7 @@ import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
 import { ErrorReporter } from '@/analytics/error-reporter';
 import { createFlurryEventSink } from '@/analytics/flurry-event-sink';
 import { RemoteSettings } from '@/analytics/remote-settings';
-import { NavigationGate } from '@/shell/navigation-gate';
+import { NavigationGate } from '@/navigation/navigation-gate';
 import { createFakePlatform } from '@/testing/fake-platform';
 import { flushMicrotasks } from '@/testing/fake-clock';
 import { InterstitialManager, SHOW_TIME_LIMIT_MS } from './interstitial-manager';

@@ -2,7 +2,7 @@ import type { ActivityDescriptor, InterstitialAdUnit } from '@/app/config/config
 import type { RemoteSettingsFeed } from '@/analytics/remote-settings';
 import type { FullScreenCallbacks, InterstitialAd } from '@/platform/ads';
 import type { Cancel } from '@/platform/cancel';
-import type { NavigationListener } from '@/shell/navigation-gate';
+import type { NavigationListener } from '@/navigation/navigation-gate';
 import type { InterstitialServices } from './interstitial-services';
 import { InterstitialUnitState, type InterstitialUnitOwner } from './interstitial-unit-state';
 

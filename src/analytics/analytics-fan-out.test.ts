@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
-import { NavigationGate, type NavigationListener } from '@/shell/navigation-gate';
+import { NavigationGate, type NavigationListener } from '@/navigation/navigation-gate';
 import { createFakePlatform } from '@/testing/fake-platform';
 import { ErrorReporter } from './error-reporter';
 import { FIREBASE_ANALYTICS_ENABLED_KEY } from './firebase-screen-tracker';

@@ -1,7 +1,7 @@
 import type { ActivityDescriptor } from '@/app/config/config-types';
 import type { FirebaseAnalytics } from '@/platform/analytics';
 import type { Preferences } from '@/platform/preferences';
-import type { NavigationListener } from '@/shell/navigation-gate';
+import type { NavigationListener } from '@/navigation/navigation-gate';
 import { fireAndForget } from './fire-and-forget';
 
 export const FIREBASE_ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';

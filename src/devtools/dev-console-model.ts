@@ -4,12 +4,15 @@ import type { AdEvent } from '@/platform/local/ad-event-log';
 import type { AnalyticsRecord } from '@/platform/local/local-analytics';
 import type { LocalPlatform } from '@/platform/local/create-local-platform';
 import type { ForcedLookup } from '@/platform/web/web-connectivity';
-import { PREFIX } from '@/platform/web/web-preferences';
+import { PACKAGE_NAME } from '@/app/generated/app-identity';
+import { preferenceKeyPrefix } from '@/platform/web/web-preferences';
 import { AGREEMENT_KEY } from '@/shell/agreement-store';
 import { AdminClient } from './admin-client';
 import { Feed, mirror } from './feed';
 import { logFeed, type LogEntry } from './log-feed';
 import { notificationOf } from './notification-link';
+
+const PREFIX = preferenceKeyPrefix(PACKAGE_NAME);
 
 const LOOKUP_HOST = 'example.com';
 

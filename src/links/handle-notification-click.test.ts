@@ -4,7 +4,7 @@ import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
 import { ErrorReporter } from '@/analytics/error-reporter';
 import { createFlurryEventSink } from '@/analytics/flurry-event-sink';
 import type { PushNotification } from '@/platform/push';
-import { NavigationGate } from '@/shell/navigation-gate';
+import { NavigationGate } from '@/navigation/navigation-gate';
 import { Navigator } from '@/shell/navigator';
 import { createFakePlatform } from '@/testing/fake-platform';
 import { handleNotificationClick, type LinkServices } from './handle-notification-click';

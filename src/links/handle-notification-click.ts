@@ -2,7 +2,7 @@ import { findActivity } from '@/app/config/app-config';
 import type { AppConfig } from '@/app/config/config-types';
 import type { NotificationClickEvent } from '@/platform/push';
 import type { UrlLauncher } from '@/platform/url-launcher';
-import type { NavigationGate } from '@/shell/navigation-gate';
+import type { NavigationGate } from '@/navigation/navigation-gate';
 
 /** What following a link takes: the configured routes, the gate, the root navigator, the launcher. */
 export interface LinkServices {

@@ -1,5 +1,5 @@
 import type { AgreementText } from '@/app/config/config-types';
-import { withinTimeLimit } from '@/app/time-limit';
+import { withinTimeLimit } from '@/platform/time-limit';
 import type { Clock } from '@/platform/clock';
 import type { Logs } from '@/platform/logs';
 import type { SystemUi } from '@/platform/system-ui';

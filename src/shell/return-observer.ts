@@ -1,5 +1,5 @@
 import type { ActivityDescriptor, ActivityEntry } from '@/app/config/config-types';
-import type { NavigationGate } from './navigation-gate';
+import type { NavigationGate } from '@/navigation/navigation-gate';
 import type { NavigatorObserver, Route } from './navigator';
 
 /** Runs the gate for the activity being left whenever a page is popped. */

@@ -5,9 +5,9 @@ import type { Runtime } from '@/app/start/runtime';
 import { createViewServices } from '@/app/start/view-services';
 import { ErrorReporter } from '@/analytics/error-reporter';
 import { createFlurryEventSink } from '@/analytics/flurry-event-sink';
-import { ConnectivityMonitor } from '@/links/connectivity-monitor';
+import { ConnectivityMonitor } from '@/platform/connectivity-monitor';
 import type { Platform } from '@/platform/platform';
-import { NavigationGate } from '@/shell/navigation-gate';
+import { NavigationGate } from '@/navigation/navigation-gate';
 import type { Navigator } from '@/shell/navigator';
 import { createFakePlatform, type FakePlatform } from './fake-platform';
 

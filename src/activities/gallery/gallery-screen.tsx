@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { GalleryDescriptor } from '@/app/config/config-types';
 import type { CataloguePhoto } from '@/app/config/photo-catalogue';
-import { ConnectionNotice } from '@/links/connection-notice';
+import { ConnectionNotice } from '@/activities/gallery/connection-notice';
 import { ActivityPageFrame } from '@/shell/activity-page-frame';
 import { LOAD_FAILED_MESSAGE, TRY_AGAIN } from '@/shell/load-failed-view';
 import { useRouteScope, useRuntime } from '@/shell/runtime-context';

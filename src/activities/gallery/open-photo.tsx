@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { GalleryDescriptor } from '@/app/config/config-types';
 import type { CataloguePhoto } from '@/app/config/photo-catalogue';
 import type { ErrorReporter } from '@/analytics/error-reporter';
-import type { NavigationGate } from '@/shell/navigation-gate';
+import type { NavigationGate } from '@/navigation/navigation-gate';
 import type { Navigator } from '@/shell/navigator';
 import { CodeLoadError, retryLoad } from '@/app/retry-load';
 import type { AssetBundle } from '@/platform/assets';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SocketError } from '@/platform/http';
-import { ConnectivityMonitor } from '@/links/connectivity-monitor';
+import { ConnectivityMonitor } from '@/platform/connectivity-monitor';
 import { flushMicrotasks } from '@/testing/fake-clock';
 import { FakeConnectivity, FakeResolver } from '@/testing/fake-platform';
 import { TileRetry } from './tile-retry';

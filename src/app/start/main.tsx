@@ -10,6 +10,7 @@ import { createWebPlatform } from '@/platform/web/create-web-platform';
 import { showClosedScreen } from '@/shell/closed-screen';
 import { showLoadFailedPanel } from '@/shell/load-failed-panel';
 import { startServiceWorkerWhenQuiet } from '@/app/start/service-worker-start';
+import { platformSettings } from '@/app/start/platform-settings';
 
 const host = document.getElementById('root');
 if (host === null) throw new Error('The page has no #root element.');
@@ -30,14 +31,15 @@ const onExit = () => {
 // in place of the native SDKs (test ads, consent form, recorders, push) and carry the developer
 // console; the literal comparisons let the production build leave both out, so there each SDK is absent.
 const native = Capacitor.isNativePlatform();
+const settings = platformSettings();
 const localBuild = import.meta.env.DEV || import.meta.env.VITE_DEV_TOOLS === 'true';
 const local =
   localBuild && !native
-    ? await import('@/platform/local/create-local-platform').then((m) => m.createLocalPlatform(onExit))
+    ? await import('@/platform/local/create-local-platform').then((m) => m.createLocalPlatform(settings, onExit))
     : undefined;
 const platform: Platform = native
-  ? (await import('@/platform/native/create-native-platform')).createNativePlatform()
-  : (local ?? createWebPlatform(onExit));
+  ? (await import('@/platform/native/create-native-platform')).createNativePlatform(settings)
+  : (local ?? createWebPlatform(settings, onExit));
 
 // It starts before the app so that it sees the first log lines.
 const devConsole =

@@ -11,10 +11,10 @@ import type { ImagePreloads } from '@/activities/gallery/image-preloads';
 import type { LazyModule } from '@/activities/gallery/lazy-module';
 import type { ViewerModule } from '@/activities/gallery/open-photo';
 import type { TileRetry } from '@/activities/gallery/tile-retry';
-import type { ConnectivityMonitor } from '@/links/connectivity-monitor';
+import type { ConnectivityMonitor } from '@/platform/connectivity-monitor';
 import type { Platform } from '@/platform/platform';
 import type { LanguageSources } from '@/shell/language/language-sources';
-import type { NavigationGate } from '@/shell/navigation-gate';
+import type { NavigationGate } from '@/navigation/navigation-gate';
 import type { NavigatorKey } from '@/shell/navigator-key';
 import type { SnackbarController } from '@/shell/snackbar-controller';
 

@@ -7,9 +7,9 @@ import { configureReportingScope, fillErrorReportingOptions } from '@/analytics/
 import type { FirebaseScreenTracker } from '@/analytics/firebase-screen-tracker';
 import { createFlurryEventSink } from '@/analytics/flurry-event-sink';
 import { setUpFlurry, startFirebase } from '@/analytics/sdk-setup';
-import { ConnectivityMonitor } from '@/links/connectivity-monitor';
+import { ConnectivityMonitor } from '@/platform/connectivity-monitor';
 import type { Platform } from '@/platform/platform';
-import { NavigationGate } from '@/shell/navigation-gate';
+import { NavigationGate } from '@/navigation/navigation-gate';
 import type { Runtime } from './runtime';
 import { createViewServices } from './view-services';
 

@@ -4,7 +4,7 @@ import { HeroFlights } from '@/activities/gallery/hero-flights';
 import { ImagePreloads } from '@/activities/gallery/image-preloads';
 import { createViewerCode } from '@/activities/gallery/open-photo';
 import { TileRetry } from '@/activities/gallery/tile-retry';
-import type { ConnectivityMonitor } from '@/links/connectivity-monitor';
+import type { ConnectivityMonitor } from '@/platform/connectivity-monitor';
 import type { Platform } from '@/platform/platform';
 import { LanguageSources } from '@/shell/language/language-sources';
 import { NavigatorKey } from '@/shell/navigator-key';

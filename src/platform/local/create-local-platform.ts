@@ -1,4 +1,5 @@
 import type { Platform } from '@/platform/platform';
+import type { PlatformSettings } from '@/platform/platform-settings';
 import { LocalAdSdk } from '@/platform/local/local-ads';
 import { AdEventLog, RecordingAdSdk } from '@/platform/local/ad-event-log';
 import {
@@ -44,10 +45,10 @@ export interface LocalPlatform extends Omit<Platform, keyof WebServices>, WebSer
   readonly analyticsSettings: SessionSettings<LocalAnalyticsSettings>;
 }
 
-export function createLocalPlatform(onExit: () => void): LocalPlatform {
+export function createLocalPlatform(settings: PlatformSettings, onExit: () => void): LocalPlatform {
   // On a phone a full-screen ad is a screen of its own and takes the back key.
   const fullScreen = new LocalFullScreen();
-  const services = createWebServices(onExit, () => fullScreen.back());
+  const services = createWebServices(settings, onExit, () => fullScreen.back());
   const { clock, files } = services;
   const analyticsRecorder = new AnalyticsRecorder();
   // Blocked site storage reads as empty: the local layers then start from their defaults.

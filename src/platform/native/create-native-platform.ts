@@ -1,5 +1,5 @@
-import { buildSettings } from '@/app/build-settings';
 import type { Platform } from '@/platform/platform';
+import type { PlatformSettings } from '@/platform/platform-settings';
 import { WebAssets } from '@/platform/web/web-assets';
 import { WebClock } from '@/platform/web/web-clock';
 import { WebCrypto } from '@/platform/web/web-crypto';
@@ -29,21 +29,16 @@ import { NativeWallpaperService } from './native-wallpaper';
  * serves what it has natively (fetch, WebCrypto, timers, the bundled assets, the console, and the
  * screen and image decoding: the web view's viewport and decoder are the device's own).
  */
-export function createNativePlatform(): Platform {
+export function createNativePlatform(settings: PlatformSettings): Platform {
   hideLaunchScreenAfterFirstPaint();
-  // Test builds, run over a recording bridge, reach the local event server as the browser build does.
-  const eventServerHost = new URL(buildSettings.eventServerBaseUrl).host;
-  const routes = buildSettings.devTools
-    ? new Map([[eventServerHost, buildSettings.eventServerRouteTo]])
-    : new Map<string, string>();
   const clock = new WebClock();
   return {
     clock,
     logs: new WebLogs(),
     preferences: new NativePreferences(),
-    http: new WebHttp(routes),
+    http: new WebHttp(settings.httpRoutes),
     crypto: new WebCrypto(),
-    assets: new WebAssets(),
+    assets: new WebAssets(settings.baseUrl),
     files: new NativeFileSystem(),
     wallpaper: new NativeWallpaperService(),
     share: new NativeShareSheet(),
@@ -60,7 +55,7 @@ export function createNativePlatform(): Platform {
     flurry: new NativeFlurry(),
     firebase: new NativeFirebase(),
     push: new NativePush(),
-    errorReporting: createNativeErrorReporting(clock),
+    errorReporting: createNativeErrorReporting(clock, settings.loadCode),
     screen: new WebScreenMetrics(),
     images: new WebImageDecoder(),
   };

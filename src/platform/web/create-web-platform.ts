@@ -1,5 +1,5 @@
 import type { Platform } from '@/platform/platform';
-import { LocalWallpaperService } from '@/platform/local/local-wallpaper';
+import type { PlatformSettings } from '@/platform/platform-settings';
 import {
   UnavailableAdSdk,
   UnavailableFirebase,
@@ -11,18 +11,18 @@ import {
 } from './unavailable-sdks';
 import { WebDeviceInfo } from './web-device-info';
 import { createWebServices } from './web-services';
+import { WebWallpaperService } from './web-wallpaper';
 
 /**
  * The production web build's platform: browser APIs, and no native SDK (no ads, consent form,
  * analytics or push); each of those fails soft as where the SDK is missing.
  */
-export function createWebPlatform(onExit: () => void): Platform {
-  const services = createWebServices(onExit);
+export function createWebPlatform(settings: PlatformSettings, onExit: () => void): Platform {
+  const services = createWebServices(settings, onExit);
   return {
     ...services,
     device: new WebDeviceInfo(),
-    // The browser has no wallpaper of its own; the page keeps what was applied, as in development.
-    wallpaper: new LocalWallpaperService(services.files),
+    wallpaper: new WebWallpaperService(services.files),
     ads: new UnavailableAdSdk(),
     ump: new UnavailableUmp(),
     gdprDialog: new UnavailableGdprDialog(),

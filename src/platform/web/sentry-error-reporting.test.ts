@@ -2,7 +2,7 @@ import { flush } from '@sentry/react';
 import { describe, expect, it, vi } from 'vitest';
 import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
 import { configureReportingScope, fillErrorReportingOptions } from '@/analytics/error-reporting-options';
-import { SentryErrorReporting } from './sentry-error-reporting';
+import { SentryErrorReporting, type SentrySettings } from './sentry-error-reporting';
 
 interface SentEvent {
   release?: string;
@@ -15,7 +15,7 @@ interface SentEvent {
 }
 
 // The SDK keeps one client per page; each test starts it again with its own recording transport.
-function recordingSdk(defer?: (run: () => void) => void) {
+function recordingSdk(defer?: (run: () => void) => void, more: SentrySettings = {}) {
   const sent: SentEvent[] = [];
   const transport = () => ({
     send: (envelope: [unknown, [{ type: string }, unknown][]]) => {
@@ -25,7 +25,7 @@ function recordingSdk(defer?: (run: () => void) => void) {
     },
     flush: () => Promise.resolve(true),
   });
-  return { sdk: new SentryErrorReporting({ transport, ...(defer && { defer }) }), sent };
+  return { sdk: new SentryErrorReporting({ transport, ...(defer && { defer }), ...more }), sent };
 }
 
 const config = createGeneratedAppConfig();
@@ -138,6 +138,23 @@ describe('SentryErrorReporting', () => {
     await sdk.captureException(new Error('x'), 'gallery_activity');
     await flush(2000);
     expect(sent.at(-1)?.tags).toMatchObject({ activity: 'gallery_activity' });
+  });
+
+  it.each([
+    ['fetches the SDK again through the loader it is given', true, 1],
+    ['runs the app without the SDK when its one fetch fails', false, 0],
+  ])('%s', async (_, retried, reports) => {
+    let fetches = 0;
+    const loadSdk = () => (++fetches === 1 ? Promise.reject(new Error('offline')) : import('./sentry-sdk'));
+    const loadCode = <T,>(load: () => Promise<T>) => load().catch(() => load());
+    const { sdk, sent } = recordingSdk(undefined, { loadSdk, ...(retried && { loadCode }) });
+    const runner = vi.fn();
+    await sdk.init(fill(), runner);
+    expect(runner).toHaveBeenCalledOnce();
+    sent.length = 0;
+    await sdk.captureException(new Error('after the fetch'), { exception: 'y' });
+    await flush(2000);
+    expect(sent).toHaveLength(reports);
   });
 
   it('drops every error event at a sample rate of 0', async () => {

@@ -7,8 +7,7 @@ import type {
   ReportScope,
 } from '@/platform/error-reporting';
 
-import { retryLoad } from '@/app/retry-load';
-import { TimeLimitError, withinTimeLimit } from '@/app/time-limit';
+import { TimeLimitError, withinTimeLimit } from '@/platform/time-limit';
 import type { Clock } from '@/platform/clock';
 import { capReportValue, REPORT_TEXT_MAX_CHARS } from './report-caps';
 
@@ -19,6 +18,8 @@ export interface SentrySettings {
   readonly transport?: BrowserOptions['transport'];
   /** Loads the SDK calls; the Android app loads the same calls on the Capacitor SDK. */
   readonly loadSdk?: () => Promise<SentrySdk>;
+  /** Fetches the SDK's code, trying again on a flaky network; by default once. */
+  readonly loadCode?: <T>(load: () => Promise<T>) => Promise<T>;
   /** Runs the SDK's work for an explicit capture; by default when the page is next idle. */
   readonly defer?: (run: () => void) => void;
   /** How long the SDK's start may take before the app runs without it (the native SDK can hang). */
@@ -92,7 +93,8 @@ export class SentryErrorReporting implements ErrorReporting {
     configureOptions: (options: ErrorReportingOptions) => void,
     appRunner: () => Promise<void> | void,
   ): Promise<void> {
-    const loading = retryLoad(this.settings.loadSdk ?? loadSdk);
+    const load = this.settings.loadSdk ?? loadSdk;
+    const loading = this.settings.loadCode ? this.settings.loadCode(load) : load();
     // Settled here too, so a missing DSN leaves no stray rejection behind.
     loading.catch(() => {});
     const options: ErrorReportingOptions = {

@@ -2,7 +2,6 @@ import type { RegisterSWOptions } from 'vite-plugin-pwa/types';
 import type { AppUpdates } from '@/platform/app-updates';
 import type { Cancel } from '@/platform/cancel';
 import type { Logs } from '@/platform/logs';
-import { errorText } from '@/app/error-text';
 
 /** The service-worker registration of vite-plugin-pwa ("virtual:pwa-register"). */
 export type RegisterServiceWorker = (options: RegisterSWOptions) => (reloadPage?: boolean) => Promise<void>;
@@ -29,7 +28,7 @@ export class WebAppUpdates implements AppUpdates {
         });
       },
       onRegisterError: (error: unknown) =>
-        logs.developer(`Service worker registration failed: ${errorText(error)}`),
+        logs.developer(`Service worker registration failed: ${error instanceof Error ? error.toString() : String(error)}`),
     });
   }
 

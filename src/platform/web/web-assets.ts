@@ -1,4 +1,3 @@
-import { buildSettings } from '@/app/build-settings';
 import { AssetNotFoundError, type AssetBundle } from '@/platform/assets';
 import { SocketError } from '@/platform/http';
 import { imageMismatch } from '@/platform/web/image-signature';
@@ -7,7 +6,7 @@ import { imageMismatch } from '@/platform/web/image-signature';
 export class WebAssets implements AssetBundle {
   private readonly base: string;
 
-  constructor(base: string = buildSettings.baseUrl) {
+  constructor(base: string) {
     this.base = base.endsWith('/') ? base : `${base}/`;
   }
 

@@ -29,7 +29,7 @@ describe('WebPreferences', () => {
       'com.example.wallpapers.other': '"text"',
       unrelated: 'true',
     });
-    const prefs = new WebPreferences(() => storage);
+    const prefs = new WebPreferences('com.example.wallpapers', () => storage);
     expect(await prefs.getBool('licenseAgreementAccepted')).toBe(true);
     expect(await prefs.getBool('other')).toBeUndefined();
     expect(await prefs.getBool('unrelated')).toBeUndefined();
@@ -40,7 +40,7 @@ describe('WebPreferences', () => {
 
   it('still writes when the store could not be read', async () => {
     const map = new Map<string, string>();
-    const prefs = new WebPreferences(() => memoryStorage({}, true, map));
+    const prefs = new WebPreferences('com.example.wallpapers', () => memoryStorage({}, true, map));
     await expect(prefs.getBool('licenseAgreementAccepted')).rejects.toThrow('storage unreadable');
     await prefs.setBool('licenseAgreementAccepted', true);
     expect(map.get('com.example.wallpapers.licenseAgreementAccepted')).toBe('true');

@@ -1,15 +1,16 @@
-import { PACKAGE_NAME } from '@/app/generated/app-identity';
 import type { Preferences } from '@/platform/preferences';
 
 /** What the store puts before every key in localStorage: the app's own package name. */
-export const PREFIX = `${PACKAGE_NAME}.`;
+export const preferenceKeyPrefix = (packageName: string): string => `${packageName}.`;
 
 /** Booleans in localStorage; every value is read into memory once and shared by later readers. */
 export class WebPreferences implements Preferences {
   private loading: Promise<Map<string, boolean>> | undefined;
   private readonly storage: () => Storage;
+  private readonly prefix: string;
 
-  constructor(storage: () => Storage = () => window.localStorage) {
+  constructor(packageName: string, storage: () => Storage = () => window.localStorage) {
+    this.prefix = preferenceKeyPrefix(packageName);
     this.storage = storage;
   }
 
@@ -25,7 +26,7 @@ export class WebPreferences implements Preferences {
     // A store that could not be read may still take a write: the answer must not be lost with the read.
     const values = await this.values().catch(() => undefined);
     values?.set(key, value);
-    this.storage().setItem(PREFIX + key, JSON.stringify(value));
+    this.storage().setItem(this.prefix + key, JSON.stringify(value));
   }
 
   private values(): Promise<Map<string, boolean>> {
@@ -34,9 +35,9 @@ export class WebPreferences implements Preferences {
       const values = new Map<string, boolean>();
       for (let i = 0; i < store.length; i++) {
         const key = store.key(i);
-        if (key === null || !key.startsWith(PREFIX)) continue;
+        if (key === null || !key.startsWith(this.prefix)) continue;
         const raw = store.getItem(key);
-        if (raw === 'true' || raw === 'false') values.set(key.slice(PREFIX.length), raw === 'true');
+        if (raw === 'true' || raw === 'false') values.set(key.slice(this.prefix.length), raw === 'true');
       }
       resolve(values);
     });

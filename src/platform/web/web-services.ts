@@ -1,5 +1,5 @@
-import { buildSettings } from '@/app/build-settings';
 import type { Platform } from '@/platform/platform';
+import type { PlatformSettings } from '@/platform/platform-settings';
 import { temporaryFiles } from './temporary-files';
 import { SentryErrorReporting } from './sentry-error-reporting';
 import { WebAssets } from './web-assets';
@@ -33,31 +33,31 @@ export interface WebServices extends Omit<Platform, NativeSdkKinds | 'device'> {
  * Browser implementations of every kind the browser can serve. takesBack: a layer above the app
  * (a full-screen ad) that handles the back action first while it is up.
  */
-export function createWebServices(onExit: () => void, takesBack?: () => boolean): WebServices {
-  const eventServerHost = new URL(buildSettings.eventServerBaseUrl).host;
+export function createWebServices(
+  settings: PlatformSettings,
+  onExit: () => void,
+  takesBack?: () => boolean,
+): WebServices {
   const files = temporaryFiles();
   return {
     clock: new WebClock(),
     logs: new WebLogs(),
-    preferences: new WebPreferences(),
-    // Development and test builds route the event server's host to the local server.
-    http: new WebHttp(
-      buildSettings.devTools ? new Map([[eventServerHost, buildSettings.eventServerRouteTo]]) : new Map(),
-    ),
+    preferences: new WebPreferences(settings.packageName),
+    http: new WebHttp(settings.httpRoutes),
     crypto: new WebCrypto(),
-    assets: new WebAssets(),
+    assets: new WebAssets(settings.baseUrl),
     files,
     share: new WebShareSheet(files),
     urlLauncher: new WebUrlLauncher(),
     connectivity: new WebConnectivity(),
-    resolver: new WebNameResolver(`${buildSettings.baseUrl}favicon.svg`),
+    resolver: new WebNameResolver(`${settings.baseUrl}favicon.svg`),
     screen: new WebScreenMetrics(),
     images: new WebImageDecoder(),
     lifecycle: new WebLifecycle(),
     systemUi: new WebSystemUi(onExit, takesBack),
-    // Development and test builds send their reports to the local collector.
     errorReporting: new SentryErrorReporting({
-      tunnel: buildSettings.devTools ? buildSettings.errorReportTunnel : undefined,
+      tunnel: settings.errorReportTunnel,
+      loadCode: settings.loadCode,
     }),
   };
 }

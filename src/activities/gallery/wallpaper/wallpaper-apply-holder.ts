@@ -1,4 +1,4 @@
-import { withinTimeLimit } from '@/app/time-limit';
+import { withinTimeLimit } from '@/platform/time-limit';
 import type { Clock } from '@/platform/clock';
 import type { FileSystem } from '@/platform/files';
 import type { Logs } from '@/platform/logs';

@@ -10,7 +10,7 @@ import { FakeConnectivity, FakeResolver } from '@/testing/fake-platform';
 import { FakeLogs } from '@/testing/fake-logs';
 import { WebClock } from '@/platform/web/web-clock';
 import { ConnectionNotice } from './connection-notice';
-import { ConnectivityMonitor } from './connectivity-monitor';
+import { ConnectivityMonitor } from '@/platform/connectivity-monitor';
 
 /** A gallery whose refresh fails for lack of network until told otherwise, watched by the real monitor. */
 async function galleryOffline(noticeMs?: number) {

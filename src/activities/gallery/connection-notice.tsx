@@ -1,6 +1,6 @@
 import { Button, Snackbar } from '@mui/material';
 import { useEffect, useState } from 'react';
-import type { GalleryCubit } from '@/activities/gallery/gallery-cubit';
+import type { GalleryCubit } from './gallery-cubit';
 import type { Clock } from '@/platform/clock';
 import { useHolderEffect } from '@/shell/use-holder';
 

@@ -1,4 +1,3 @@
-import type { ConnectivityWatch } from '@/activities/gallery/connectivity-watch';
 import type { Connectivity, ConnectivityKind, NameResolver } from '@/platform/connectivity';
 import type { Cancel } from '@/platform/cancel';
 import { SocketError } from '@/platform/http';
@@ -13,7 +12,7 @@ const COUNTED: ReadonlySet<ConnectivityKind> = new Set(['wifi', 'mobile']);
  * Decides when the network is really back: a wifi or mobile change is only believed once a name
  * lookup answers with an address.
  */
-export class ConnectivityMonitor implements ConnectivityWatch {
+export class ConnectivityMonitor {
   private readonly connectivity: Connectivity;
   private readonly resolver: NameResolver;
   private readonly unhandled: (error: unknown) => void;

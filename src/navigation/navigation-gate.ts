@@ -1,7 +1,5 @@
 import { activityName, descriptorTypeName } from '@/app/config/app-config';
 import type { ActivityDescriptor } from '@/app/config/config-types';
-import type { FlurryEventSink } from '@/analytics/flurry-event-sink';
-import type { ErrorReporter } from '@/analytics/error-reporter';
 
 export interface NavigationListener {
   /**
@@ -11,6 +9,14 @@ export interface NavigationListener {
    */
   beforeNavigation(descriptor: ActivityDescriptor, proceed: () => void): Promise<boolean>;
   afterNavigation(descriptor: ActivityDescriptor): void;
+}
+
+/** Where the gate logs each move: an analytics event with text parameters. */
+export type NavigationEventLog = (name: string, parameters: Readonly<Record<string, string>>) => void;
+
+/** Where the gate reports a listener that failed; reporting never fails to the gate. */
+export interface NavigationFaultReporter {
+  capture(error: unknown, hint: Readonly<Record<string, unknown>>): Promise<void>;
 }
 
 /** Anything that can push a route by name. */
@@ -28,10 +34,10 @@ export class ListenersChangedError extends Error {
 /** The single path to an activity: ad handlers and analytics see every move before it happens. */
 export class NavigationGate {
   private readonly listeners: NavigationListener[] = [];
-  private readonly logEvent: FlurryEventSink;
-  private readonly errorReporter: ErrorReporter;
+  private readonly logEvent: NavigationEventLog;
+  private readonly errorReporter: NavigationFaultReporter;
 
-  constructor(logEvent: FlurryEventSink, errorReporter: ErrorReporter) {
+  constructor(logEvent: NavigationEventLog, errorReporter: NavigationFaultReporter) {
     this.logEvent = logEvent;
     this.errorReporter = errorReporter;
   }

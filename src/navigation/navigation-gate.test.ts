@@ -4,8 +4,8 @@ import { ErrorReporter } from '@/analytics/error-reporter';
 import { createFakePlatform } from '@/testing/fake-platform';
 import { flushMicrotasks } from '@/testing/fake-clock';
 import { NavigationGate, type NavigationListener } from './navigation-gate';
-import { Navigator } from './navigator';
-import { ReturnObserver } from './return-observer';
+import { Navigator } from '@/shell/navigator';
+import { ReturnObserver } from '@/shell/return-observer';
 
 function setUp() {
   const platform = createFakePlatform();
