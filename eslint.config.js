@@ -24,17 +24,16 @@ export default tseslint.config(
     },
   },
   {
-    // The configuration model is the ground floor: only the composition root (app/start) reaches up.
+    // The configuration model is the ground floor: it reaches up to nothing.
     files: ['src/app/**/*.ts', 'src/app/**/*.tsx'],
-    ignores: ['src/app/start/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
             {
-              group: ['@/ads/*', '@/analytics/*', '@/shell/*', '@/activities/*', '@/links/*', '@/devtools/*'],
-              message: 'Only the composition root in app/start imports from the subsystems above app/.',
+              group: ['@/ads/*', '@/analytics/*', '@/shell/*', '@/activities/*', '@/links/*', '@/devtools/*', '@/main/*'],
+              message: 'The configuration model imports nothing above app/.',
             },
           ],
         },

@@ -1,7 +1,7 @@
 // The app as development and test builds hand it to the end-to-end tests: one typed handle on
 // `window.__app`, and the developer-facing controls in the app's own terms.
 import type { JSHandle, Page } from '@playwright/test';
-import type { Runtime } from '../src/app/start/runtime';
+import type { Runtime } from '../src/main/runtime';
 import type { LocalAdNetworkSettings, LocalConsentSettings } from '../src/platform/local/local-ad-settings';
 import type { PushNotification } from '../src/platform/push';
 import type { LocalPlatform } from '../src/platform/local/create-local-platform';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Runtime } from '@/app/start/runtime';
-import { startUp } from '@/app/start/start-up';
+import type { Runtime } from '@/main/runtime';
+import { startUp } from '@/main/start-up';
 import type { Cancel } from '@/platform/cancel';
 import { SplashTimer } from '@/shell/splash-timer';
 import { createFakePlatform, type FakePlatform } from '@/testing/fake-platform';

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
-import type { Runtime } from '@/app/start/runtime';
+import type { Runtime } from '@/main/runtime';
 import type { DevConsoleModel } from './dev-console-model';
 
 export const DevConsoleContext = createContext<DevConsoleModel | undefined>(undefined);

@@ -1,4 +1,4 @@
-import type { Runtime } from '@/app/start/runtime';
+import type { Runtime } from '@/main/runtime';
 import type { ConnectivityKind } from '@/platform/connectivity';
 import type { AdEvent } from '@/platform/local/ad-event-log';
 import type { AnalyticsRecord } from '@/platform/local/local-analytics';

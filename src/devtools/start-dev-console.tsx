@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { Runtime } from '@/app/start/runtime';
+import type { Runtime } from '@/main/runtime';
 import type { LocalPlatform } from '@/platform/local/create-local-platform';
 import { guardedStorage, tabStorage } from '@/platform/web/guarded-storage';
 import { ConsoleViewState } from './console-view-state';

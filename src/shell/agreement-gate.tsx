@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { Runtime } from '@/app/start/runtime';
+import type { Runtime } from '@/main/runtime';
 import type { AgreementText } from '@/app/config/config-types';
 import { AgreementContext } from './agreement-context';
 import { AgreementHolder } from './agreement-holder';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import type { Runtime } from '@/app/start/runtime';
+import type { Runtime } from '@/main/runtime';
 import { settingStream } from '@/analytics/remote-settings';
 import { setUpPush } from '@/analytics/sdk-setup';
 import type { ErrorReporting } from '@/platform/error-reporting';

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { AppConfig } from '@/app/config/config-types';
-import type { Runtime } from '@/app/start/runtime';
+import type { Runtime } from '@/main/runtime';
 import type { Navigator, Route } from './navigator';
 import type { ReactNode } from 'react';
 

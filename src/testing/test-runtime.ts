@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
 import type { AppConfig } from '@/app/config/config-types';
-import type { Runtime } from '@/app/start/runtime';
-import { createViewServices } from '@/app/start/view-services';
+import type { Runtime } from '@/main/runtime';
+import { createViewServices } from '@/main/view-services';
 import { ErrorReporter } from '@/analytics/error-reporter';
 import { createFlurryEventSink } from '@/analytics/flurry-event-sink';
 import { ConnectivityMonitor } from '@/platform/connectivity-monitor';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Runtime } from '@/app/start/runtime';
-import { startUp } from '@/app/start/start-up';
+import type { Runtime } from '@/main/runtime';
+import { startUp } from '@/main/start-up';
 import { createFakePlatform } from '@/testing/fake-platform';
 import { flushMicrotasks } from '@/testing/fake-clock';
 import {

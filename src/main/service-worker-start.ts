@@ -7,7 +7,7 @@ import { WebAppUpdates } from '@/platform/web/web-app-updates';
 import { WebUserActivity } from '@/platform/web/web-user-activity';
 import type { SnackbarController } from '@/shell/snackbar-controller';
 import { offerUpdates } from '@/shell/update-notice';
-import { atQuietMoment } from '@/app/start/quiet-moment';
+import { atQuietMoment } from '@/main/quiet-moment';
 
 /**
  * When the service worker registers. Its install precaches the whole app with every thumbnail

@@ -4,18 +4,18 @@ import '@/app/fonts.css';
 import { buildSettings } from '@/app/build-settings';
 import { newVersionDeployed } from '@/app/deployed-version';
 import { CodeLoadError, retryLoad } from '@/app/retry-load';
-import { startUp } from '@/app/start/start-up';
+import { startUp } from '@/main/start-up';
 import type { Platform } from '@/platform/platform';
 import { createWebPlatform } from '@/platform/web/create-web-platform';
 import { showClosedScreen } from '@/shell/closed-screen';
 import { showLoadFailedPanel } from '@/shell/load-failed-panel';
-import { startServiceWorkerWhenQuiet } from '@/app/start/service-worker-start';
-import { platformSettings } from '@/app/start/platform-settings';
+import { startServiceWorkerWhenQuiet } from '@/main/service-worker-start';
+import { platformSettings } from '@/main/platform-settings';
 
 const host = document.getElementById('root');
 if (host === null) throw new Error('The page has no #root element.');
 // The views' code is fetched and evaluated beside start-up's own first steps, not before them.
-const loadRootView = () => retryLoad(() => import('@/app/start/root-view'));
+const loadRootView = () => retryLoad(() => import('@/main/root-view'));
 let rootView = loadRootView();
 rootView.catch(() => {});
 let root: Root | undefined;

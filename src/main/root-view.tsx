@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import type { Runtime } from '@/app/start/runtime';
+import type { Runtime } from '@/main/runtime';
 import { RootApp } from '@/shell/root-app';
 
 /**
