@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import type { Runtime } from '@/main/runtime';
+import { RuntimeContext } from '@/runtime/runtime-context';
 import { RootApp } from '@/shell/root-app';
 import { rootFeatures } from './root-features';
 
@@ -13,7 +14,9 @@ export function renderRoot(host: HTMLElement, runtime: Runtime): Root {
   const root = createRoot(host);
   root.render(
     <StrictMode>
-      <RootApp runtime={runtime} features={rootFeatures(runtime)} />
+      <RuntimeContext.Provider value={runtime}>
+        <RootApp features={rootFeatures(runtime)} />
+      </RuntimeContext.Provider>
     </StrictMode>,
   );
   return root;
