@@ -3,7 +3,7 @@ import { chromium } from 'playwright';
 import { AGREEMENT_KEY, CPU_THROTTLING_RATE, PHONE, chromiumExecutable } from './bench-config.mjs';
 import { installRestProbe } from './at-rest-probe.mjs';
 import { installProbe } from './in-page-probe.mjs';
-import { imageCacheBytes } from './image-cache.mjs';
+import { imageCacheBytes, memoryDump } from './image-cache.mjs';
 import { recordTrace } from './trace.mjs';
 import { rendererMemory, rendererPss } from './process-memory.mjs';
 
@@ -46,6 +46,8 @@ export async function openSession(origin, { cpuRate = CPU_THROTTLING_RATE } = {}
       rendererMemory: () => rendererMemory(browserCdp, browser),
       /** Bytes of the renderer's decoded-image cache now (a memory-infra dump). */
       imageCache: () => imageCacheBytes(browserCdp),
+      /** A detailed memory-infra dump of every process (its trace events). */
+      memoryDump: () => memoryDump(browserCdp),
       /** Records a trace of every process until the answer is called; it resolves with the events. */
       trace: (categories) => recordTrace(browserCdp, categories),
       async jsHeap() {

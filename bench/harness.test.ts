@@ -13,6 +13,8 @@ import { barePage, baselinePage, cropAnchorPage, floorPage, lazyPage, photoSwipe
 import { readPhotoFiles, thumbnailPath } from './photo-table.mjs';
 import { medianOf, summarise } from './report.mjs';
 import { startStaticServer } from './static-server.mjs';
+import { seeded } from './soak-actions.mjs';
+import { slopePerHour } from './soak-figures.mjs';
 
 describe('static server', () => {
   const top = mkdtempSync(join(tmpdir(), 'bench-serve-'));
@@ -265,5 +267,37 @@ describe('comparison pages', () => {
     const lazy = lazyPage(files);
     assert.doesNotMatch(lazy, /<!--(TILES|SPLASH)-->/);
     assert.equal([...lazy.matchAll(/<img loading="lazy" src="\/thumbnails\/[^"]+-540\.webp"/g)].length, 2);
+  });
+});
+
+describe('soak', () => {
+  const slope = slopePerHour as (points: [number, number | undefined][]) => number | undefined;
+  const random = seeded as (seed: number) => { int: (lo: number, hi: number) => number };
+  it("gives a figure's trend per hour from per-minute readings, skipping the unread ones", () => {
+    // 2 MB a minute: 120 MB an hour.
+    const points: [number, number | undefined][] = [
+      [10, 100e6],
+      [11, 102e6],
+      [12, undefined],
+      [13, 106e6],
+      [14, 108e6],
+    ];
+    assert.ok(Math.abs(slope(points)! - 120e6) < 1);
+    assert.equal(slope([[1, 5]]), undefined);
+    assert.equal(
+      slope([
+        [3, 5],
+        [3, 6],
+      ]),
+      undefined,
+    );
+  });
+  it('plays the same session from the same seed, another from another', () => {
+    const draws = (seed: number) => {
+      const r = random(seed);
+      return Array.from({ length: 8 }, () => r.int(1, 100));
+    };
+    assert.deepEqual(draws(7), draws(7));
+    assert.notDeepEqual(draws(7), draws(8));
   });
 });

@@ -68,11 +68,13 @@ function descendantRenderers(rootPid) {
 }
 
 /**
- * `{ pss, uss }` of the page's renderer: the largest of the renderers that are not the browser's own
+ * `{ pid, pss, uss }` of the page's renderer: the largest of the renderers that are not the browser's own
  * UI (the browser may keep a spare, nearly empty renderer).
  */
 export async function rendererMemory(browserCdp, browser) {
-  const readings = (await rendererPids(browserCdp, browser)).map(memoryOf).filter((m) => m !== undefined);
+  const readings = (await rendererPids(browserCdp, browser))
+    .map((pid) => ({ pid, ...memoryOf(pid) }))
+    .filter((m) => m.pss !== undefined);
   return readings.length === 0 ? undefined : readings.reduce((a, b) => (b.pss > a.pss ? b : a));
 }
 
