@@ -6,6 +6,7 @@ import { createFakePlatform } from '@/testing/fake-platform';
 import { createTestRuntime } from '@/testing/test-runtime';
 import { AGREEMENT_KEY } from './agreement-store';
 import { argb } from './colors';
+import { rootFeatures } from '@/main/root-features';
 import { RootApp } from './root-app';
 
 describe('RootApp', () => {
@@ -15,7 +16,7 @@ describe('RootApp', () => {
     const runtime = createTestRuntime(platform);
     const screen = await render(
       <StrictMode>
-        <RootApp runtime={runtime} />
+        <RootApp runtime={runtime} features={rootFeatures(runtime)} />
       </StrictMode>,
     );
     await expect.element(screen.getByRole('main', { name: 'Splash' })).toBeInTheDocument();
@@ -30,7 +31,7 @@ describe('RootApp', () => {
     const platform = createFakePlatform();
     platform.preferences.values.set(AGREEMENT_KEY, true);
     const runtime = createTestRuntime(platform);
-    const screen = await render(<RootApp runtime={runtime} />);
+    const screen = await render(<RootApp runtime={runtime} features={rootFeatures(runtime)} />);
     await expect.element(screen.getByRole('main', { name: 'Splash' })).toBeInTheDocument();
 
     runtime.notices.show({ message: 'Wallpaper set', tone: 'success' });

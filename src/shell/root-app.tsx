@@ -4,12 +4,12 @@ import { settingStream } from '@/analytics/remote-settings';
 import { setUpPush } from '@/analytics/sdk-setup';
 import type { ErrorReporting } from '@/platform/error-reporting';
 import { handleNotificationClick } from '@/links/handle-notification-click';
-import { ActivityScreen } from './activity-screen';
 import { AgreementGate } from './agreement-gate';
 import { Navigator, type NavigatorObserver } from './navigator';
 import { NavigatorView, type RouteWrapper } from './navigator-view';
 import { ReturnObserver } from './return-observer';
 import { removeLaunchScreen } from './launch-screen';
+import { FrameSlotsContext, type RootFeatures } from './root-features';
 import { buildRouteTable, initialRouteName, SPLASH_ROUTE } from './route-table';
 import { RuntimeContext } from './runtime-context';
 import { SplashScreen } from './splash-screen';
@@ -19,9 +19,9 @@ import { toolkitTexts } from './toolkit-texts';
 import { ToolkitTextsContext } from './toolkit-texts-context';
 
 /** The root view start-up attaches: publishes the runtime, builds the routes and opens the first one. */
-export function RootApp({ runtime }: { runtime: Runtime }) {
+export function RootApp({ runtime, features }: { runtime: Runtime; features: RootFeatures }) {
   // The root state is created once per process; StrictMode's second render must not repeat its set-up.
-  const [navigator] = useState(() => runtime.navigatorKey.navigator ?? createRootNavigator(runtime));
+  const [navigator] = useState(() => runtime.navigatorKey.navigator ?? createRootNavigator(runtime, features));
   const [locale] = useState(() => supportedLocale(runtime.platform.device.preferredLocales()));
   const direction = locale.rightToLeft ? 'rtl' : 'ltr';
   // The splash draws in plain markup, so it shows before the UI library has arrived.
@@ -41,25 +41,27 @@ export function RootApp({ runtime }: { runtime: Runtime }) {
 
   return (
     <RuntimeContext.Provider value={runtime}>
-      <ToolkitTextsContext.Provider value={toolkitTexts(locale.tag)}>
-        <AgreementGate>
-          <NavigatorView navigator={navigator} wrap={wrapRoute} />
-        </AgreementGate>
-        <LateRootLook direction={direction} notices={runtime.notices} />
-      </ToolkitTextsContext.Provider>
+      <FrameSlotsContext.Provider value={features}>
+        <ToolkitTextsContext.Provider value={toolkitTexts(locale.tag)}>
+          <AgreementGate>
+            <NavigatorView navigator={navigator} wrap={wrapRoute} />
+          </AgreementGate>
+          <LateRootLook direction={direction} notices={runtime.notices} />
+        </ToolkitTextsContext.Provider>
+      </FrameSlotsContext.Provider>
     </RuntimeContext.Provider>
   );
 }
 
 /** Runs once when the root state is created. */
-function createRootNavigator(runtime: Runtime): Navigator<ReactNode> {
+function createRootNavigator(runtime: Runtime, features: RootFeatures): Navigator<ReactNode> {
   const { config, platform } = runtime;
   const splashDelays =
     runtime.eventServerClient && settingStream(runtime.eventServerClient.remoteSettings, 'splashDelayMs');
   const table = buildRouteTable<ReactNode>(
     config.activities,
-    (entry) => () => <ActivityScreen own={entry} />,
-    () => <SplashScreen delays={splashDelays} />,
+    (entry) => () => features.activityScreen(entry),
+    () => <SplashScreen delays={splashDelays} preloadFirstActivity={features.preloadFirstActivity} />,
   );
   const navigator = new Navigator<ReactNode>(table, [
     breadcrumbObserver(platform.errorReporting),
