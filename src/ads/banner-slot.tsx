@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ActivityDescriptor } from '@/app/config/config-types';
-import { argb } from '@/shell/colors';
-import { useRuntime } from '@/shell/runtime-context';
+import { argb } from '@/app/config/colors';
+import { useAdViewRuntime } from '@/ads/ad-view-runtime';
 import { recordBannerImpression } from './banner-impression';
 import { BannerView } from './banner-view';
 import { chooseBannerUnit } from './choose-banner-unit';
@@ -22,7 +22,7 @@ const LINE = {
 
 /** The banner strip: shown even when it holds no banner. */
 export function BannerSlot({ descriptor }: { descriptor: ActivityDescriptor }) {
-  const runtime = useRuntime();
+  const runtime = useAdViewRuntime();
   const [unit] = useState(() =>
     chooseBannerUnit(runtime.bannerManager?.units ?? [], descriptor, runtime.platform.clock),
   );

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import type { BannerAd } from '@/platform/ads';
-import { useRuntime } from '@/shell/runtime-context';
+import { useAdViewRuntime } from '@/ads/ad-view-runtime';
 import { BANNER_SIZE, BannerAdController } from './banner-ad-controller';
 
 export interface BannerViewProps {
@@ -10,7 +10,7 @@ export interface BannerViewProps {
 
 /** A 320 × 50 banner of one unit; collapses after a failed load at its next redraw. */
 export function BannerView({ unitId, onImpression }: BannerViewProps) {
-  const { platform } = useRuntime();
+  const { platform } = useAdViewRuntime();
   const impression = useRef(onImpression);
   impression.current = onImpression;
   const [controller] = useState(

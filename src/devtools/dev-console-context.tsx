@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
-import type { Runtime } from '@/main/runtime';
+import type { ConsoleRuntime } from './console-runtime';
 import type { DevConsoleModel } from './dev-console-model';
 
 export const DevConsoleContext = createContext<DevConsoleModel | undefined>(undefined);
@@ -11,7 +11,7 @@ export function useDevConsole(): DevConsoleModel {
 }
 
 /** The app's runtime once start-up has attached the root; undefined before. */
-export function useConsoleRuntime(): Runtime | undefined {
+export function useConsoleRuntime(): ConsoleRuntime | undefined {
   const model = useDevConsole();
   const subscribe = useCallback((onChange: () => void) => model.subscribeRuntime(onChange), [model]);
   return useSyncExternalStore(subscribe, () => model.runtime);

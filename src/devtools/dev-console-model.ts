@@ -1,4 +1,4 @@
-import type { Runtime } from '@/main/runtime';
+import type { ConsoleRuntime } from './console-runtime';
 import type { ConnectivityKind } from '@/platform/connectivity';
 import type { AdEvent } from '@/platform/local/ad-event-log';
 import type { AnalyticsRecord } from '@/platform/local/local-analytics';
@@ -46,7 +46,7 @@ export class DevConsoleModel<P extends ConsolePlatform = LocalPlatform> {
   readonly ads: Feed<AdEvent>;
   readonly connectivity = new Feed<ConnectivityNote>();
   readonly admin: AdminClient;
-  private runtimeValue: Runtime | undefined;
+  private runtimeValue: ConsoleRuntime | undefined;
   private readonly runtimeListeners = new Set<() => void>();
 
   constructor(
@@ -61,11 +61,11 @@ export class DevConsoleModel<P extends ConsolePlatform = LocalPlatform> {
     platform.connectivity.onChange((kind) => this.note(`connectivity → ${kind}`));
   }
 
-  get runtime(): Runtime | undefined {
+  get runtime(): ConsoleRuntime | undefined {
     return this.runtimeValue;
   }
 
-  attachRuntime(runtime: Runtime): void {
+  attachRuntime(runtime: ConsoleRuntime): void {
     this.runtimeValue = runtime;
     for (const l of [...this.runtimeListeners]) l();
   }

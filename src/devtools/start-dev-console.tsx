@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { Runtime } from '@/main/runtime';
+import type { ConsoleRuntime } from './console-runtime';
 import type { LocalPlatform } from '@/platform/local/create-local-platform';
 import { guardedStorage, tabStorage } from '@/platform/web/guarded-storage';
 import { ConsoleViewState } from './console-view-state';
@@ -15,7 +15,7 @@ export const EVENT_SERVER_TAG_KEY = 'devConsole.eventServerTag';
 const Z_INDEX = '2147483600';
 
 export interface DevConsoleHandle {
-  attachRuntime(runtime: Runtime): void;
+  attachRuntime(runtime: ConsoleRuntime): void;
   /** Every line the log sinks were given, silenced ones too. */
   readonly logs: DevConsoleModel['logs'];
 }

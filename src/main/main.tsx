@@ -35,7 +35,9 @@ const settings = platformSettings();
 const localBuild = import.meta.env.DEV || import.meta.env.VITE_DEV_TOOLS === 'true';
 const local =
   localBuild && !native
-    ? await import('@/platform/local/create-local-platform').then((m) => m.createLocalPlatform(settings, onExit))
+    ? await import('@/platform/local/create-local-platform').then((m) =>
+        m.createLocalPlatform(settings, onExit),
+      )
     : undefined;
 const platform: Platform = native
   ? (await import('@/platform/native/create-native-platform')).createNativePlatform(settings)

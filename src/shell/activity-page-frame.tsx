@@ -1,12 +1,12 @@
 import { SwipeableDrawer } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import type { ActivityDescriptor } from '@/app/config/config-types';
-import { BannerArea } from '@/ads/banner-area';
 import { AppDrawer } from './app-drawer';
-import { argb } from './colors';
+import { argb } from '@/app/config/colors';
 import { DescriptorThemeProvider, useDescriptorTheme } from './descriptor-theme';
 import { FrameAppBar } from './frame-app-bar';
 import { pageLabel } from './page-label';
+import { useFrameSlots } from './root-features';
 import { useIsTopRoute } from './use-can-go-back';
 
 export interface ActivityPageFrameProps {
@@ -21,6 +21,7 @@ export function ActivityPageFrame({ descriptor, children, variant = 'standard' }
   const theme = useDescriptorTheme(descriptor);
   const hasDrawer = descriptor.navigationStyle === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const { bannerArea } = useFrameSlots();
   const appBar = (
     <FrameAppBar
       descriptor={descriptor}
@@ -58,7 +59,7 @@ export function ActivityPageFrame({ descriptor, children, variant = 'standard' }
           </>
         )}
         <div className="activity-page__bottom" style={{ display: 'flex', flexDirection: 'column' }}>
-          <BannerArea descriptor={descriptor} />
+          {bannerArea(descriptor)}
         </div>
         {hasDrawer && <FrameDrawer open={drawerOpen} setOpen={setDrawerOpen} />}
       </main>

@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { Runtime } from '@/main/runtime';
 import type { AgreementText } from '@/app/config/config-types';
 import { AgreementContext } from './agreement-context';
 import { AgreementHolder } from './agreement-holder';
@@ -7,6 +6,7 @@ import { AgreementStore } from './agreement-store';
 import { CodeLoadError, retryLoad } from '@/app/retry-load';
 import { LoadFailedView } from './load-failed-view';
 import { useRuntime } from './runtime-context';
+import type { ShellRuntime } from './shell-runtime';
 
 /** Wraps every route; shows the licence agreement on the root navigator when it has not been accepted. */
 export function AgreementGate({ children }: { children: ReactNode }) {
@@ -24,7 +24,10 @@ export function AgreementGate({ children }: { children: ReactNode }) {
   return <AgreementContext.Provider value={holder}>{children}</AgreementContext.Provider>;
 }
 
-function createAgreementHolder({ platform, config }: Pick<Runtime, 'platform' | 'config'>): AgreementHolder {
+function createAgreementHolder({
+  platform,
+  config,
+}: Pick<ShellRuntime, 'platform' | 'config'>): AgreementHolder {
   return new AgreementHolder(
     config.agreement,
     new AgreementStore(platform.preferences),
@@ -36,7 +39,7 @@ function createAgreementHolder({ platform, config }: Pick<Runtime, 'platform' | 
 
 /** Most starts never show the agreement, so its dialog and HTML sanitiser load only when they must. */
 async function showAgreementDialog(
-  services: Pick<Runtime, 'navigatorKey' | 'errorReporter'>,
+  services: Pick<ShellRuntime, 'navigatorKey' | 'errorReporter'>,
   holder: AgreementHolder,
   agreement: AgreementText,
 ): Promise<void> {

@@ -5,8 +5,10 @@ import { render } from 'vitest-browser-react';
 import { createFakePlatform } from '@/testing/fake-platform';
 import { createTestRuntime } from '@/testing/test-runtime';
 import { AGREEMENT_KEY } from './agreement-store';
-import { argb } from './colors';
+import { argb } from '@/app/config/colors';
+import { rootFeatures } from '@/main/root-features';
 import { RootApp } from './root-app';
+import { RuntimeContext } from './runtime-context';
 
 describe('RootApp', () => {
   it('creates the root state once, also when strict mode builds it twice, and opens the splash', async () => {
@@ -15,7 +17,9 @@ describe('RootApp', () => {
     const runtime = createTestRuntime(platform);
     const screen = await render(
       <StrictMode>
-        <RootApp runtime={runtime} />
+        <RuntimeContext.Provider value={runtime}>
+          <RootApp features={rootFeatures(runtime)} />
+        </RuntimeContext.Provider>
       </StrictMode>,
     );
     await expect.element(screen.getByRole('main', { name: 'Splash' })).toBeInTheDocument();
@@ -30,7 +34,11 @@ describe('RootApp', () => {
     const platform = createFakePlatform();
     platform.preferences.values.set(AGREEMENT_KEY, true);
     const runtime = createTestRuntime(platform);
-    const screen = await render(<RootApp runtime={runtime} />);
+    const screen = await render(
+      <RuntimeContext.Provider value={runtime}>
+        <RootApp features={rootFeatures(runtime)} />
+      </RuntimeContext.Provider>,
+    );
     await expect.element(screen.getByRole('main', { name: 'Splash' })).toBeInTheDocument();
 
     runtime.notices.show({ message: 'Wallpaper set', tone: 'success' });

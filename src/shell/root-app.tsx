@@ -1,27 +1,30 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import type { Runtime } from '@/main/runtime';
 import { settingStream } from '@/analytics/remote-settings';
 import { setUpPush } from '@/analytics/sdk-setup';
 import type { ErrorReporting } from '@/platform/error-reporting';
 import { handleNotificationClick } from '@/links/handle-notification-click';
-import { ActivityScreen } from './activity-screen';
 import { AgreementGate } from './agreement-gate';
 import { Navigator, type NavigatorObserver } from './navigator';
 import { NavigatorView, type RouteWrapper } from './navigator-view';
 import { ReturnObserver } from './return-observer';
 import { removeLaunchScreen } from './launch-screen';
+import { FrameSlotsContext, type RootFeatures } from './root-features';
 import { buildRouteTable, initialRouteName, SPLASH_ROUTE } from './route-table';
-import { RuntimeContext } from './runtime-context';
+import { useRuntime } from './runtime-context';
+import type { ShellRuntime } from './shell-runtime';
 import { SplashScreen } from './splash-screen';
 import { supportedLocale } from './supported-locale';
 import { LateRootLook, ThemedRoute } from './themed';
 import { toolkitTexts } from './toolkit-texts';
 import { ToolkitTextsContext } from './toolkit-texts-context';
 
-/** The root view start-up attaches: publishes the runtime, builds the routes and opens the first one. */
-export function RootApp({ runtime }: { runtime: Runtime }) {
+/** The root view start-up attaches, below the runtime it publishes: builds the routes and opens the first one. */
+export function RootApp({ features }: { features: RootFeatures }) {
+  const runtime = useRuntime();
   // The root state is created once per process; StrictMode's second render must not repeat its set-up.
-  const [navigator] = useState(() => runtime.navigatorKey.navigator ?? createRootNavigator(runtime));
+  const [navigator] = useState(
+    () => runtime.navigatorKey.navigator ?? createRootNavigator(runtime, features),
+  );
   const [locale] = useState(() => supportedLocale(runtime.platform.device.preferredLocales()));
   const direction = locale.rightToLeft ? 'rtl' : 'ltr';
   // The splash draws in plain markup, so it shows before the UI library has arrived.
@@ -40,26 +43,26 @@ export function RootApp({ runtime }: { runtime: Runtime }) {
   useEffect(() => runtime.platform.systemUi.onBack(() => void navigator.back()), [runtime, navigator]);
 
   return (
-    <RuntimeContext.Provider value={runtime}>
+    <FrameSlotsContext.Provider value={features}>
       <ToolkitTextsContext.Provider value={toolkitTexts(locale.tag)}>
         <AgreementGate>
           <NavigatorView navigator={navigator} wrap={wrapRoute} />
         </AgreementGate>
         <LateRootLook direction={direction} notices={runtime.notices} />
       </ToolkitTextsContext.Provider>
-    </RuntimeContext.Provider>
+    </FrameSlotsContext.Provider>
   );
 }
 
 /** Runs once when the root state is created. */
-function createRootNavigator(runtime: Runtime): Navigator<ReactNode> {
+function createRootNavigator(runtime: ShellRuntime, features: RootFeatures): Navigator<ReactNode> {
   const { config, platform } = runtime;
   const splashDelays =
     runtime.eventServerClient && settingStream(runtime.eventServerClient.remoteSettings, 'splashDelayMs');
   const table = buildRouteTable<ReactNode>(
     config.activities,
-    (entry) => () => <ActivityScreen own={entry} />,
-    () => <SplashScreen delays={splashDelays} />,
+    (entry) => () => features.activityScreen(entry),
+    () => <SplashScreen delays={splashDelays} preloadFirstActivity={features.preloadFirstActivity} />,
   );
   const navigator = new Navigator<ReactNode>(table, [
     breadcrumbObserver(platform.errorReporting),

@@ -1,15 +1,15 @@
 import { createContext, useContext } from 'react';
 import type { AppConfig } from '@/app/config/config-types';
-import type { Runtime } from '@/main/runtime';
+import { useRuntimePart } from '@/runtime/runtime-context';
 import type { Navigator, Route } from './navigator';
+import type { ShellRuntime } from './shell-runtime';
 import type { ReactNode } from 'react';
 
-export const RuntimeContext = createContext<Runtime | undefined>(undefined);
+export { RuntimeContext } from '@/runtime/runtime-context';
 
-export function useRuntime(): Runtime {
-  const runtime = useContext(RuntimeContext);
-  if (runtime === undefined) throw new Error('No Runtime above this view.');
-  return runtime;
+/** The shell's part of the runtime, looked up from the view tree. */
+export function useRuntime(): ShellRuntime {
+  return useRuntimePart<ShellRuntime>();
 }
 
 /** AppConfig, looked up from the view tree. */

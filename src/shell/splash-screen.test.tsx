@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import type { ReactNode } from 'react';
-import type { AppConfig } from '@/app/config/config-types';
+import type { ActivityDescriptor, AppConfig } from '@/app/config/config-types';
 import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
 import { SingleListenerStream } from '@/analytics/single-listener-stream';
 import { createFakePlatform } from '@/testing/fake-platform';
@@ -12,7 +12,7 @@ import { Navigator } from './navigator';
 import { NavigatorView } from './navigator-view';
 import { RuntimeContext } from './runtime-context';
 import { SplashScreen } from './splash-screen';
-import { argb } from './colors';
+import { argb } from '@/app/config/colors';
 
 async function renderSplash(config: AppConfig) {
   const platform = createFakePlatform();
@@ -20,10 +20,14 @@ async function renderSplash(config: AppConfig) {
   const runtime = createTestRuntime(platform, config);
   const splashDelays = new SingleListenerStream<number>();
   const first = config.activities[0]!.descriptor.route;
+  const preloaded: ActivityDescriptor[] = [];
   const navigator = new Navigator<ReactNode>(
     new Map<string, () => ReactNode>([
       [first, () => <p>first activity</p>],
-      ['/splash', () => <SplashScreen delays={splashDelays} />],
+      [
+        '/splash',
+        () => <SplashScreen delays={splashDelays} preloadFirstActivity={(d) => void preloaded.push(d)} />,
+      ],
     ]),
   );
   bindRootNavigator(runtime, navigator);
@@ -35,13 +39,13 @@ async function renderSplash(config: AppConfig) {
       </AgreementGate>
     </RuntimeContext.Provider>,
   );
-  return { platform, navigator, screen, splashDelays, first };
+  return { platform, navigator, screen, splashDelays, first, preloaded };
 }
 
 describe('SplashScreen', () => {
   it('shows the image and a centred spinner, then replaces the stack with the first activity', async () => {
     const config = createGeneratedAppConfig();
-    const { platform, navigator, screen, splashDelays, first } = await renderSplash({
+    const { platform, navigator, screen, splashDelays, first, preloaded } = await renderSplash({
       ...config,
       firstRoute: config.activities[0]!.descriptor.route,
     });
@@ -54,7 +58,12 @@ describe('SplashScreen', () => {
     expect(getComputedStyle(spinner.element()).color).toBe(argb(config.splash.spinnerColor));
     expect(platform.systemUi.barsHidden).toBeGreaterThan(0);
 
-    await platform.clock.advance(1000);
+    await platform.clock.advance(249);
+    expect(preloaded).toEqual([]);
+    await platform.clock.advance(1);
+    // The wait is spent fetching what the first activity shows, once.
+    expect(preloaded.map((d) => d.route)).toEqual([first]);
+    await platform.clock.advance(750);
     splashDelays.add(5000);
     await platform.clock.advance(3999);
     expect(navigator.routes.map((r) => r.name)).toEqual(['/splash']);
@@ -63,6 +72,7 @@ describe('SplashScreen', () => {
     expect(navigator.routes.map((r) => r.name)).toEqual([first]);
     expect(platform.systemUi.barsShown).toBeGreaterThan(0);
     expect(splashDelays.hasListener).toBe(false);
+    expect(preloaded).toHaveLength(1);
   });
 
   it('shows a clear error page when the first route names no activity', async () => {

@@ -1,10 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { findActivity } from '@/app/config/app-config';
-import { argb } from './colors';
+import { argb } from '@/app/config/colors';
 import { useAgreementHolder } from './agreement-context';
 import { alignedOffset, spinnerAlignment, type Size } from './spinner-placement';
-import { preloadFirstScreen } from '@/activities/gallery/preload-first-screen';
-import { preloadActivityScreen } from './activity-screen';
+import type { RootFeatures } from './root-features';
 import { SplashSpinner } from './splash-spinner';
 import { SplashTimer, type SplashDelaySource } from './splash-timer';
 import { preloadAppLook } from './themed';
@@ -18,7 +17,13 @@ const SPINNER_STROKE = 4;
  * The first page: waits for the agreement and the delay, then replaces the whole stack with the first
  * activity. `delays` are the remote splash delays, when there is an event server to send them.
  */
-export function SplashScreen({ delays }: { delays: SplashDelaySource | undefined }) {
+export function SplashScreen({
+  delays,
+  preloadFirstActivity,
+}: {
+  delays: SplashDelaySource | undefined;
+  preloadFirstActivity: RootFeatures['preloadFirstActivity'];
+}) {
   const runtime = useRuntime();
   const { navigator } = useRouteScope();
   const agreement = useAgreementHolder();
@@ -42,15 +47,10 @@ export function SplashScreen({ delays }: { delays: SplashDelaySource | undefined
         // Tried again, and reported, when the screen is shown.
       };
       preloadAppLook().catch(later);
-      preloadActivityScreen(descriptor.kind).catch(later);
-      if (descriptor.kind === 'gallery') {
-        const { screen } = runtime.platform;
-        const metrics = { ...screen.size(), devicePixelRatio: screen.pixelRatio() };
-        preloadFirstScreen(runtime.imagePreloads, descriptor, metrics);
-      }
+      preloadFirstActivity(descriptor);
     });
     return () => timer();
-  }, [runtime, target]);
+  }, [runtime, target, preloadFirstActivity]);
 
   useEffect(() => {
     if (target === undefined) return;

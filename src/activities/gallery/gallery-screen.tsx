@@ -4,7 +4,8 @@ import type { CataloguePhoto } from '@/app/config/photo-catalogue';
 import { ConnectionNotice } from '@/activities/gallery/connection-notice';
 import { ActivityPageFrame } from '@/shell/activity-page-frame';
 import { LOAD_FAILED_MESSAGE, TRY_AGAIN } from '@/shell/load-failed-view';
-import { useRouteScope, useRuntime } from '@/shell/runtime-context';
+import { useGalleryRuntime } from '@/activities/gallery/gallery-runtime';
+import { useRouteScope } from '@/shell/runtime-context';
 import { SnackbarController } from '@/shell/snackbar-controller';
 import { SnackbarHost } from '@/shell/snackbar-host';
 import { useHolder, useHolderEffect } from '@/shell/use-holder';
@@ -21,7 +22,7 @@ const VIEWER_PRELOAD_DELAY_MS = 500;
 
 /** The photo gallery activity: grid, pull-to-refresh and the viewer a tile opens. */
 export function GalleryScreen({ descriptor }: { descriptor: GalleryDescriptor }) {
-  const runtime = useRuntime();
+  const runtime = useGalleryRuntime();
   const { navigator } = useRouteScope();
   const cubit = useOwned(
     () =>

@@ -2,7 +2,7 @@ import { CentredFill } from '@/shell/centred-fill';
 import { CircularProgress } from '@mui/material';
 import { useEffect } from 'react';
 import type { CataloguePhoto } from '@/app/config/photo-catalogue';
-import { useRuntime } from '@/shell/runtime-context';
+import { useGalleryRuntime } from '@/activities/gallery/gallery-runtime';
 import { GalleryErrorView } from './gallery-error-view';
 import type { GalleryState } from './gallery-states';
 import type { GridScroll } from './grid-scroll';
@@ -58,7 +58,7 @@ export function GalleryStateView({
 
 /** Guards against a state added later without a view. */
 function UnknownStateView() {
-  const logs = useRuntime().platform.logs;
+  const logs = useGalleryRuntime().platform.logs;
   useEffect(() => logs.debugPrint('Error, unknown GalleryCubit state.'), [logs]);
   return <GalleryErrorView title="Critical error" />;
 }

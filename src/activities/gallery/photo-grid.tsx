@@ -8,7 +8,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { CataloguePhoto } from '@/app/config/photo-catalogue';
-import { useRuntime } from '@/shell/runtime-context';
+import { useGalleryRuntime } from '@/activities/gallery/gallery-runtime';
 import { announceFirstScreen } from './first-screen-shown';
 import { anchorAt, offsetOf } from './grid-anchor';
 import { GridFirstScreen, indicesInView } from './grid-first-screen';
@@ -38,7 +38,7 @@ export interface PhotoGridProps {
  * other. The scroll listener reads only the offset: sizes come from a resize observer.
  */
 export function PhotoGrid({ photos, columns, scroll, onRefresh, onOpen }: PhotoGridProps) {
-  const runtime = useRuntime();
+  const runtime = useGalleryRuntime();
   const { clock } = runtime.platform;
   const scroller = useRef<HTMLDivElement>(null);
   const [viewport, setViewport] = useState({ width: 0, height: 0 });

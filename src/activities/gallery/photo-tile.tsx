@@ -1,6 +1,6 @@
 import { CircularProgress, useTheme } from '@mui/material';
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useRuntime } from '@/shell/runtime-context';
+import { useGalleryRuntime } from '@/activities/gallery/gallery-runtime';
 import type { CataloguePhoto } from '@/app/config/photo-catalogue';
 import { Icon } from '@/shell/icon';
 import { hideTileImage, revealTileImage } from './tile-reveal';
@@ -41,7 +41,7 @@ export const PhotoTile = memo(function PhotoTile({
   deferred = false,
   onSettled,
 }: PhotoTileProps) {
-  const runtime = useRuntime();
+  const runtime = useGalleryRuntime();
   // A press usually ends in a tap: the viewer's photo is on its way while the tap completes, ahead
   // of the thumbnails the grid is still fetching.
   const tap = useTileTap(
@@ -94,7 +94,7 @@ function TileFace({ photo, size, seen, settled }: TileFaceProps) {
   // One address, the thumbnail the screen's pixels need (the one the splash decodes ahead), rather
   // than a srcset: each photo a slot takes is then one attribute change and one request, where src,
   // srcset and sizes each asked the loader for the image again.
-  const src = chosenTileUrl(photo, Math.ceil(size), useRuntime().platform.screen.pixelRatio());
+  const src = chosenTileUrl(photo, Math.ceil(size), useGalleryRuntime().platform.screen.pixelRatio());
   const { status, loaded, failed } = useTileImageStatus(src);
   // A photo's arrival is drawn without a render: while the grid scrolls, slots take new photos many
   // times a second, and a render on each arrival cost main-thread time the scroll's frames need.
@@ -183,7 +183,7 @@ const SPINNER_DELAY_MS = 300;
 
 /** Whether the image at `key` has been loading for longer than the spinner's delay (`arrived` says it has not). */
 function useSlowLoad(loading: boolean, key: string, arrived: () => boolean): boolean {
-  const { clock } = useRuntime().platform;
+  const { clock } = useGalleryRuntime().platform;
   const [slowFor, setSlowFor] = useState<string | undefined>(undefined);
   const hasArrived = useRef(arrived);
   hasArrived.current = arrived;

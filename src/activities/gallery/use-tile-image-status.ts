@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useRuntime } from '@/shell/runtime-context';
+import { useGalleryRuntime } from '@/activities/gallery/gallery-runtime';
 import { useHolder } from '@/shell/use-holder';
 
 export type ImageStatus = 'loading' | 'loaded' | 'failed';
@@ -16,7 +16,7 @@ export interface TileImageStatus {
  * asks for the thumbnail again.
  */
 export function useTileImageStatus(key: string): TileImageStatus {
-  const attempt = useHolder(useRuntime().tileRetry);
+  const attempt = useHolder(useGalleryRuntime().tileRetry);
   const [seen, setSeen] = useState<{ status: ImageStatus; attempt: number; key: string }>({
     status: 'loading',
     attempt,

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import type { AppConfig, GalleryDescriptor } from '@/app/config/config-types';
 import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
 import { PhotoCatalogue, cataloguePhoto, type CataloguePhoto } from '@/app/config/photo-catalogue';
-import { ActivityScreen } from '@/shell/activity-screen';
+import { ActivityScreen } from '@/main/activity-screen';
 import { muiTheme } from '@/shell/mui-theme';
 import { Navigator } from '@/shell/navigator';
 import { NavigatorView } from '@/shell/navigator-view';

@@ -7,7 +7,7 @@ import 'swiper/css/zoom';
 import 'swiper/css/virtual';
 import type { CataloguePhoto } from '@/app/config/photo-catalogue';
 import { Icon } from '@/shell/icon';
-import { useRuntime } from '@/shell/runtime-context';
+import { useGalleryRuntime } from '@/activities/gallery/gallery-runtime';
 import { useHolder } from '@/shell/use-holder';
 import { PagerPages } from './pager-pages';
 import { reducedToBox } from '@/app/viewer-box';
@@ -40,7 +40,7 @@ export function PhotoPager(props: PhotoPagerProps) {
   const { photos, initialIndex, imageUrl, background, errorColor, covers } = props;
   const [pages] = useState(() => new PagerPages(initialIndex));
   // Pages that failed while offline try again when the network is back, as the grid's tiles do.
-  const { tileRetry } = useRuntime();
+  const { tileRetry } = useGalleryRuntime();
   useEffect(() => tileRetry.subscribe(() => pages.retryFailed()), [tileRetry, pages]);
   const host = useRef<HTMLDivElement>(null);
   const latest = useRef(props);

@@ -5,9 +5,10 @@ import type { GalleryDescriptor } from '@/app/config/config-types';
 import type { CataloguePhoto } from '@/app/config/photo-catalogue';
 import { BannerArea } from '@/ads/banner-area';
 import { ActivityAppBar } from '@/shell/app-bar';
-import { argb } from '@/shell/colors';
+import { argb } from '@/app/config/colors';
 import { DescriptorThemeProvider, useDescriptorTheme } from '@/shell/descriptor-theme';
-import { useRouteScope, useRuntime } from '@/shell/runtime-context';
+import { useGalleryRuntime } from '@/activities/gallery/gallery-runtime';
+import { useRouteScope } from '@/shell/runtime-context';
 import { sharePhoto } from '../share/share-photo';
 import { useSingleActivation } from '@/shell/use-single-activation';
 import { useWallpaperFlow } from '../wallpaper/use-wallpaper-flow';
@@ -64,7 +65,7 @@ export function PhotoViewerScreen({ descriptor, photos, initialIndex }: PhotoVie
 }
 
 function ViewerBody({ descriptor, photos, initialIndex }: PhotoViewerScreenProps) {
-  const runtime = useRuntime();
+  const runtime = useGalleryRuntime();
   const { navigator, route } = useRouteScope();
   const palette = useTheme().palette;
   const appTheme = useDescriptorTheme(descriptor);

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useRuntime } from '@/shell/runtime-context';
+import { useGalleryRuntime } from '@/activities/gallery/gallery-runtime';
 
 /**
  * False until the hero flight that brought this page in has landed and a frame has been drawn
@@ -7,7 +7,7 @@ import { useRuntime } from '@/shell/runtime-context';
  * cannot delay the photo the user tapped.
  */
 export function useHeroLanded(): boolean {
-  const { heroFlights } = useRuntime();
+  const { heroFlights } = useGalleryRuntime();
   const [landed, setLanded] = useState(false);
   useEffect(() => {
     let live = true;

@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import type { ActivityDescriptor } from '@/app/config/config-types';
 import type { CataloguePhoto } from '@/app/config/photo-catalogue';
-import { useRouteScope, useRuntime } from '@/shell/runtime-context';
+import { useGalleryRuntime } from '@/activities/gallery/gallery-runtime';
+import { useRouteScope } from '@/shell/runtime-context';
 import { useOwned } from '../use-owned';
 import { LocationDialog } from './location-dialog';
 import { WallpaperBusyIndicator, WallpaperCropLayer } from './wallpaper-flow-layers';
@@ -28,7 +29,7 @@ export interface WallpaperFlow {
  * the pager.
  */
 export function useWallpaperFlow(descriptor?: ActivityDescriptor): WallpaperFlow {
-  const runtime = useRuntime();
+  const runtime = useGalleryRuntime();
   const { navigator, route } = useRouteScope();
   const flow = useOwned(
     () =>

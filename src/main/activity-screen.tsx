@@ -1,9 +1,9 @@
 import { Suspense } from 'react';
 import { findActivity } from '@/app/config/app-config';
 import type { ActivityDescriptor, ActivityEntry } from '@/app/config/config-types';
-import { LoadFailedBoundary } from './load-failed-boundary';
-import { preloadable } from './preloadable';
-import { useAppConfig, useRuntime } from './runtime-context';
+import { LoadFailedBoundary } from '@/shell/load-failed-boundary';
+import { preloadable } from '@/shell/preloadable';
+import { useAppConfig, useRuntime } from '@/shell/runtime-context';
 
 // Each activity's code loads on its own; the splash fetches the first one while it waits.
 const gallery = preloadable(
@@ -18,7 +18,7 @@ const dashboard = preloadable(
 );
 const about = preloadable(
   'the about screen',
-  () => import('./about-screen'),
+  () => import('@/shell/about-screen'),
   (m) => m.AboutScreen,
 );
 
