@@ -189,7 +189,7 @@ describe('PhotoViewerScreen with only the pages near the one in view in the docu
   it('shows the viewer copy the build made beside the thumbnails', async () => {
     await openViewerOn(4);
     await expect.poll(() => activeImage()?.complete).toBe(true);
-    expect(activeImage()?.getAttribute('src')).toMatch(/thumbnails\/.*\/photo-4-viewer\.webp$/);
+    expect(activeImage()?.getAttribute('src')).toMatch(/thumbnails\/.*\/photo-4-viewer\.jpg$/);
   });
 
   it('shows the photo itself where there is no copy', async () => {
