@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startAccepted } from './app-handle';
 import { putFault, testTag } from './event-server-admin';
-import { gallery } from './vocabulary';
+import { gallery, interstitial } from './vocabulary';
 
 const TEN_MB = 10 * 1024 * 1024;
 
@@ -73,10 +73,10 @@ test('an event server that never answers: 20 resumes later an impression report 
       lifecycle.emit('resumed');
     }
   });
-  await expect(page.getByRole('dialog', { name: 'Interstitial ad' })).toBeVisible({ timeout: 15_000 });
+  await expect(interstitial(page).dialog).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => reports.length, { timeout: 10_000 }).toBe(1);
   expect(reports[0]).toBeLessThan(400);
-  await page.getByRole('button', { name: 'Close ad' }).click();
+  await interstitial(page).close();
   // The page's own requests are not held up either: the grid's thumbnails load.
   await expect(gallery(page).screen.locator('img').first()).toBeVisible({ timeout: 10_000 });
   await putFault(tag, 'none');

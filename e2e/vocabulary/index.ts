@@ -4,5 +4,6 @@ export { startOnGallery } from './app-start';
 export { agreement } from './agreement';
 export { about, drawer, splash } from './screens';
 export { dashboard, gallery } from './gallery';
+export { interstitial } from './interstitial';
 export { notices } from './notices';
 export { viewer, wallpaperCrop, type WallpaperTarget } from './viewer';

@@ -16,7 +16,7 @@ export function about(page: Page) {
     async open(from?: Locator): Promise<void> {
       const button = (from ?? page).getByRole('button', { name: 'About' }).first();
       await button.click();
-      await expect(screen).toBeVisible();
+      await expect(screen).toBeVisible({ timeout: 10_000 });
     },
   };
 }

@@ -49,6 +49,11 @@ export function viewer(page: Page) {
     async share(): Promise<void> {
       await screen.getByRole('button', { name: 'Share' }).click();
     },
+    /** The system back action (the browser's back here). */
+    async systemBack(): Promise<void> {
+      await page.goBack();
+      await expect(screen).toHaveCount(0);
+    },
     /** The app bar's Back: the photo flies back to the grid. */
     async back(): Promise<void> {
       await screen.getByRole('button', { name: 'Back' }).click();
