@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ActivityDescriptor } from '@/app/config/config-types';
-import { argb } from '@/shell/colors';
+import { argb } from '@/app/config/colors';
 import { useAdViewRuntime } from '@/ads/ad-view-runtime';
 import { recordBannerImpression } from './banner-impression';
 import { BannerView } from './banner-view';

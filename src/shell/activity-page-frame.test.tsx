@@ -7,7 +7,7 @@ import type { ActivityDescriptor } from '@/app/config/config-types';
 import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
 import { createTestRuntime, type TestRuntime } from '@/testing/test-runtime';
 import { ActivityPageFrame } from './activity-page-frame';
-import { argb } from './colors';
+import { argb } from '@/app/config/colors';
 import { muiTheme } from './mui-theme';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator-view';

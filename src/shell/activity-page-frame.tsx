@@ -2,7 +2,7 @@ import { SwipeableDrawer } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import type { ActivityDescriptor } from '@/app/config/config-types';
 import { AppDrawer } from './app-drawer';
-import { argb } from './colors';
+import { argb } from '@/app/config/colors';
 import { DescriptorThemeProvider, useDescriptorTheme } from './descriptor-theme';
 import { FrameAppBar } from './frame-app-bar';
 import { pageLabel } from './page-label';

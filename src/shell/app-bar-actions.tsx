@@ -1,6 +1,6 @@
 import { IconButton, Menu, MenuItem } from '@mui/material';
 import { useState } from 'react';
-import { argb } from './colors';
+import { argb } from '@/app/config/colors';
 import { GlyphIcon, Icon } from './icon';
 import { splitActions, type AppBarAction } from './app-bar-action';
 import type { AppTheme } from '@/app/config/config-types';

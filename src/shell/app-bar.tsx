@@ -1,7 +1,7 @@
 import { AppBar, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { AppTheme } from '@/app/config/config-types';
-import { argb } from './colors';
+import { argb } from '@/app/config/colors';
 import { Icon } from './icon';
 import type { LeadingKind } from './app-bar-action';
 import { useToolkitTexts } from './toolkit-texts-context';

@@ -9,7 +9,7 @@ import { muiTheme } from './mui-theme';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator-view';
 import { RuntimeContext } from './runtime-context';
-import { argb } from './colors';
+import { argb } from '@/app/config/colors';
 
 const DASHBOARD = '/dashboard_1686161335_d66e44a008';
 

@@ -1,6 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { AppTheme } from '@/app/config/config-types';
-import { argb, withOpacity } from './colors';
+import { argb, withOpacity } from '@/app/config/colors';
 
 declare module '@mui/material/styles' {
   interface Palette {

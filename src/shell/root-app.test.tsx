@@ -5,7 +5,7 @@ import { render } from 'vitest-browser-react';
 import { createFakePlatform } from '@/testing/fake-platform';
 import { createTestRuntime } from '@/testing/test-runtime';
 import { AGREEMENT_KEY } from './agreement-store';
-import { argb } from './colors';
+import { argb } from '@/app/config/colors';
 import { rootFeatures } from '@/main/root-features';
 import { RootApp } from './root-app';
 import { RuntimeContext } from './runtime-context';

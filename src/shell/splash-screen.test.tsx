@@ -12,7 +12,7 @@ import { Navigator } from './navigator';
 import { NavigatorView } from './navigator-view';
 import { RuntimeContext } from './runtime-context';
 import { SplashScreen } from './splash-screen';
-import { argb } from './colors';
+import { argb } from '@/app/config/colors';
 
 async function renderSplash(config: AppConfig) {
   const platform = createFakePlatform();

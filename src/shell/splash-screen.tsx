@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { findActivity } from '@/app/config/app-config';
-import { argb } from './colors';
+import { argb } from '@/app/config/colors';
 import { useAgreementHolder } from './agreement-context';
 import { alignedOffset, spinnerAlignment, type Size } from './spinner-placement';
 import type { RootFeatures } from './root-features';

@@ -1,5 +1,5 @@
 import { Box, ButtonBase } from '@mui/material';
-import { argb } from '@/shell/colors';
+import { argb } from '@/app/config/colors';
 import type { GalleryDashboardTile } from './dashboard-tiles';
 
 const CARD_COLOR = 0xffb5daea;

@@ -5,7 +5,7 @@ import type { GalleryDescriptor } from '@/app/config/config-types';
 import type { CataloguePhoto } from '@/app/config/photo-catalogue';
 import { BannerArea } from '@/ads/banner-area';
 import { ActivityAppBar } from '@/shell/app-bar';
-import { argb } from '@/shell/colors';
+import { argb } from '@/app/config/colors';
 import { DescriptorThemeProvider, useDescriptorTheme } from '@/shell/descriptor-theme';
 import { useGalleryRuntime } from '@/activities/gallery/gallery-runtime';
 import { useRouteScope } from '@/shell/runtime-context';

@@ -3,7 +3,7 @@ import { startTransition, useRef, useState } from 'react';
 import type { ActivityDescriptor } from '@/app/config/config-types';
 import type { CataloguePhoto } from '@/app/config/photo-catalogue';
 import { BannerArea } from '@/ads/banner-area';
-import { argb } from '@/shell/colors';
+import { argb } from '@/app/config/colors';
 import { Icon } from '@/shell/icon';
 import { useToolkitTexts } from '@/shell/toolkit-texts-context';
 import { useSingleActivation } from '@/shell/use-single-activation';
