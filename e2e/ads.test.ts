@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { AGREEMENT_ACCEPTED_KEY, controls } from './app-handle';
+import { controls, startAccepted } from './app-handle';
 import { putSettings, testTag } from './event-server-admin';
 import { routes as appRoutes } from './app-routes';
+import { dashboard, gallery, interstitial } from './vocabulary';
 
 const GALLERY_ROUTE = appRoutes.gallery;
-const GALLERY = `[data-route="${GALLERY_ROUTE}"]`;
 const DASHBOARD = appRoutes.dashboard;
 
 const interstitialEvents = (page: Page, kind: string) =>
@@ -26,13 +26,10 @@ const routes = (page: Page) =>
 
 /** Starts the app with the licence accepted and the local ad network set up as given. */
 async function start(page: Page, adNetwork: Record<string, unknown>) {
-  await page.addInitScript(
-    ([key, settings]) => {
-      localStorage.setItem(key, 'true');
-      sessionStorage.setItem('localAdNetwork', JSON.stringify(settings));
-    },
-    [AGREEMENT_ACCEPTED_KEY, adNetwork] as const,
-  );
+  await startAccepted(page);
+  await page.addInitScript((settings) => {
+    sessionStorage.setItem('localAdNetwork', JSON.stringify(settings));
+  }, adNetwork);
   await page.goto('/');
 }
 
@@ -50,23 +47,23 @@ test('an interstitial covers the move from the splash, and the gallery opens whe
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await start(page, { interstitialLoadDelayMs: 100 });
-  const ad = page.getByRole('dialog', { name: 'Interstitial ad' });
+  const ad = interstitial(page).dialog;
   await expect(ad).toBeVisible({ timeout: 10_000 });
   await expect(ad).toContainText('Test ad');
-  await expect(page.locator(GALLERY)).toHaveCount(0);
+  await expect(gallery(page).screen).toHaveCount(0);
   await expect.poll(() => flurryEvents(page, 'v3-imp-interstitial-ad')).toBe(1);
 
-  await page.getByRole('button', { name: 'Close ad' }).click();
+  await interstitial(page).close();
   await expect(ad).toHaveCount(0);
-  await expect(page.locator(GALLERY)).toBeVisible();
+  await expect(gallery(page).screen).toBeVisible();
   expect(errors).toEqual([]);
 });
 
 test('the gallery shows a test banner in its strip and logs its impression', async ({ page }) => {
   await start(page, { interstitialFill: false });
-  await expect(page.locator(GALLERY)).toBeVisible({ timeout: 10_000 });
-  await expect(page.locator(`${GALLERY} [data-testid="banner-area"]`)).toBeVisible();
-  const banner = page.locator(`${GALLERY} [data-testid="local-banner-creative"]`);
+  await gallery(page).shown(10_000);
+  await expect(gallery(page).screen.locator('[data-testid="banner-area"]')).toBeVisible();
+  const banner = gallery(page).screen.locator('[data-testid="local-banner-creative"]');
   await expect(banner).toBeVisible();
   await expect(banner).toContainText('Test ad');
   expect(await banner.boundingBox()).toMatchObject({ width: 320, height: 50 });
@@ -75,11 +72,11 @@ test('the gallery shows a test banner in its strip and logs its impression', asy
 
 test('at API level 19 there are no ads at all, and the app still works', async ({ page }) => {
   await start(page, { apiLevel: 19, interstitialLoadDelayMs: 0 });
-  await expect(page.locator(GALLERY)).toBeVisible({ timeout: 10_000 });
+  await gallery(page).shown(10_000);
   // The strip is there, empty, and the ad network was never asked for anything.
-  await expect(page.locator(`${GALLERY} [data-testid="banner-area"]`)).toBeVisible();
+  await expect(gallery(page).screen.locator('[data-testid="banner-area"]')).toBeVisible();
   await expect(page.locator('[data-testid="local-banner-creative"]')).toHaveCount(0);
-  await expect(page.getByRole('dialog', { name: 'Interstitial ad' })).toHaveCount(0);
+  await expect(interstitial(page).dialog).toHaveCount(0);
   expect(await page.evaluate(() => window.__app!.platform.adEvents.events)).toEqual([]);
 });
 
@@ -90,7 +87,7 @@ test('an interstitial impression reaches the local event server as one signed re
       reports.push({ url: response.url(), status: response.status() });
   });
   await start(page, { interstitialLoadDelayMs: 100 });
-  await expect(page.getByRole('dialog', { name: 'Interstitial ad' })).toBeVisible({ timeout: 10_000 });
+  await expect(interstitial(page).dialog).toBeVisible({ timeout: 10_000 });
   await expect.poll(() => reports.length).toBe(1);
   const query = new URL(reports[0]!.url).searchParams;
   expect([query.get('n'), query.get('e')]).toEqual(['admob', 'i']);
@@ -107,11 +104,11 @@ test('back while an interstitial is up closes the ad, and the held move runs onc
   await putSettings(tag, { isEnabled: true });
   await page.setExtraHTTPHeaders({ 'x-test-tag': tag });
   await start(page, { interstitialLoadDelayMs: 100 });
-  const ad = page.getByRole('dialog', { name: 'Interstitial ad' });
-  await page.getByRole('button', { name: 'Close ad' }).click();
-  await expect(page.locator(GALLERY)).toBeVisible();
+  const ad = interstitial(page).dialog;
+  await interstitial(page).close();
+  await expect(gallery(page).screen).toBeVisible();
   await openLink(page, DASHBOARD);
-  await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toBeVisible();
+  await expect(dashboard(page).screen).toBeVisible();
 
   // The next ad is loaded and pacing allows it, so the move to the gallery is held behind one.
   await expect.poll(() => interstitialEvents(page, 'loaded')).toBe(2);

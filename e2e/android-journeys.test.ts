@@ -10,10 +10,10 @@ import {
   startAsAndroidApp,
 } from './android-app';
 import { pingsFor, putSettings, testTag } from './event-server-admin';
-import { routePage, routes } from './app-routes';
+import { routes } from './app-routes';
+import { agreement, dashboard, gallery, splash, viewer, wallpaperCrop } from './vocabulary';
 
 // The same journeys as in the browser, with the app on its native platform over Capacitor's bridge.
-const GALLERY = routePage(routes.gallery);
 const DASHBOARD = routes.dashboard;
 const ACCEPTED = { licenseAgreementAccepted: 'true' };
 
@@ -29,7 +29,7 @@ test('photo journey: gallery, photo, crop, wallpaper for both screens, share', a
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await startAsAndroidApp(page, { preferences: ACCEPTED, answers: QUIET_ADS });
-  await expect(page.locator(GALLERY)).toBeVisible({ timeout: 15_000 });
+  await gallery(page).shown();
   expect(
     await page.evaluate(() =>
       (window as Window & { Capacitor?: { getPlatform(): string } }).Capacitor?.getPlatform(),
@@ -50,10 +50,9 @@ test('photo journey: gallery, photo, crop, wallpaper for both screens, share', a
       'resumeBanner {}',
     ]);
 
-  await page.locator(`${GALLERY} img`).first().click();
-  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-  await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Both' }).click();
+  await gallery(page).screen.locator('img').first().click();
+  await viewer(page).setButton.click();
+  await wallpaperCrop(page).apply('both');
   await expect(page.getByRole('alert')).toHaveText('😊 Wallpaper applied successfully.');
 
   const files = (await pluginCalls(page)).filter((c) => ['Filesystem', 'Wallpaper'].includes(c.pluginId));
@@ -71,7 +70,7 @@ test('photo journey: gallery, photo, crop, wallpaper for both screens, share', a
   expect(files.find((c) => c.methodName === 'deleteFile')?.options.path).toBe(`file://${path}`);
   expect(steps.indexOf('Wallpaper.setFromFile')).toBeLessThan(steps.indexOf('Filesystem.deleteFile'));
 
-  await page.getByRole('button', { name: 'Share' }).click();
+  await viewer(page).shareButton.click();
   await expect
     .poll(async () => (await pluginCalls(page, 'Share')).map((c) => c.options))
     .toEqual([{ files: [expect.stringMatching(new RegExp(`^file://${CACHE}/file_\\d+\\.\\w+$`))] }]);
@@ -80,11 +79,9 @@ test('photo journey: gallery, photo, crop, wallpaper for both screens, share', a
 
 test('first start: the agreement, ACCEPT is stored through the Preferences plugin', async ({ page }) => {
   await startAsAndroidApp(page, { answers: QUIET_ADS });
-  await expect(page.getByRole('dialog', { name: 'Launch license agreement' })).toBeVisible({
-    timeout: 15_000,
-  });
-  await page.getByRole('button', { name: 'ACCEPT' }).click();
-  await expect(page.locator(GALLERY)).toBeVisible({ timeout: 15_000 });
+  await expect(agreement(page).dialog).toBeVisible({ timeout: 15_000 });
+  await agreement(page).accept();
+  await gallery(page).shown();
   const writes = (await pluginCalls(page, 'Preferences')).filter((c) => c.methodName === 'set');
   expect(writes.map((c) => c.options)).toEqual([{ key: 'licenseAgreementAccepted', value: 'true' }]);
 });
@@ -94,10 +91,10 @@ test('the splash waits for the remote delay the event server publishes', async (
   await putSettings(tag, { splashDelayMin: 6000, splashDelayMax: 6000 });
   await page.setExtraHTTPHeaders({ 'x-test-tag': tag });
   await startAsAndroidApp(page, { preferences: ACCEPTED, answers: QUIET_ADS });
-  await expect(page.locator('main[aria-label="Splash"]')).toBeVisible();
+  await expect(splash(page).body).toBeVisible();
   await page.waitForTimeout(4500);
-  await expect(page.locator(GALLERY)).toHaveCount(0);
-  await expect(page.locator(GALLERY)).toBeVisible({ timeout: 10_000 });
+  await expect(gallery(page).screen).toHaveCount(0);
+  await gallery(page).shown(10_000);
   expect((await pingsFor(tag)).map((p) => p.query.l)).toEqual(['1']);
 });
 
@@ -109,14 +106,14 @@ test('an interstitial holds the move from the splash until it is dismissed', asy
   const prepared = (await pluginCalls(page, 'AdMob')).filter((c) => c.methodName === 'prepareInterstitial');
   expect(prepared[0]?.options).toEqual({ adId: 'ca-app-pub-3940256099942544/1033173712' });
   await page.waitForTimeout(1000);
-  await expect(page.locator(GALLERY)).toHaveCount(0);
+  await expect(gallery(page).screen).toHaveCount(0);
   await emitPluginEvent(page, 'AdMob', 'interstitialAdDismissed');
-  await expect(page.locator(GALLERY)).toBeVisible();
+  await expect(gallery(page).screen).toBeVisible();
 });
 
 test('a notification click with a link opens its activity', async ({ page }) => {
   await startAsAndroidApp(page, { preferences: ACCEPTED, answers: QUIET_ADS });
-  await expect(page.locator(GALLERY)).toBeVisible({ timeout: 15_000 });
+  await gallery(page).shown();
   const actions = (await cordovaCalls(page)).map((c) => `${c.service}.${c.action}`);
   expect(actions).toEqual(
     expect.arrayContaining([
@@ -129,7 +126,7 @@ test('a notification click with a link opens its activity', async ({ page }) => 
     notification: { notificationId: 'n1', additionalData: { path: `brixelV3://${DASHBOARD.slice(1)}` } },
     result: {},
   });
-  await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toBeVisible();
+  await expect(dashboard(page).screen).toBeVisible();
 });
 
 test('with no consent form available, the GDPR dialog asks at start and its answer is logged', async ({
@@ -174,9 +171,9 @@ test('every native SDK failing leaves the app running on its defaults', async ({
       'SplashScreen.hide': failing('no launch screen'),
     },
   });
-  await expect(page.locator(GALLERY)).toBeVisible({ timeout: 15_000 });
-  await page.locator(`${GALLERY} img`).first().click();
-  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+  await gallery(page).shown();
+  await gallery(page).screen.locator('img').first().click();
+  await expect(viewer(page).setButton).toBeVisible();
   // The failures were met, not skipped.
   expect((await pluginCalls(page)).map((c) => `${c.pluginId}.${c.methodName}`)).toEqual(
     expect.arrayContaining([

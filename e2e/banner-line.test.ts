@@ -3,9 +3,8 @@ import { expect, test } from '@playwright/test';
 import sharp from 'sharp';
 import { startAccepted } from './app-handle';
 import { withoutInterstitials } from './without-interstitials';
-import { routePage, routes } from './app-routes';
+import { gallery } from './vocabulary';
 
-const GALLERY = routePage(routes.gallery);
 /** Logical pixels read from the strip's top edge down, inside its top spacing (above it lie the photos). */
 const DEPTH = 4;
 
@@ -35,7 +34,7 @@ for (const scale of [2, 3]) {
         );
       });
       await page.goto('/');
-      const strip = page.locator(`${GALLERY} [data-testid="banner-area"]`);
+      const strip = gallery(page).screen.locator('[data-testid="banner-area"]');
       await expect(strip).toBeVisible({ timeout: 15_000 });
       const box = (await strip.boundingBox())!;
       const png = await page.screenshot({

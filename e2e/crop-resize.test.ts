@@ -1,23 +1,17 @@
 // The crop screen when the window changes shape (a phone turned, a window resized) mid-crop.
 import { expect, test, type Page } from '@playwright/test';
+import { startAccepted } from './app-handle';
 import { withoutInterstitials } from './without-interstitials';
-import { routePage, routes } from './app-routes';
-
-const GALLERY = routePage(routes.gallery);
+import { gallery, viewer } from './vocabulary';
 
 test.beforeEach(({ page }) => withoutInterstitials(page));
 
 async function openCrop(page: Page) {
-  await page.addInitScript(() =>
-    localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true'),
-  );
+  await startAccepted(page);
   await page.goto('/');
-  await expect(page.locator(`${GALLERY} .photo-tile`).first()).toBeVisible({ timeout: 15_000 });
-  await page.locator(`${GALLERY} .photo-tile`).first().click();
-  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-  await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled({
-    timeout: 10_000,
-  });
+  await gallery(page).photosShown();
+  await gallery(page).firstTile.click();
+  await viewer(page).openCrop();
 }
 
 async function frameAndHandle(page: Page) {

@@ -1,10 +1,7 @@
 // Drives the app through its developer console, as a developer would.
 import { expect, type Page } from '@playwright/test';
+import { startAccepted } from './app-handle';
 import { testTag } from './event-server-admin';
-import { routePage, routes } from './app-routes';
-
-export const GALLERY = routePage(routes.gallery);
-export const DASHBOARD = routePage(routes.dashboard);
 
 /**
  * Starts the app with the licence accepted, its event-server traffic tagged for this test (the
@@ -17,9 +14,9 @@ export async function startTagged(
 ): Promise<string> {
   const tag = testTag(title);
   await page.setExtraHTTPHeaders({ 'x-test-tag': tag });
+  await startAccepted(page);
   await page.addInitScript(
     ([t, ads]) => {
-      localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true');
       sessionStorage.setItem('devConsole.eventServerTag', t);
       if (ads !== null && sessionStorage.getItem('localAdNetwork') === null)
         sessionStorage.setItem('localAdNetwork', ads);

@@ -1,9 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import './app-handle';
 import { pingsFor } from './event-server-admin';
 import {
-  DASHBOARD,
-  GALLERY,
   closeConsole,
   consolePanel,
   openConsoleTab,
@@ -11,6 +9,7 @@ import {
   startTagged,
 } from './devtools-console';
 import { routes } from './app-routes';
+import { dashboard, gallery, interstitial, viewer } from './vocabulary';
 
 let pageErrors: string[] = [];
 test.beforeEach(({ page }) => {
@@ -19,13 +18,11 @@ test.beforeEach(({ page }) => {
 });
 test.afterEach(() => expect(pageErrors).toEqual([]));
 
-const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Interstitial ad' });
-
 test('the closed console is a small tab at the left edge; the shortcut opens and closes the panel', async ({
   page,
 }, info) => {
   await startTagged(page, info.title, { interstitialFill: false });
-  await expect(page.locator(GALLERY)).toBeVisible({ timeout: 15_000 });
+  await gallery(page).shown();
   const tab = page.getByRole('button', { name: 'Open developer console' });
   const box = await tab.boundingBox();
   expect(box).not.toBeNull();
@@ -50,9 +47,9 @@ test('the closed console is a small tab at the left edge; the shortcut opens and
 
 test('every tab at a phone size', async ({ page }, info) => {
   await startTagged(page, info.title, { interstitialLoadDelayMs: 100 });
-  await expect(interstitial(page)).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Close ad' }).click();
-  await expect(page.locator(GALLERY)).toBeVisible();
+  await expect(interstitial(page).dialog).toBeVisible({ timeout: 15_000 });
+  await interstitial(page).close();
+  await expect(gallery(page).screen).toBeVisible();
   for (const tab of ['Logs', 'Analytics', 'Event server', 'Ads', 'Errors', 'Device']) {
     await openConsoleTab(page, tab);
     await page.waitForTimeout(1_200);
@@ -68,7 +65,7 @@ test('every tab at a phone size', async ({ page }, info) => {
 
 test('a notification click sent from the console opens the dashboard', async ({ page }, info) => {
   await startTagged(page, info.title, { interstitialFill: false });
-  await expect(page.locator(GALLERY)).toBeVisible({ timeout: 15_000 });
+  await gallery(page).shown();
   await openConsoleTab(page, 'Device');
   const panel = consolePanel(page);
   await panel.getByRole('button', { name: 'Dashboard' }).click();
@@ -77,7 +74,7 @@ test('a notification click sent from the console opens the dashboard', async ({ 
   );
   await panel.getByRole('button', { name: 'Send notification click' }).click();
   await closeConsole(page);
-  await expect(page.locator(DASHBOARD)).toBeVisible();
+  await expect(dashboard(page).screen).toBeVisible();
   await shoot(page, 'dashboard-from-link');
 });
 
@@ -85,7 +82,7 @@ test('pause and resume from the console send a ping with f=1, listed in the cons
   page,
 }, info) => {
   const tag = await startTagged(page, info.title, { interstitialFill: false });
-  await expect(page.locator(GALLERY)).toBeVisible({ timeout: 15_000 });
+  await gallery(page).shown();
   await openConsoleTab(page, 'Device');
   await consolePanel(page).getByRole('button', { name: 'Pause' }).click();
   await consolePanel(page).getByRole('button', { name: 'Resume' }).click();
@@ -101,7 +98,7 @@ test('with the remote interval set to 0 from the console, every navigation gets 
 }, info) => {
   await startTagged(page, info.title, { interstitialLoadDelayMs: 100 });
   // The move from the splash gets the first one, under the configured interval.
-  await expect(interstitial(page)).toBeVisible({ timeout: 15_000 });
+  await expect(interstitial(page).dialog).toBeVisible({ timeout: 15_000 });
 
   await openConsoleTab(page, 'Event server');
   const panel = consolePanel(page);
@@ -111,20 +108,19 @@ test('with the remote interval set to 0 from the console, every navigation gets 
   await panel.getByRole('button', { name: 'Ping now' }).click();
   await expect(panel).toContainText('interval 0 ms');
   await closeConsole(page);
-  await page.getByRole('button', { name: 'Close ad' }).click();
-  await expect(page.locator(GALLERY)).toBeVisible();
+  await interstitial(page).close();
+  await expect(gallery(page).screen).toBeVisible();
 
   const unitLoaded = () =>
     page.evaluate(() => window.__app!.runtime.interstitialManager?.units[0]?.loaded ?? false);
-  const tile = page.locator(`${GALLERY} .photo-tile`).first();
+  const tile = gallery(page).firstTile;
   for (let i = 0; i < 3; i++) {
     await expect.poll(unitLoaded).toBe(true);
     await tile.click();
-    await expect(interstitial(page)).toBeVisible();
-    await page.getByRole('button', { name: 'Close ad' }).click();
-    await expect(page.locator('.photo-viewer')).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.locator('.photo-viewer')).toHaveCount(0);
+    await expect(interstitial(page).dialog).toBeVisible();
+    await interstitial(page).close();
+    await expect(viewer(page).screen).toBeVisible();
+    await viewer(page).back();
   }
   await openConsoleTab(page, 'Ads');
   await expect(consolePanel(page)).toContainText('4 shows, 4 impressions, 4 dismissals');
@@ -135,7 +131,7 @@ test('a Firebase start-up failure set in the console shows after a restart: logg
   page,
 }, info) => {
   await startTagged(page, info.title, { interstitialFill: false });
-  await expect(page.locator(GALLERY)).toBeVisible({ timeout: 15_000 });
+  await gallery(page).shown();
   await openConsoleTab(page, 'Analytics');
   await consolePanel(page).getByLabel('Firebase start (next start)').click();
   await page.getByRole('option', { name: 'fails' }).click();
@@ -143,7 +139,7 @@ test('a Firebase start-up failure set in the console shows after a restart: logg
   await consolePanel(page).getByRole('button', { name: 'Restart app' }).click();
 
   // The console reopens where it was after the restart.
-  await expect(page.locator(GALLERY)).toBeVisible({ timeout: 15_000 });
+  await gallery(page).shown();
   await openConsoleTab(page, 'Logs');
   const logs = consolePanel(page).getByRole('log', { name: 'Log lines' });
   const developerLines = logs.getByTestId('console-row').filter({ hasText: 'developer log' });
@@ -167,7 +163,7 @@ test('an error report captured at start shows in the Errors tab with release, us
       sessionStorage.setItem('localConsent', JSON.stringify({ bridgeFails: true }));
   });
   await startTagged(page, info.title);
-  await expect(page.locator(GALLERY)).toBeVisible({ timeout: 15_000 });
+  await gallery(page).shown();
   await openConsoleTab(page, 'Errors');
   const report = consolePanel(page)
     .getByRole('log', { name: 'Error reports' })

@@ -1,17 +1,16 @@
 // Unbounded input and silent servers: a 10 MB ping answer, a huge console line, and an event server
 // that accepts requests and never answers while the app is paused and resumed again and again.
 import { expect, test, type Page } from '@playwright/test';
-import './app-handle';
+import { startAccepted } from './app-handle';
 import { putFault, testTag } from './event-server-admin';
-import { routePage, routes } from './app-routes';
+import { gallery, interstitial } from './vocabulary';
 
-const GALLERY = routePage(routes.gallery);
 const TEN_MB = 10 * 1024 * 1024;
 
 async function startTaggedWith(page: Page, tag: string, adNetwork: Record<string, unknown>) {
   await page.setExtraHTTPHeaders({ 'x-test-tag': tag });
+  await startAccepted(page);
   await page.addInitScript((ads) => {
-    localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true');
     sessionStorage.setItem('localAdNetwork', ads);
   }, JSON.stringify(adNetwork));
   await page.goto('/');
@@ -29,7 +28,7 @@ test('a 10 MB ping answer is refused, and the next error report stays small', as
     }),
   );
   await startTaggedWith(page, testTag('ten-mb-ping'), { interstitialFill: false });
-  await expect(page.locator(`${GALLERY} .photo-tile`).first()).toBeVisible({ timeout: 15_000 });
+  await gallery(page).photosShown();
   await expect.poll(() => lines.some((l) => l.includes('ResponseTooLargeError'))).toBe(true);
   // Any other huge console line becomes a breadcrumb; it must not become the upload either.
   await page.evaluate((n) => console.log('y'.repeat(n)), TEN_MB);
@@ -74,11 +73,11 @@ test('an event server that never answers: 20 resumes later an impression report 
       lifecycle.emit('resumed');
     }
   });
-  await expect(page.getByRole('dialog', { name: 'Interstitial ad' })).toBeVisible({ timeout: 15_000 });
+  await expect(interstitial(page).dialog).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => reports.length, { timeout: 10_000 }).toBe(1);
   expect(reports[0]).toBeLessThan(400);
-  await page.getByRole('button', { name: 'Close ad' }).click();
+  await interstitial(page).close();
   // The page's own requests are not held up either: the grid's thumbnails load.
-  await expect(page.locator(`${GALLERY} img`).first()).toBeVisible({ timeout: 10_000 });
+  await expect(gallery(page).screen.locator('img').first()).toBeVisible({ timeout: 10_000 });
   await putFault(tag, 'none');
 });

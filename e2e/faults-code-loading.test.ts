@@ -1,9 +1,10 @@
 // Code that loads on demand over a flaky network: each chunk's request fails for a while, then
 // succeeds. A short outage is retried unseen; a long one shows "Try again", which then works.
 import { expect, test, type Page } from '@playwright/test';
-import { routePage, routes } from './app-routes';
+import { startAccepted } from './app-handle';
+import { withoutInterstitials } from './without-interstitials';
+import { agreement, gallery, viewer } from './vocabulary';
 
-const GALLERY = routePage(routes.gallery);
 const MESSAGE = 'This screen could not be loaded. Check your connection.';
 
 interface Case {
@@ -22,8 +23,8 @@ interface Case {
 }
 
 const openFirstTile = async (page: Page) => {
-  await expect(page.locator(`${GALLERY} .photo-tile`).first()).toBeVisible({ timeout: 15_000 });
-  await page.locator(`${GALLERY} .photo-tile`).first().click();
+  await gallery(page).photosShown();
+  await gallery(page).firstTile.click();
 };
 
 const CASES: readonly Case[] = [
@@ -32,21 +33,21 @@ const CASES: readonly Case[] = [
     name: "app's screens",
     chunk: 'root-view',
     accepted: true,
-    shown: (page) => page.locator(`${GALLERY} .photo-tile`).first(),
+    shown: (page) => gallery(page).firstTile,
     reported: "Could not load the app's screens",
   },
   {
     name: 'agreement dialog',
     chunk: 'agreement-dialog',
     accepted: false,
-    shown: (page) => page.getByRole('dialog', { name: 'Launch license agreement' }),
+    shown: (page) => agreement(page).dialog,
     reported: 'Could not load the agreement dialog',
   },
   {
     name: 'gallery screen',
     chunk: 'gallery-screen',
     accepted: true,
-    shown: (page) => page.locator(`${GALLERY} .photo-tile`).first(),
+    shown: (page) => gallery(page).firstTile,
     reported: 'Could not load the gallery',
   },
   {
@@ -54,7 +55,7 @@ const CASES: readonly Case[] = [
     chunk: 'photo-viewer-screen',
     accepted: true,
     reach: openFirstTile,
-    shown: (page) => page.getByRole('button', { name: 'SET AS WALLPAPER' }),
+    shown: (page) => viewer(page).setButton,
     reported: 'Could not load the photo viewer',
   },
   {
@@ -62,14 +63,14 @@ const CASES: readonly Case[] = [
     name: "app's look",
     chunk: 'app-look',
     accepted: true,
-    shown: (page) => page.locator(`${GALLERY} .photo-tile`).first(),
+    shown: (page) => gallery(page).firstTile,
     reported: "Could not load the app's look",
   },
   {
     name: 'error-reporting SDK',
     chunk: 'sentry-sdk',
     accepted: true,
-    shown: (page) => page.locator(`${GALLERY} .photo-tile`).first(),
+    shown: (page) => gallery(page).firstTile,
     optional: true,
   },
 ];
@@ -81,10 +82,8 @@ async function start(page: Page, item: Case, failing: () => boolean) {
   await page.route(new RegExp(`/assets/${item.chunk}-[^/?]+\\.js(\\?.*)?$`), (route) =>
     failing() ? route.abort('internetdisconnected') : route.continue(),
   );
-  await page.addInitScript((accepted) => {
-    if (accepted) localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true');
-    sessionStorage.setItem('localAdNetwork', JSON.stringify({ interstitialFill: false }));
-  }, item.accepted);
+  if (item.accepted) await startAccepted(page);
+  await withoutInterstitials(page);
   await page.goto('/');
   await item.reach?.(page);
   return errors;
@@ -149,15 +148,13 @@ test('a chunk that a new version removed says so and offers RELOAD, which starts
       body: page.replace(/\/assets\/index-[^"]+\.js/, '/assets/index-N3wBu1ld.js'),
     });
   });
-  await page.addInitScript(() => {
-    localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true');
-    sessionStorage.setItem('localAdNetwork', JSON.stringify({ interstitialFill: false }));
-  });
+  await startAccepted(page);
+  await withoutInterstitials(page);
   await page.goto('/');
   await expect(page.getByText('A new version is available')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText(MESSAGE)).toHaveCount(0);
   replaced = false;
   await page.getByRole('button', { name: 'RELOAD' }).click();
-  await expect(page.locator(`${GALLERY} .photo-tile`).first()).toBeVisible({ timeout: 20_000 });
+  await gallery(page).photosShown(20_000);
   expect(errors).toEqual([]);
 });

@@ -1,10 +1,9 @@
 // Nothing the user did is lost or left over: the acceptance is written once and outlives a restart,
 // and a run of wallpaper changes and shares leaves only the shared copies in the temporary directory.
 import { expect, test, type Page } from '@playwright/test';
-import { AGREEMENT_ACCEPTED_KEY } from './app-handle';
-import { routePage, routes } from './app-routes';
+import { AGREEMENT_ACCEPTED_KEY, startAccepted } from './app-handle';
+import { agreement, gallery, notices, viewer, type WallpaperTarget } from './vocabulary';
 
-const GALLERY = routePage(routes.gallery);
 const KEY = AGREEMENT_ACCEPTED_KEY;
 
 async function temporaryFiles(page: Page): Promise<string[]> {
@@ -34,13 +33,13 @@ test('the acceptance is written exactly once and a restart shows no dialog', asy
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto('/');
-  const dialog = page.getByRole('dialog', { name: 'Launch license agreement' });
-  await dialog.getByRole('button', { name: 'ACCEPT' }).click();
-  await expect(page.locator(GALLERY)).toBeVisible({ timeout: 15_000 });
+  const { dialog } = agreement(page);
+  await agreement(page).accept();
+  await gallery(page).shown();
 
   for (let restart = 0; restart < 2; restart++) {
     await page.reload();
-    await expect(page.locator(GALLERY)).toBeVisible({ timeout: 15_000 });
+    await gallery(page).shown();
     await expect(dialog).toHaveCount(0);
   }
   const state = await page.evaluate(
@@ -55,34 +54,26 @@ test('many wallpaper changes and shares leave only the shared copies', async ({ 
   test.setTimeout(120_000);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
+  await startAccepted(page);
   await page.addInitScript(() => {
-    localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true');
     Object.defineProperty(navigator, 'canShare', { value: () => true });
     Object.defineProperty(navigator, 'share', { value: () => Promise.resolve() });
   });
   await page.goto('/');
-  await expect(page.locator(GALLERY)).toBeVisible({ timeout: 15_000 });
+  await gallery(page).shown();
   const before = await temporaryFiles(page);
 
   const shared = new Set<string>();
   const rounds = 4;
   for (let i = 0; i < rounds; i++) {
-    await page.locator(`${GALLERY} .photo-tile[data-index="${String(i)}"]`).click();
-    const setWallpaper = page.getByRole('button', { name: 'SET AS WALLPAPER' });
-    await expect(setWallpaper).toBeVisible({ timeout: 10_000 });
-    for (const location of ['Home screen', 'Both']) {
-      await setWallpaper.click();
-      const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
-      await expect(crop).toBeEnabled({ timeout: 10_000 });
-      await crop.click();
-      await page
-        .getByRole('dialog', { name: 'Set wallpaper' })
-        .getByRole('button', { name: location })
-        .click();
-      await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible({ timeout: 10_000 });
+    await gallery(page).screen.locator(`.photo-tile[data-index="${String(i)}"]`).click();
+    await expect(viewer(page).setButton).toBeVisible({ timeout: 10_000 });
+    for (const location of ['home', 'both'] satisfies WallpaperTarget[]) {
+      await viewer(page).setAsWallpaper(location);
+      await expect(notices(page).wallpaperApplied).toBeVisible({ timeout: 10_000 });
     }
     for (let s = 0; s < 2; s++) {
-      await page.getByRole('button', { name: 'Share' }).click();
+      await viewer(page).share();
       await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeHidden({ timeout: 10_000 });
     }
     const name = await page.evaluate((index) => {
@@ -91,8 +82,7 @@ test('many wallpaper changes and shares leave only the shared copies', async ({ 
       return gallery.descriptor.photos.photos[index]?.image.assetPath.split('/').at(-1);
     }, i);
     if (name !== undefined) shared.add(name);
-    await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.locator('.photo-viewer')).toHaveCount(0);
+    await viewer(page).back();
   }
 
   const after = await temporaryFiles(page);

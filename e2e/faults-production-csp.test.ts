@@ -1,11 +1,21 @@
 // The production build under its own Content-Security-Policy: built here, served by vite preview on
 // a spare port, started with the agreement accepted, and watched for policy violations.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import './app-handle';
+import { AGREEMENT_ACCEPTED_KEY } from './app-handle';
 import { buildApp, servePreview, type BuildResult } from './production-build';
-import { routePage, routes } from './app-routes';
+import { routes } from './app-routes';
+import {
+  about,
+  agreement,
+  dashboard,
+  drawer,
+  gallery,
+  interstitial,
+  notices,
+  viewer,
+} from './vocabulary';
 
 declare global {
   interface Window {
@@ -14,7 +24,6 @@ declare global {
   }
 }
 
-const GALLERY = routePage(routes.gallery);
 const SIGNING_KEY = '9f86d081';
 const DASHBOARD = routes.dashboard;
 
@@ -65,28 +74,24 @@ test('the production app starts and sets a wallpaper under the policy without a 
   page.on('request', (r) => requests.push(r.url()));
   // No internet here: the event server and the error host answer nothing, as when they are down.
   await page.route(/^https:\/\/(events|errors)\.example\.com\//, (route) => route.abort('connectionrefused'));
-  await page.addInitScript(() => {
-    localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true');
+  await page.addInitScript((key) => {
+    localStorage.setItem(key, 'true');
     sessionStorage.setItem('localAdNetwork', JSON.stringify({ interstitialFill: false }));
     const seen: string[] = [];
     window.__cspViolations = seen;
     document.addEventListener('securitypolicyviolation', (e) =>
       seen.push(`${e.violatedDirective} ${e.blockedURI}`),
     );
-  });
+  }, AGREEMENT_ACCEPTED_KEY);
   await page.goto(`${origin}/`);
-  await expect(page.locator(GALLERY)).toBeVisible({ timeout: 15_000 });
-  await expect(page.locator(`${GALLERY} img`).first()).toBeVisible({ timeout: 10_000 });
+  await gallery(page).shown();
+  await expect(gallery(page).screen.locator('img').first()).toBeVisible({ timeout: 10_000 });
   await page.waitForTimeout(1_000);
   await page.screenshot({ path: 'test-results/screens/production-csp.png' });
   // The crop and the temporary file go through canvas, blob: and OPFS: all inside the policy too.
-  await page.locator(`${GALLERY} .photo-tile`).first().click();
-  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-  const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
-  await expect(crop).toBeEnabled({ timeout: 10_000 });
-  await crop.click();
-  await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Both' }).click();
-  await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible({ timeout: 10_000 });
+  await gallery(page).firstTile.click();
+  await viewer(page).setAsWallpaper('both');
+  await expect(notices(page).wallpaperApplied).toBeVisible({ timeout: 10_000 });
   violations.push(...(await page.evaluate(() => window.__cspViolations)));
 
   expect(violations).toEqual([]);
@@ -102,13 +107,14 @@ test('the production app starts and sets a wallpaper under the policy without a 
 });
 
 /** Policy violations, page errors and console lines of one page, collected from before its first script. */
-async function watchPolicy(page: Page, init: () => void) {
+/** `init` runs first, given the agreement's storage key. */
+async function watchPolicy(page: Page, init: (agreementKey: string) => void) {
   const errors: string[] = [];
   const lines: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   page.on('console', (m) => lines.push(m.text()));
   await page.route(/^https:\/\/(events|errors)\.example\.com\//, (route) => route.abort('connectionrefused'));
-  await page.addInitScript(init);
+  await page.addInitScript(init, AGREEMENT_ACCEPTED_KEY);
   await page.addInitScript(() => {
     const seen: string[] = [];
     window.__cspViolations = seen;
@@ -123,25 +129,17 @@ async function watchPolicy(page: Page, init: () => void) {
   };
 }
 
-/** Waits for `target`, closing an interstitial that comes first. */
-async function pastInterstitial(page: Page, target: Locator) {
-  const closeAd = page.getByRole('button', { name: 'Close ad' });
-  await expect(closeAd.or(target).first()).toBeVisible({ timeout: 15_000 });
-  if (await closeAd.isVisible()) await closeAd.click();
-  await expect(target).toBeVisible({ timeout: 15_000 });
-}
-
-const acceptedNoInterstitials = () => {
-  localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true');
+const acceptedNoInterstitials = (key: string) => {
+  localStorage.setItem(key, 'true');
   sessionStorage.setItem('localAdNetwork', JSON.stringify({ interstitialFill: false }));
 };
 
 test('the viewer zoom, share, about, the dashboard and its drawer run under the policy', async ({ page }) => {
   const watch = await watchPolicy(page, acceptedNoInterstitials);
   await page.goto(`${origin}/`);
-  await expect(page.locator(`${GALLERY} .photo-tile`).first()).toBeVisible({ timeout: 15_000 });
-  await page.locator(`${GALLERY} .photo-tile`).first().click();
-  await expect(page.locator('.photo-viewer .swiper-slide-active img')).toBeVisible({ timeout: 10_000 });
+  await gallery(page).photosShown();
+  await gallery(page).firstTile.click();
+  await expect(viewer(page).screen.locator('.swiper-slide-active img')).toBeVisible({ timeout: 10_000 });
   await page.waitForTimeout(600);
   await page.mouse.dblclick(206, 450);
   await page.mouse.move(206, 450);
@@ -155,20 +153,17 @@ test('the viewer zoom, share, about, the dashboard and its drawer run under the 
       value: () => new Promise((resolve) => setTimeout(resolve, 300)),
     });
   });
-  await page.getByRole('button', { name: 'Share' }).click();
+  await viewer(page).share();
   await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeHidden({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'About' }).first().click();
-  await expect(page.locator('[data-route="/about"]')).toBeVisible({ timeout: 10_000 });
+  await viewer(page).back();
+  await about(page).open();
 
   // A fresh start on a launch link, as a notification would open it.
   await page.goto(`${origin}/?start=link#${DASHBOARD}`);
-  const dashboard = page.locator(`[data-route="${DASHBOARD}"]`);
-  await expect(dashboard).toBeVisible({ timeout: 15_000 });
-  await dashboard.getByRole('button', { name: 'Open navigation menu' }).click();
-  const drawer = page.getByRole('navigation', { name: 'Navigation drawer' });
-  await drawer.getByRole('button', { name: 'About' }).click();
-  await expect(page.locator('[data-route="/about"]')).toBeVisible({ timeout: 10_000 });
+  await expect(dashboard(page).screen).toBeVisible({ timeout: 15_000 });
+  await drawer(page).open(dashboard(page).screen);
+  await drawer(page).go('About');
+  await expect(about(page).screen).toBeVisible({ timeout: 10_000 });
 
   expect(await watch.violations()).toEqual([]);
   expect(watch.lines.filter((l) => /Content Security Policy/i.test(l))).toEqual([]);
@@ -192,20 +187,14 @@ test('with site storage blocked the production app starts, asks for the agreemen
   for (const start of [1, 2]) {
     if (start === 1) await page.goto(`${origin}/`);
     else await page.reload();
-    const dialog = page.getByRole('dialog', { name: 'Launch license agreement' });
-    await expect(dialog).toBeVisible({ timeout: 15_000 });
-    await dialog.getByRole('button', { name: 'ACCEPT' }).click();
+    await expect(agreement(page).dialog).toBeVisible({ timeout: 15_000 });
+    await agreement(page).accept();
     // The ad settings live in the blocked session storage too, so interstitials keep their defaults.
-    await pastInterstitial(page, page.locator(`${GALLERY} .photo-tile`).first());
+    await interstitial(page).pastTo(gallery(page).firstTile);
   }
-  await page.locator(`${GALLERY} .photo-tile`).first().click();
-  const setButton = page.getByRole('button', { name: 'SET AS WALLPAPER' });
-  await pastInterstitial(page, setButton);
-  await setButton.click();
-  const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
-  await expect(crop).toBeEnabled({ timeout: 10_000 });
-  await crop.click();
-  await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Both' }).click();
-  await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible({ timeout: 10_000 });
+  await gallery(page).firstTile.click();
+  await interstitial(page).pastTo(viewer(page).setButton);
+  await viewer(page).setAsWallpaper('both');
+  await expect(notices(page).wallpaperApplied).toBeVisible({ timeout: 10_000 });
   expect(watch.errors).toEqual([]);
 });

@@ -4,8 +4,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { PHOTO_ROWS } from '../src/app/generated/photo-table';
 import { putFault, type EventServerFault } from './event-server-admin';
 import { testTag } from './event-server-admin';
-import './app-handle';
-import { routePage, routes } from './app-routes';
+import { startAccepted } from './app-handle';
+import { agreement, gallery, interstitial, notices, viewer, wallpaperCrop } from './vocabulary';
 
 declare global {
   interface Window {
@@ -15,9 +15,7 @@ declare global {
   }
 }
 
-const GALLERY = routePage(routes.gallery);
 const SIGNING_KEY = '9f86d081';
-const APPLIED = '😊 Wallpaper applied successfully.';
 const SETUP_FAILED = 'An error has occurred while trying to set wallpaper.';
 
 interface Fault {
@@ -203,6 +201,7 @@ function watch(page: Page): Watch {
 async function arrange(page: Page, fault: Fault, tag: string): Promise<void> {
   await page.setExtraHTTPHeaders({ 'x-test-tag': tag });
   if (fault.eventServer !== undefined) await putFault(tag, fault.eventServer);
+  await startAccepted(page);
   await page.addInitScript(
     ({ session, unreadable }) => {
       const w = window;
@@ -222,7 +221,6 @@ async function arrange(page: Page, fault: Fault, tag: string): Promise<void> {
         },
       });
       if (unreadable) {
-        localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true');
         // The originals are called with their storage as this, below.
         // eslint-disable-next-line @typescript-eslint/unbound-method
         const { getItem, key } = Storage.prototype;
@@ -235,8 +233,6 @@ async function arrange(page: Page, fault: Fault, tag: string): Promise<void> {
           if (broken(this)) throw new DOMException('The preference store cannot be read.', 'SecurityError');
           return key.call(this, index);
         };
-      } else {
-        localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true');
       }
     },
     { session: fault.session ?? {}, unreadable: fault.unreadablePreferences === true },
@@ -251,11 +247,6 @@ async function arrange(page: Page, fault: Fault, tag: string): Promise<void> {
   }
 }
 
-async function closeInterstitialIfShown(page: Page): Promise<void> {
-  const close = page.getByRole('button', { name: 'Close ad' });
-  if (await close.isVisible()) await close.click();
-}
-
 for (const fault of FAULTS) {
   test(`survives: ${fault.name}`, async ({ page, request }, info) => {
     test.setTimeout(60_000);
@@ -266,31 +257,26 @@ for (const fault of FAULTS) {
 
     if (fault.unreadablePreferences) {
       // The answer cannot be read, so the agreement is asked again rather than the splash hanging.
-      const agreement = page.getByRole('dialog', { name: 'Launch license agreement' });
-      await expect(agreement).toBeVisible({ timeout: 10_000 });
-      await agreement.getByRole('button', { name: 'ACCEPT' }).click();
+      await expect(agreement(page).dialog).toBeVisible({ timeout: 10_000 });
+      await agreement(page).accept();
     }
-    await expect(page.locator(GALLERY)).toBeVisible({ timeout: 20_000 });
-    await closeInterstitialIfShown(page);
-    const tile = page.locator(`${GALLERY} .photo-tile`).first();
-    await tile.click();
-    const setWallpaper = page.getByRole('button', { name: 'SET AS WALLPAPER' });
-    await expect(setWallpaper).toBeVisible({ timeout: 10_000 });
-    await closeInterstitialIfShown(page);
+    await gallery(page).shown(20_000);
+    await interstitial(page).closeIfShown();
+    await gallery(page).firstTile.click();
+    const { setButton } = viewer(page);
+    await expect(setButton).toBeVisible({ timeout: 10_000 });
+    await interstitial(page).closeIfShown();
 
-    await setWallpaper.click();
+    await setButton.click();
     if (fault.missingAsset !== undefined) {
       await expect(page.getByText(SETUP_FAILED)).toBeVisible({ timeout: 10_000 });
     } else {
-      const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
-      await expect(crop).toBeEnabled({ timeout: 10_000 });
-      await crop.click();
-      const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
-      await dialog.getByRole('button', { name: 'Home screen' }).click();
-      await expect(page.getByText(APPLIED)).toBeVisible({ timeout: 10_000 });
+      await wallpaperCrop(page).ready();
+      await wallpaperCrop(page).apply('home');
+      await expect(notices(page).wallpaperApplied).toBeVisible({ timeout: 10_000 });
     }
 
-    await page.getByRole('button', { name: 'Share' }).click();
+    await viewer(page).shareButton.click();
     await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeHidden({ timeout: 10_000 });
     const shared = await page.evaluate(() => window.__shared);
     expect(shared).toBe(fault.missingAsset !== undefined ? 0 : 1);

@@ -1,19 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
-import { controls, startAccepted } from './app-handle';
+import { controls } from './app-handle';
 import { withoutInterstitials } from './without-interstitials';
-import { routes } from './app-routes';
+import { routePage, routes } from './app-routes';
+import { about, dashboard, drawer, startOnGallery as start } from './vocabulary';
 
 // These journeys are about links; interstitials are covered by the ad tests.
 test.beforeEach(({ page }) => withoutInterstitials(page));
 
-const GALLERY = routes.gallery;
 const DASHBOARD = routes.dashboard;
 
 async function startOnGallery(page: Page, errors: string[]) {
   page.on('pageerror', (e) => errors.push(String(e)));
-  await startAccepted(page);
-  await page.goto('/');
-  await expect(page.locator(`[data-route="${GALLERY}"]`)).toBeVisible({ timeout: 15_000 });
+  await start(page);
 }
 
 function deliverPath(page: Page, path: unknown) {
@@ -25,21 +23,21 @@ test('a notification link opens the dashboard, whose drawer opens the gallery', 
   await startOnGallery(page, errors);
 
   await deliverPath(page, `brixelV3://${DASHBOARD.slice(1)}`);
-  const dashboard = page.locator(`[data-route="${DASHBOARD}"]`);
-  await expect(dashboard).toBeVisible();
-  await expect(dashboard.getByRole('button', { name: 'Photo gallery' })).toBeVisible();
-  await expect(dashboard.getByText('Photo gallery')).toBeVisible();
+  const { screen } = dashboard(page);
+  await expect(screen).toBeVisible();
+  await expect(dashboard(page).tile('Photo gallery')).toBeVisible();
+  await expect(screen.getByText('Photo gallery')).toBeVisible();
   await page.screenshot({ path: 'test-results/links-dashboard.png' });
 
-  await dashboard.getByRole('button', { name: 'Open navigation menu' }).click();
-  const drawer = page.getByRole('navigation', { name: 'Navigation drawer' });
-  await expect(drawer.getByText('Header Title')).toBeVisible();
+  await drawer(page).open(screen);
+  const { panel } = drawer(page);
+  await expect(panel.getByText('Header Title')).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/links-drawer.png' });
 
-  await drawer.getByRole('button', { name: 'Photo gallery' }).click();
-  await expect(drawer).toBeHidden();
-  await expect(page.locator(`[data-route="${GALLERY}"]`)).toHaveCount(2);
+  await drawer(page).go('Photo gallery');
+  await expect(panel).toBeHidden();
+  await expect(page.locator(routePage(routes.gallery))).toHaveCount(2);
   expect(errors).toEqual([]);
 });
 
@@ -52,6 +50,6 @@ test('links that do not name an activity exactly are ignored', async ({ page }) 
   await page.waitForTimeout(300);
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await deliverPath(page, 'brixelv3://about://anything');
-  await expect(page.locator('[data-route="/about"]')).toBeVisible();
+  await expect(about(page).screen).toBeVisible();
   expect(errors).toEqual([]);
 });

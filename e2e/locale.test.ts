@@ -1,10 +1,10 @@
 // The toolkit's own controls are named in the device's language when the app runs in it.
 import { expect, test } from '@playwright/test';
-import { controls, startAccepted } from './app-handle';
+import { controls } from './app-handle';
 import { withoutInterstitials } from './without-interstitials';
-import { routePage, routes } from './app-routes';
+import { routes } from './app-routes';
+import { about, dashboard, gallery, startOnGallery } from './vocabulary';
 
-const GALLERY = routePage(routes.gallery);
 const DASHBOARD = routes.dashboard;
 
 const CASES = [
@@ -20,22 +20,18 @@ for (const c of CASES) {
 
     test(`names the menu and back buttons "${c.menu}" and "${c.back}"`, async ({ page }) => {
       await withoutInterstitials(page);
-      await startAccepted(page);
-      await page.goto('/');
-      await expect(page.locator(GALLERY)).toBeVisible({ timeout: 15_000 });
+      await startOnGallery(page);
       await expect(page.locator('html')).toHaveAttribute('dir', c.dir);
 
-      await page.locator(GALLERY).getByRole('button', { name: 'About' }).click();
-      const about = page.locator('[data-route="/about"]');
-      await expect(about.getByRole('button', { name: c.back, exact: true })).toBeVisible();
+      await about(page).open(gallery(page).screen);
+      await expect(about(page).screen.getByRole('button', { name: c.back, exact: true })).toBeVisible();
 
       // The dashboard is a drawer page.
       await controls.notificationClick(page, {
         launchUrl: undefined,
         additionalData: { path: `brixelV3://${DASHBOARD.slice(1)}` },
       });
-      const dashboard = page.locator(`[data-route="${DASHBOARD}"]`);
-      await expect(dashboard.getByRole('button', { name: c.menu, exact: true })).toBeVisible();
+      await expect(dashboard(page).screen.getByRole('button', { name: c.menu, exact: true })).toBeVisible();
       await page.screenshot({ path: `test-results/screens/locale-${c.locale}.png` });
     });
   });

@@ -1,46 +1,26 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
 import {
-  GALLERY,
   activePhotoState,
   openGallery,
   tileDecoded,
   tilesInView,
   waitForServiceWorker,
 } from './service-worker-helpers';
+import { gallery, viewer } from './vocabulary';
 
 // Addresses that must always reach the network: the event server and the error collector, through
 // their local paths or their configured hosts.
 const NEVER_CACHED = /\/__event-server\/|\/__collector\/|events\.example\.com|errors\.example\.com/;
 
-async function showTile(page: Page, index: number): Promise<void> {
-  const tile = page.locator(`.photo-tile[data-index="${String(index)}"]`);
-  const grid = page.locator('.photo-grid');
-  if ((await tile.count()) === 0) await grid.evaluate((el) => el.scrollTo(0, 0));
-  for (let i = 0; i < 40 && (await tile.count()) === 0; i++)
-    await grid.evaluate((el) => el.scrollBy(0, el.clientHeight));
-  await tile.scrollIntoViewIfNeeded();
-}
-
-async function openPhoto(page: Page, index: number): Promise<void> {
-  await showTile(page, index);
-  await page.locator(`.photo-tile[data-index="${String(index)}"]`).click();
-  await expect(page.locator('.photo-viewer .swiper-slide-active')).toBeVisible();
-}
-
 /** A mouse pull from the top of the grid, held until the refresh starts. */
 async function pullToRefresh(page: Page): Promise<void> {
-  const box = (await page.locator('.photo-tile[data-index="0"]').boundingBox())!;
+  const box = (await gallery(page).tile(0).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 5);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 100, { steps: 4 });
   await page.mouse.move(box.x + box.width / 2, box.y + 400, { steps: 8 });
   await expect(page.locator('.pull-to-refresh__disc[data-state="drag"]')).toHaveCount(1);
   await page.mouse.up();
-}
-
-async function backToGallery(page: Page): Promise<void> {
-  await page.goBack();
-  await expect(page.locator('.photo-viewer')).toHaveCount(0);
 }
 
 test.describe('with the service worker', () => {
@@ -58,14 +38,14 @@ test.describe('with the service worker', () => {
 
     await openGallery(page);
     await waitForServiceWorker(page);
-    await openPhoto(page, 0);
+    await gallery(page).open(0);
     await expect.poll(() => activePhotoState(page)).toBe('decoded');
-    await backToGallery(page);
+    await viewer(page).systemBack();
     const firstScreen = await tilesInView(page);
     // A thumbnail below the first screen that the cache has lost (evicted, say) fails offline, and
     // must load once the network is back.
     const evicted = Math.max(...firstScreen) + 6;
-    await showTile(page, evicted);
+    await gallery(page).show(evicted);
     await expect.poll(() => tileDecoded(page, evicted)).toBe(true);
     const evictedUrl = await page
       .locator(`.photo-tile[data-index="${String(evicted)}"] img`)
@@ -84,7 +64,7 @@ test.describe('with the service worker', () => {
     await context.setOffline(true);
     responses.length = 0;
     await page.reload();
-    await expect(page.locator(GALLERY)).toBeVisible({ timeout: 20_000 });
+    await gallery(page).shown(20_000);
     const offlineScreen = await tilesInView(page);
     expect(offlineScreen).toEqual(firstScreen);
     await expect
@@ -104,16 +84,16 @@ test.describe('with the service worker', () => {
       .poll(async () => (await Promise.all(firstScreen.map((i) => tileDecoded(page, i)))).every(Boolean))
       .toBe(true);
 
-    await openPhoto(page, 0);
+    await gallery(page).open(0);
     await expect.poll(() => activePhotoState(page)).toBe('decoded');
-    await backToGallery(page);
-    await openPhoto(page, 30);
+    await viewer(page).systemBack();
+    await gallery(page).open(30);
     await expect.poll(() => activePhotoState(page)).toBe('error');
     await page.screenshot({ path: info.outputPath('offline-never-opened.png') });
-    await backToGallery(page);
+    await viewer(page).systemBack();
 
     // The tile stays on screen, failed, until the network is back.
-    await showTile(page, evicted);
+    await gallery(page).show(evicted);
     await expect(
       page.locator(`.photo-tile[data-index="${String(evicted)}"] .photo-tile__error`),
     ).toBeVisible();
@@ -146,7 +126,7 @@ test.describe('with the service worker', () => {
     await waitForServiceWorker(page);
     // A second start, under the worker, pings again: answered by the server.
     await page.reload();
-    await expect(page.locator(GALLERY)).toBeVisible({ timeout: 20_000 });
+    await gallery(page).shown(20_000);
     await expect
       .poll(() => answered.filter((a) => a.url.includes('/v3/ping/')).length)
       .toBeGreaterThanOrEqual(2);
@@ -156,7 +136,7 @@ test.describe('with the service worker', () => {
     await context.setOffline(true);
     const answeredOnline = answered.length;
     await page.reload();
-    await expect(page.locator(GALLERY)).toBeVisible({ timeout: 20_000 });
+    await gallery(page).shown(20_000);
     await expect.poll(() => failed.filter((u) => u.includes('/v3/ping/')).length).toBeGreaterThanOrEqual(1);
     expect(answered.slice(answeredOnline)).toEqual([]);
 
@@ -181,7 +161,7 @@ test('without a service worker, tiles that failed offline load again when the ne
   await openGallery(page);
   await context.setOffline(true);
   // Far down the grid, past what was fetched ahead of the scroll.
-  await showTile(page, 120);
+  await gallery(page).show(120);
   const failing = await tilesInView(page);
   await expect(page.locator('.photo-tile__error').first()).toBeVisible({ timeout: 15_000 });
   await context.setOffline(false);

@@ -8,6 +8,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { galleryFolder, PUBLIC_DIR } from '../scripts/assets/paths.mjs';
 import { sha256 } from '../scripts/assets/manifest.mjs';
 import { activePhotoState, openGallery, waitForServiceWorker } from './service-worker-helpers';
+import { gallery, viewer } from './vocabulary';
 import { startSwitchableServer, type SwitchableServer } from './switchable-static-server';
 
 function build(outDir: string, publicDir?: string): Promise<void> {
@@ -69,13 +70,12 @@ test.afterAll(async () => {
 
 /** Opens the first photo, waits for it and goes back; answers its address. */
 async function viewFirstPhoto(page: Page): Promise<string> {
-  await page.locator('.photo-tile[data-index="0"]').click();
+  await gallery(page).tile(0).click();
   await expect.poll(() => activePhotoState(page)).toBe('decoded');
-  const src = await page
-    .locator('.photo-viewer .swiper-slide-active img')
+  const src = await viewer(page)
+    .screen.locator('.swiper-slide-active img')
     .evaluate((img) => (img as HTMLImageElement).currentSrc);
-  await page.goBack();
-  await expect(page.locator('.photo-viewer')).toHaveCount(0);
+  await viewer(page).systemBack();
   return new URL(src).pathname;
 }
 
@@ -119,7 +119,7 @@ test('a photo repainted under the same name is fetched once by the new version a
   await page.reload();
   await expect(page.getByText('A new version is available')).toBeVisible({ timeout: 30_000 });
   await page.getByRole('button', { name: 'RELOAD' }).click();
-  await expect(page.locator('.photo-tile[data-index="0"]')).toBeVisible({ timeout: 20_000 });
+  await expect(gallery(page).tile(0)).toBeVisible({ timeout: 20_000 });
   fetches.length = 0;
   await viewFirstPhoto(page);
   await viewFirstPhoto(page);

@@ -1,12 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { appOf, controls, startAccepted } from './app-handle';
+import { appOf, controls } from './app-handle';
 import { pingsFor, putSettings, testTag } from './event-server-admin';
 import { withoutInterstitials } from './without-interstitials';
-import { routePage, routes } from './app-routes';
+import { startOnGallery } from './vocabulary';
 
 test.beforeEach(({ page }) => withoutInterstitials(page));
-
-const GALLERY = routePage(routes.gallery);
 
 test('a return to the foreground pings again, and its answer reaches the interstitial pacing', async ({
   page,
@@ -14,9 +12,7 @@ test('a return to the foreground pings again, and its answer reaches the interst
   const tag = testTag(info.title);
   await putSettings(tag, { isEnabled: true });
   await page.setExtraHTTPHeaders({ 'x-test-tag': tag });
-  await startAccepted(page);
-  await page.goto('/');
-  await expect(page.locator(GALLERY)).toBeVisible({ timeout: 15_000 });
+  await startOnGallery(page);
 
   const app = await appOf(page);
   const remote = () =>

@@ -1,17 +1,14 @@
 import { expect, type Page } from '@playwright/test';
+import { startAccepted } from './app-handle';
 import { withoutInterstitials } from './without-interstitials';
-import { routePage, routes } from './app-routes';
-
-export const GALLERY = routePage(routes.gallery);
+import { gallery } from './vocabulary';
 
 /** A returning user's start: agreement accepted, no interstitial on the way to the gallery. */
 export async function openGallery(page: Page, url = '/'): Promise<void> {
   await withoutInterstitials(page);
-  await page.addInitScript(() =>
-    localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true'),
-  );
+  await startAccepted(page);
   await page.goto(url);
-  await expect(page.locator(GALLERY)).toBeVisible({ timeout: 20_000 });
+  await gallery(page).shown(20_000);
 }
 
 /** Waits until the service worker has installed (precache complete) and controls the page. */

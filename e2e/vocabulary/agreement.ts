@@ -1,0 +1,19 @@
+import type { Page } from '@playwright/test';
+import { AGREEMENT_ACCEPTED_KEY } from '../app-handle';
+
+/** The licence agreement a first start asks for. */
+export function agreement(page: Page) {
+  const dialog = page.getByRole('dialog', { name: 'Launch license agreement' });
+  return {
+    dialog,
+    async accept(): Promise<void> {
+      await dialog.getByRole('button', { name: 'ACCEPT' }).click();
+    },
+    async decline(): Promise<void> {
+      await dialog.getByRole('button', { name: 'DECLINE' }).click();
+    },
+    /** The stored answer, or null when none was stored. */
+    stored: (): Promise<string | null> =>
+      page.evaluate((key) => localStorage.getItem(key), AGREEMENT_ACCEPTED_KEY),
+  };
+}
