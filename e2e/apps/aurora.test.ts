@@ -2,6 +2,7 @@
 // drawer's one item and no ad units at all.
 import { expect, test } from '@playwright/test';
 import { type ExampleApp, rgb, startAccepted, startExampleApp } from './example-app';
+import { about, agreement, drawer, splash, viewer } from '../vocabulary';
 
 let app: ExampleApp;
 test.describe.configure({ mode: 'serial' });
@@ -19,11 +20,11 @@ test('first start: its own agreement, its splash, then the gallery it describes,
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(app.origin);
-  const dialog = page.getByRole('dialog', { name: app.description.agreement.title });
+  const { dialog } = agreement(page, app.description.agreement.title);
   await expect(dialog).toBeVisible({ timeout: 15_000 });
   await expect(dialog).toContainText('Aurora Nights');
-  await expect(page.locator('[data-route="/splash"] main[aria-label="Splash"]')).toBeAttached();
-  await page.getByRole('button', { name: 'ACCEPT' }).click();
+  await expect(splash(page).body).toBeAttached();
+  await agreement(page, app.description.agreement.title).accept();
 
   await expect(gallery(page)).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('header').first()).toContainText('Night sky');
@@ -58,16 +59,16 @@ test('paints the dark theme it describes', async ({ page }) => {
 test('the drawer lists what is described: its header and About, nothing else', async ({ page }) => {
   await startAccepted(page, app);
   await expect(gallery(page)).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  const drawer = page.getByRole('navigation', { name: 'Navigation drawer' });
-  await expect(drawer.getByText(app.description.drawer.title)).toBeVisible();
-  await expect(drawer.getByRole('button')).toHaveCount(1);
-  await expect(drawer.getByRole('button', { name: 'About' })).toBeVisible();
+  await drawer(page).open();
+  const { panel } = drawer(page);
+  await expect(panel.getByText(app.description.drawer.title)).toBeVisible();
+  await expect(panel.getByRole('button')).toHaveCount(1);
+  await expect(panel.getByRole('button', { name: 'About' })).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/screens/aurora-drawer.png' });
-  await drawer.getByRole('button', { name: 'About' }).click();
-  await expect(page.locator('[data-route="/about"]')).toBeVisible();
-  await expect(page.locator('[data-route="/about"]')).toContainText('Sam Rivera');
+  await drawer(page).go('About');
+  await expect(about(page).screen).toBeVisible();
+  await expect(about(page).screen).toContainText('Sam Rivera');
 });
 
 test('a photo opens and is set as wallpaper, and the app asks the ad network for nothing', async ({
@@ -76,9 +77,7 @@ test('a photo opens and is set as wallpaper, and the app asks the ad network for
   await startAccepted(page, app);
   await expect(gallery(page)).toBeVisible({ timeout: 15_000 });
   await gallery(page).locator('img').nth(2).click();
-  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-  await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Both' }).click();
+  await viewer(page).setAsWallpaper('both');
   await expect(page.getByRole('alert')).toHaveText('😊 Wallpaper applied successfully.');
   await page.screenshot({ path: 'test-results/screens/aurora-applied.png' });
 

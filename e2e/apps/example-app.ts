@@ -2,9 +2,10 @@
 // local services, for the journeys that differ from the default app's.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { expect, type Page } from '@playwright/test';
+import { sparePort } from '../spare-port';
+import { buildForTest, runNode } from '../test-build';
 
 export interface ExampleApp {
   readonly origin: string;
@@ -32,48 +33,14 @@ export interface Description {
   readonly agreement: { readonly title: string };
 }
 
-function run(args: string[], env: NodeJS.ProcessEnv): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, { env, stdio: ['ignore', 'ignore', 'pipe'] });
-    let errors = '';
-    child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`${args.join(' ')} failed: ${errors}`)),
-    );
-  });
-}
-
-const freePort = () =>
-  new Promise<number>((resolve) => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === 'object' && address !== null ? address.port : 0));
-    });
-  });
-
 /** Builds apps/<name> as the test build does and serves it beside the local services the run started. */
 export async function startExampleApp(name: string): Promise<ExampleApp> {
   const app = `apps/${name}`;
   const outDir = `test-results/dist-${name}`;
   const env = { ...process.env, APP: app };
-  await run(['scripts/generate-thumbnails.mjs'], env);
-  await run(
-    [
-      'node_modules/vite/bin/vite.js',
-      'build',
-      '--mode',
-      'test',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      '--bypass-lock',
-      '--logLevel',
-      'error',
-    ],
-    env,
-  );
-  const port = await freePort();
+  await runNode(['scripts/generate-thumbnails.mjs'], env);
+  await buildForTest(outDir, env);
+  const port = await sparePort();
   const preview = spawn(
     process.execPath,
     [

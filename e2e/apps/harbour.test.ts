@@ -2,6 +2,7 @@
 // dashboard's tiles, a drawer listing all three, banners on one gallery only.
 import { expect, test, type Page } from '@playwright/test';
 import { type ExampleApp, rgb, startAccepted, startExampleApp } from './example-app';
+import { drawer, viewer } from '../vocabulary';
 
 let app: ExampleApp;
 test.describe.configure({ mode: 'serial' });
@@ -43,16 +44,16 @@ test('the drawer lists the dashboard and both galleries, and each gallery shows 
 }) => {
   await startAccepted(page, app);
   await expect(dashboard(page)).toBeVisible({ timeout: 15_000 });
-  await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).click();
-  const drawer = page.getByRole('navigation', { name: 'Navigation drawer' });
-  await expect(drawer.getByText('Two galleries')).toBeVisible();
+  await drawer(page).open(dashboard(page));
+  const { panel } = drawer(page);
+  await expect(panel.getByText('Two galleries')).toBeVisible();
   for (const name of ['Harbour Views', 'The harbour', 'Boats', 'About'])
-    await expect(drawer.getByRole('button', { name, exact: true })).toBeVisible();
-  await expect(drawer.getByRole('button')).toHaveCount(4);
+    await expect(panel.getByRole('button', { name, exact: true })).toBeVisible();
+  await expect(panel.getByRole('button')).toHaveCount(4);
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/screens/harbour-drawer.png' });
 
-  await drawer.getByRole('button', { name: 'Boats' }).click();
+  await drawer(page).go('Boats');
   const boats = await galleryTitled(page, 'Boats');
   await expect(boats.locator('img')).toHaveCount(4);
   // Its own look: the background its theme override gives, three photos a row.
@@ -87,12 +88,7 @@ test('the harbour gallery has the banner, opens a photo and sets it as wallpaper
   expect(sources.every((src) => src.includes(`downloaded_assets${route}/`))).toBe(true);
 
   await harbour.locator('img').first().click();
-  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-  await page
-    .getByRole('dialog', { name: 'Set wallpaper' })
-    .getByRole('button', { name: 'Lock screen' })
-    .click();
+  await viewer(page).setAsWallpaper('lock');
   await expect(page.getByRole('alert')).toHaveText('😊 Wallpaper applied successfully.');
   await page.screenshot({ path: 'test-results/screens/harbour-applied.png' });
 });
