@@ -61,7 +61,7 @@ export function photoFixture(name: string): PhotoFixture {
           files.push([`thumbnails/${folder}/${base}-${String(size)}.webp`, THUMBNAIL]);
         files.push([`${folder}/${base}.jpg`, PHOTO]);
         // The viewer's copy the build makes beside the thumbnails (the photo at its own size here).
-        files.push([`thumbnails/${folder}/${base}-viewer.webp`, PHOTO]);
+        files.push([`thumbnails/${folder}/${base}-viewer.jpg`, PHOTO]);
       }
       await Promise.all(files.map(([path, data]) => commands.writeFile(`public/${path}`, data, 'base64')));
     },

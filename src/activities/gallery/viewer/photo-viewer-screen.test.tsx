@@ -191,7 +191,7 @@ describe('PhotoViewerScreen with only the pages near the one in view in the docu
   it('shows the viewer copy the build made beside the thumbnails', async () => {
     await openViewerOn(4);
     await expect.poll(() => activeImage()?.complete).toBe(true);
-    expect(activeImage()?.getAttribute('src')).toMatch(/thumbnails\/.*\/photo-4-viewer\.webp$/);
+    expect(activeImage()?.getAttribute('src')).toMatch(/thumbnails\/.*\/photo-4-viewer\.jpg$/);
   });
 
   it('shows its photos under strict mode, which attaches each ref twice in a development build', async () => {
