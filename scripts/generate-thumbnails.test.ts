@@ -1,4 +1,13 @@
-import { copyFileSync, existsSync, mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
@@ -58,27 +67,41 @@ describe('grid thumbnails', () => {
 
   it('makes a viewer copy that fits the largest phone screen, upright, and never enlarges a photo', async () => {
     const sizes = [
-      // [stored width, height, EXIF orientation] → the copy's width × height
-      [4096, 4096, 1, 1440, 1440],
-      [4000, 3000, 1, 1440, 1080],
+      // [stored width, height, EXIF orientation, format] → the copy's width × height, format
+      [4096, 4096, 1, 'jpg', 1440, 1440, 'jpeg'],
+      [4000, 3000, 1, 'webp', 1440, 1080, 'webp'],
       // Stored on its side with orientation 6 (turn clockwise): upright it is 3000 × 4000.
-      [4000, 3000, 6, 1440, 1920],
-      [2000, 5000, 1, 1280, 3200],
-      [1080, 1920, 1, 1080, 1920],
+      [4000, 3000, 6, 'jpg', 1440, 1920, 'jpeg'],
+      [2000, 5000, 1, 'png', 1280, 3200, 'webp'],
+      // Already inside the box and upright: the copy is the photo's own bytes.
+      [1080, 1920, 1, 'jpg', 1080, 1920, 'jpeg'],
+      [1000, 1000, 6, 'jpg', 1000, 1000, 'jpeg'],
     ] as const;
-    const rows = sizes.map((_, i) => ({ file: `file_${String(i + 1)}.jpg`, name: `p${String(i)}` }));
-    for (const [i, [width, height, orientation]] of sizes.entries()) {
+    const rows = sizes.map(([, , , ext], i) => ({
+      file: `file_${String(i + 1)}.${ext}`,
+      name: `p${String(i)}`,
+    }));
+    for (const [i, [width, height, orientation, ext]] of sizes.entries()) {
       const source = publicFile(photoAsset(rows[i]!.file), publicDir);
       mkdirSync(dirname(source), { recursive: true });
-      await sharp({ create: { width, height, channels: 3, background: '#336699' } })
-        .withMetadata({ orientation })
-        .jpeg()
-        .toFile(source);
+      const picture = sharp({ create: { width, height, channels: 3, background: '#336699' } }).withMetadata({
+        orientation,
+      });
+      await (ext === 'jpg' ? picture.jpeg() : ext === 'webp' ? picture.webp() : picture.png()).toFile(source);
     }
     await generateThumbnails({ publicDir, rows });
-    for (const [i, [, , , width, height]] of sizes.entries()) {
-      const copy = await sharp(viewerCopyPath(photoAsset(rows[i]!.file), publicDir)).metadata();
-      expect([copy.format, copy.width, copy.height]).toEqual(['webp', width, height]);
+    for (const [i, [, , orientation, , width, height, format]] of sizes.entries()) {
+      const path = viewerCopyPath(photoAsset(rows[i]!.file), publicDir);
+      expect(path.endsWith(format === 'jpeg' ? '-viewer.jpg' : '-viewer.webp')).toBe(true);
+      const copy = await sharp(path).metadata();
+      expect([copy.format, copy.width, copy.height, copy.orientation ?? 1]).toEqual([
+        format,
+        width,
+        height,
+        1,
+      ]);
+      const same = readFileSync(path).equals(readFileSync(publicFile(photoAsset(rows[i]!.file), publicDir)));
+      expect(same).toBe(width === 1080 && orientation === 1);
     }
   });
 

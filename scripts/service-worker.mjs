@@ -72,7 +72,7 @@ export function workboxOptions(publicDir = PUBLIC_DIR, photoFolder = galleryFold
         },
       },
       {
-        urlPattern: /\/thumbnails\/.+-viewer\.webp$/,
+        urlPattern: /\/thumbnails\/.+-viewer\.(jpg|webp)$/,
         handler: 'CacheFirst',
         method: 'GET',
         options: {

@@ -133,6 +133,7 @@ describe('service worker', () => {
 
   it.each([
     ['https://walls.example/thumbnails/downloaded_assets/photogallery_1/file_1-viewer.webp', true],
+    ['https://walls.example/thumbnails/downloaded_assets/photogallery_1/file_2-viewer.jpg', true],
     ['https://walls.example/apps/walls/thumbnails/downloaded_assets/g/file_1-viewer.webp', true],
     ['https://walls.example/thumbnails/downloaded_assets/photogallery_1/file_1-270.webp', false],
     ['https://ads.example.net/thumbnails/x-viewer.webp', false],

@@ -1,6 +1,6 @@
 // Makes one photo's square grid thumbnails per job (a 540 px and a 270 px cover crop as WebP) and its
 // viewer copy (fitted inside the viewer's box, never enlarged).
-import { mkdirSync } from 'node:fs';
+import { copyFileSync, mkdirSync, statSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { parentPort } from 'node:worker_threads';
 import sharp from 'sharp';
@@ -21,7 +21,27 @@ const naming = (source) => (error) => {
 
 // The viewer's copy is looked at full screen: a quality that keeps a photo's detail at about a
 // tenth of a 4096² original's bytes.
-const VIEWER_WEBP = { quality: 88 };
+const VIEWER_QUALITY = 88;
+
+/**
+ * The viewer's copy: the photo's own bytes when it already fits the box upright (a JPEG decodes in
+ * about 0.6 × the time of the same picture as WebP, and nothing is lost), else the photo fitted
+ * inside the box, upright, as a JPEG for a JPEG and a WebP otherwise (the copy's name says which).
+ */
+async function viewerCopy(source, target, box) {
+  const { width = 0, height = 0, orientation = 1 } = await sharp(source).metadata();
+  if (width <= box.width && height <= box.height && orientation === 1) {
+    copyFileSync(source, target);
+    return statSync(target).size;
+  }
+  const fitted = sharp(source)
+    .rotate()
+    .resize(box.width, box.height, { fit: 'inside', withoutEnlargement: true });
+  const encoded = target.endsWith('.jpg')
+    ? fitted.jpeg({ quality: VIEWER_QUALITY, mozjpeg: true })
+    : fitted.webp({ quality: VIEWER_QUALITY });
+  return (await encoded.toFile(target)).size;
+}
 
 serveJobs(parentPort, async ({ source, outputs, viewerBox }) => {
   // Upright as the viewer shows it: a phone photo's EXIF orientation is applied before the crop.
@@ -35,11 +55,6 @@ serveJobs(parentPort, async ({ source, outputs, viewerBox }) => {
   mkdirSync(dirname(outputs[540]), { recursive: true });
   const large = await sharp(data, raw).webp(WEBP).toFile(outputs[540]);
   const small = await sharp(data, raw).resize(270, 270).webp(WEBP).toFile(outputs[270]);
-  const viewer = await sharp(source)
-    .rotate()
-    .resize(viewerBox.width, viewerBox.height, { fit: 'inside', withoutEnlargement: true })
-    .webp(VIEWER_WEBP)
-    .toFile(outputs.viewer)
-    .catch(naming(source));
-  return large.size + small.size + viewer.size;
+  const viewer = await viewerCopy(source, outputs.viewer, viewerBox).catch(naming(source));
+  return large.size + small.size + viewer;
 });

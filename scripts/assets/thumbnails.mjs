@@ -21,10 +21,13 @@ export function thumbnailPaths(assetPath, publicDir = PUBLIC_DIR) {
   );
 }
 
+/** A JPEG's copy is a JPEG, any other photo's a WebP. */
+export const viewerCopyExtension = (assetPath) => (/\.jpe?g$/i.test(assetPath) ? 'jpg' : 'webp');
+
 /** The viewer's copy of a photo, beside its thumbnails (see src/app/viewer-box.ts). */
 export function viewerCopyPath(assetPath, publicDir = PUBLIC_DIR) {
   const stem = assetPath.slice(0, assetPath.lastIndexOf('.'));
-  return join(publicDir, 'thumbnails', ...`${stem}-viewer.webp`.split('/'));
+  return join(publicDir, 'thumbnails', ...`${stem}-viewer.${viewerCopyExtension(assetPath)}`.split('/'));
 }
 
 const mtime = (path) => (existsSync(path) ? statSync(path).mtimeMs : undefined);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Virtual, Zoom } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper';
@@ -155,6 +155,8 @@ function PagerPage({
   const natural = naturals.get(index);
   const zoom = maxZoom(natural === undefined ? 1.5 : coverRatio(page, natural));
   const near = Math.abs(index - current) <= PRELOAD;
+  const src = original ? look.originalUrl(photo) : look.imageUrl(photo);
+  const releaseOnRemoval = useReleaseOnRemoval(src);
   return (
     <div className="swiper-zoom-container" data-swiper-zoom={zoom}>
       {near &&
@@ -163,7 +165,7 @@ function PagerPage({
         ) : (
           <img
             ref={releaseOnRemoval}
-            src={original ? look.originalUrl(photo) : look.imageUrl(photo)}
+            src={src}
             alt={photo.name}
             data-hero={String(index)}
             draggable={false}
@@ -188,11 +190,19 @@ function PagerPage({
 
 /**
  * A photo taken out of the page lets go of its decoded pixels at once, not when the element is
- * collected: without a source the image holds no decode (removing it fires no error).
+ * collected: without a source the image holds no decode (removing it fires no error). A
+ * development build's strict mode detaches and attaches each ref once more on mount, so attaching
+ * gives the source back.
  */
-function releaseOnRemoval(image: HTMLImageElement | null) {
-  if (image === null) return;
-  return () => image.removeAttribute('src');
+function useReleaseOnRemoval(src: string): (image: HTMLImageElement | null) => (() => void) | undefined {
+  return useCallback(
+    (image: HTMLImageElement | null) => {
+      if (image === null) return;
+      if (image.getAttribute('src') !== src) image.setAttribute('src', src);
+      return () => image.removeAttribute('src');
+    },
+    [src],
+  );
 }
 
 /**
@@ -221,6 +231,8 @@ export function FirstPhoto({
   readonly index: number;
   readonly imageUrl: (photo: CataloguePhoto) => string;
 }) {
+  const src = photo === undefined ? '' : imageUrl(photo);
+  const releaseOnRemoval = useReleaseOnRemoval(src);
   if (photo === undefined) return null;
   return (
     <div
@@ -235,7 +247,7 @@ export function FirstPhoto({
     >
       <img
         ref={releaseOnRemoval}
-        src={imageUrl(photo)}
+        src={src}
         alt={photo.name}
         data-hero={String(index)}
         draggable={false}

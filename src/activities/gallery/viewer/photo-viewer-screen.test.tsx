@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { commands, userEvent } from 'vitest/browser';
@@ -22,10 +23,11 @@ async function openViewerOn(
   index: number,
   photos: CataloguePhoto[] = fixture.photos(COUNT),
   patch: Parameters<typeof galleryHarness>[2] = {},
+  strict = false,
 ) {
   const harness = galleryHarness(photos, undefined, patch);
   opened = harness;
-  const screen = await render(harness.view);
+  const screen = await render(strict ? <StrictMode>{harness.view}</StrictMode> : harness.view);
   await expect.poll(() => document.querySelector('.photo-grid')).not.toBeNull();
   const grid = document.querySelector<HTMLElement>('.photo-grid')!;
 
@@ -189,7 +191,14 @@ describe('PhotoViewerScreen with only the pages near the one in view in the docu
   it('shows the viewer copy the build made beside the thumbnails', async () => {
     await openViewerOn(4);
     await expect.poll(() => activeImage()?.complete).toBe(true);
-    expect(activeImage()?.getAttribute('src')).toMatch(/thumbnails\/.*\/photo-4-viewer\.webp$/);
+    expect(activeImage()?.getAttribute('src')).toMatch(/thumbnails\/.*\/photo-4-viewer\.jpg$/);
+  });
+
+  it('shows its photos under strict mode, which attaches each ref twice in a development build', async () => {
+    await openViewerOn(4, fixture.photos(COUNT), {}, true);
+    await expect.poll(() => activeImage()?.complete).toBe(true);
+    expect(activeImage()?.naturalWidth).toBeGreaterThan(0);
+    expect(activeImage()?.getAttribute('src')).toMatch(/photo-4-viewer\.webp$/);
   });
 
   it('shows the photo itself where there is no copy', async () => {
