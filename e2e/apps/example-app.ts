@@ -4,12 +4,15 @@ import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, type Page } from '@playwright/test';
+import { routeOf } from '../../scripts/app/routes.mjs';
 import { sparePort } from '../spare-port';
 import { buildForTest, runNode } from '../test-build';
 
 export interface ExampleApp {
   readonly origin: string;
   readonly description: Description;
+  /** The route of the activity `id`, by the generator's own rule. */
+  route(id: string): string;
   close(): Promise<void>;
 }
 
@@ -17,6 +20,7 @@ export interface ExampleApp {
 export interface Description {
   readonly appName: string;
   readonly packageName: string;
+  readonly createdAt: number;
   readonly firstActivity: string;
   readonly theme: {
     readonly colors: Record<string, string>;
@@ -70,6 +74,11 @@ export async function startExampleApp(name: string): Promise<ExampleApp> {
   return {
     origin,
     description,
+    route: (id) => {
+      const activity = description.activities.find((a) => a.id === id);
+      if (activity === undefined) throw new Error(`${name} has no activity "${id}".`);
+      return routeOf(activity, description.createdAt);
+    },
     close: () =>
       new Promise((resolve) => {
         preview.once('exit', () => resolve());
@@ -86,13 +95,6 @@ export async function startAccepted(page: Page, app: ExampleApp): Promise<void> 
   );
   await page.goto(app.origin);
 }
-
-/** The route of an activity, as the runtime has it. */
-export const routeOf = (page: Page, title: string) =>
-  page.evaluate(
-    (t) => window.__app!.runtime.config.activities.find((a) => a.descriptor.title === t)!.descriptor.route,
-    title,
-  );
 
 /** "rgb(r, g, b)" of a description colour, as computed styles give it. */
 export const rgb = (colour: string) => {

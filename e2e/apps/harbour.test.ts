@@ -2,7 +2,7 @@
 // dashboard's tiles, a drawer listing all three, banners on one gallery only.
 import { expect, test, type Page } from '@playwright/test';
 import { type ExampleApp, rgb, startAccepted, startExampleApp } from './example-app';
-import { drawer, viewer } from '../vocabulary';
+import { dashboard as dashboardScreen, drawer, gallery, viewer } from '../vocabulary';
 
 let app: ExampleApp;
 test.describe.configure({ mode: 'serial' });
@@ -12,11 +12,8 @@ test.beforeAll(async () => {
 });
 test.afterAll(() => app.close());
 
-const dashboard = (page: Page) => page.locator('[data-route^="/dashboard_"]');
-const galleryTitled = async (page: Page, title: string) =>
-  page.locator(
-    `[data-route="${await page.evaluate((t) => window.__app!.runtime.config.activities.find((a) => a.descriptor.title === t)!.descriptor.route, title)}"]`,
-  );
+const dashboard = (page: Page) => dashboardScreen(page, app.route('home')).screen;
+const galleryOf = (page: Page, id: string) => gallery(page, app.route(id)).screen;
 
 test('opens on the dashboard, whose tiles are its two galleries with their own photo counts', async ({
   page,
@@ -54,7 +51,7 @@ test('the drawer lists the dashboard and both galleries, and each gallery shows 
   await page.screenshot({ path: 'test-results/screens/harbour-drawer.png' });
 
   await drawer(page).go('Boats');
-  const boats = await galleryTitled(page, 'Boats');
+  const boats = galleryOf(page, 'boats');
   await expect(boats.locator('img')).toHaveCount(4);
   // Its own look: the background its theme override gives, three photos a row.
   const boatsTheme = app.description.activities.find((a) => a.id === 'boats')!.theme as {
@@ -73,15 +70,11 @@ test('the harbour gallery has the banner, opens a photo and sets it as wallpaper
   await startAccepted(page, app);
   await expect(dashboard(page)).toBeVisible({ timeout: 15_000 });
   await dashboard(page).getByRole('button', { name: 'The harbour' }).click();
-  const harbour = await galleryTitled(page, 'The harbour');
+  const harbour = galleryOf(page, 'harbour');
   await expect(harbour.locator('img')).toHaveCount(5);
   await expect(harbour.getByLabel('Test ad banner')).toBeVisible({ timeout: 10_000 });
   // Its tiles show its own photos: thumbnails under its own route's folder.
-  const route = await page.evaluate(
-    () =>
-      window.__app!.runtime.config.activities.find((a) => a.descriptor.title === 'The harbour')!.descriptor
-        .route,
-  );
+  const route = app.route('harbour');
   const sources = await harbour
     .locator('img')
     .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src') ?? ''));
