@@ -34,7 +34,7 @@ test.beforeAll(async () => {
     files.forEach((name, i) => writeFileSync(join(folder, name), bytes[(i + 1) % bytes.length]!));
   };
   rotate(join(publicB, ...galleryFolder().split('/')), () => true);
-  rotate(join(publicB, 'thumbnails', ...galleryFolder().split('/')), (name) => name.endsWith('-viewer.webp'));
+  rotate(join(publicB, 'thumbnails', ...galleryFolder().split('/')), (name) => /-viewer\.(jpg|webp)$/.test(name));
   await Promise.all([build(dirA()), build(dirB(), publicB)]);
   server = await startSwitchableServer(dirA());
 });
