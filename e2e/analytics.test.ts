@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startAccepted } from './app-handle';
 import { withoutInterstitials } from './without-interstitials';
-import { routePage, routes } from './app-routes';
+import { packageName } from './app-routes';
+import { gallery, startOnGallery } from './vocabulary';
 
 test.beforeEach(({ page }) => withoutInterstitials(page));
 
@@ -17,11 +18,7 @@ function recorded(page: Page): Promise<string[]> {
 test('a launch configures Flurry, reports it once, and the first move is logged to both services', async ({
   page,
 }) => {
-  await startAccepted(page);
-  await page.goto('/');
-  await expect(page.locator(routePage(routes.gallery))).toBeVisible({
-    timeout: 10_000,
-  });
+  await startOnGallery(page, 10_000);
   await expect.poll(() => recorded(page)).toContain('firebase.logEvent:screen_view');
 
   const calls = await recorded(page);
@@ -46,14 +43,13 @@ test('a launch configures Flurry, reports it once, and the first move is logged 
 });
 
 test('with Firebase collection stored off, no app_open and no screen view are sent', async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('com.example.wallpapers.licenseAgreementAccepted', 'true');
-    localStorage.setItem('com.example.wallpapers.FIREBASE_ANALYTICS_ENABLED', 'false');
-  });
+  await startAccepted(page);
+  await page.addInitScript(
+    (prefix) => localStorage.setItem(`${prefix}.FIREBASE_ANALYTICS_ENABLED`, 'false'),
+    packageName,
+  );
   await page.goto('/');
-  await expect(page.locator(routePage(routes.gallery))).toBeVisible({
-    timeout: 10_000,
-  });
+  await gallery(page).shown(10_000);
   await expect.poll(() => recorded(page)).toContain('flurry.logEvent:v3-navigation');
   expect((await recorded(page)).filter((c) => c.startsWith('firebase.'))).toEqual([
     'firebase.initializeApp',

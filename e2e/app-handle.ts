@@ -6,6 +6,7 @@ import type { LocalAdNetworkSettings, LocalConsentSettings } from '../src/platfo
 import type { PushNotification } from '../src/platform/push';
 import type { LocalPlatform } from '../src/platform/local/create-local-platform';
 import type { DevConsoleHandle } from '../src/devtools/start-dev-console';
+import { packageName } from './app-routes';
 
 /** What start-up attaches the root with, and the development platform (browser APIs and our local layers) it runs on. */
 export interface AppHandle {
@@ -23,7 +24,7 @@ declare global {
 }
 
 /** The stored answer to the licence agreement; tests that are not about it start accepted. */
-export const AGREEMENT_ACCEPTED_KEY = 'com.example.wallpapers.licenseAgreementAccepted';
+export const AGREEMENT_ACCEPTED_KEY = `${packageName}.licenseAgreementAccepted`;
 
 /** Every page of this test starts with the agreement accepted. */
 export async function startAccepted(page: Page): Promise<void> {

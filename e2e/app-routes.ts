@@ -11,9 +11,17 @@ interface DescribedActivity {
 }
 
 const description = JSON.parse(readFileSync(appFile('app.json'), 'utf8')) as {
+  readonly packageName: string;
   readonly createdAt: number;
   readonly activities: readonly DescribedActivity[];
+  readonly agreement: { readonly title: string };
 };
+
+/** The app's id, which prefixes every preference it stores. */
+export const packageName = description.packageName;
+
+/** The title of the agreement dialog the app under test shows. */
+export const agreementTitle = description.agreement.title;
 
 /** The route of the app's first activity of `kind`; an app without one fails the test that asks. */
 export function routeOfKind(kind: 'gallery' | 'dashboard'): string {

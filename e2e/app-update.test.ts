@@ -1,4 +1,3 @@
-import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,7 +9,8 @@ import { agreementBodySource } from '../scripts/branding/agreement.mjs';
 import { copyApp } from './app-copy';
 import { openGallery, waitForServiceWorker } from './service-worker-helpers';
 import { startSwitchableServer, type SwitchableServer } from './switchable-static-server';
-import { routePage, routes } from './app-routes';
+import { buildForTest } from './test-build';
+import { about, gallery, notices } from './vocabulary';
 
 // Two builds that differ in what the user sees: the app's name (the page title, the about screen).
 const NAME_A = 'Version A Wallpapers';
@@ -18,30 +18,7 @@ const NAME_B = 'Version B Wallpapers';
 
 function build(outDir: string, appName: string): Promise<void> {
   const app = copyApp(EXAMPLE_APP_DIR, `${outDir}-app`, { appName });
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      // Each build writes its own folder, so the two may run at once (Vite's lock is per mode).
-      [
-        'node_modules/vite/bin/vite.js',
-        'build',
-        '--mode',
-        'test',
-        '--outDir',
-        outDir,
-        '--emptyOutDir',
-        '--bypass-lock',
-        '--logLevel',
-        'error',
-      ],
-      { env: { ...process.env, APP: app }, stdio: ['ignore', 'ignore', 'pipe'] },
-    );
-    let errors = '';
-    child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`build of ${appName} failed: ${errors}`)),
-    );
-  });
+  return buildForTest(outDir, { APP: app });
 }
 
 let work: string;
@@ -96,8 +73,6 @@ test('two builds made at once each carry the agreement and the splash with their
   );
 });
 
-const updateNotice = (page: Page) => page.getByText('A new version is available');
-
 /** First visit on A; then B is deployed and the app is started again. */
 async function visitAThenDeployB(page: Page): Promise<void> {
   await openGallery(page, `${server.origin}/`);
@@ -105,7 +80,7 @@ async function visitAThenDeployB(page: Page): Promise<void> {
   await expect(page).toHaveTitle(NAME_A);
   server.serve(dirB());
   await page.reload();
-  await expect(updateNotice(page)).toBeVisible({ timeout: 30_000 });
+  await expect(notices(page).updateAvailable).toBeVisible({ timeout: 30_000 });
 }
 
 test('a waiting version is offered with a notice, and RELOAD starts it', async ({ page }, info) => {
@@ -115,14 +90,12 @@ test('a waiting version is offered with a notice, and RELOAD starts it', async (
   await expect(page).toHaveTitle(NAME_A);
   await page.screenshot({ path: info.outputPath('update-notice.png') });
 
-  await page.getByRole('button', { name: 'RELOAD' }).click();
+  await notices(page).reload();
   await expect(page).toHaveTitle(NAME_B, { timeout: 20_000 });
-  await expect(page.locator(routePage(routes.gallery))).toBeVisible({
-    timeout: 20_000,
-  });
-  await expect(updateNotice(page)).toHaveCount(0);
+  await gallery(page).shown(20_000);
+  await expect(notices(page).updateAvailable).toHaveCount(0);
   // The about screen, fetched as a chunk of B, names B.
-  await page.getByRole('button', { name: /about/i }).first().click();
+  await about(page).open();
   await expect(page.getByText(NAME_B)).toBeVisible();
 });
 

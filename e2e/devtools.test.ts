@@ -1,13 +1,7 @@
 import { expect, test } from '@playwright/test';
 import './app-handle';
 import { pingsFor } from './event-server-admin';
-import {
-  closeConsole,
-  consolePanel,
-  openConsoleTab,
-  shoot,
-  startTagged,
-} from './devtools-console';
+import { closeConsole, consolePanel, openConsoleTab, shoot, startTagged } from './devtools-console';
 import { routes } from './app-routes';
 import { dashboard, gallery, interstitial, viewer } from './vocabulary';
 

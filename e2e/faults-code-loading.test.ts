@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startAccepted } from './app-handle';
 import { withoutInterstitials } from './without-interstitials';
-import { agreement, gallery, viewer } from './vocabulary';
+import { agreement, gallery, notices, viewer } from './vocabulary';
 
 const MESSAGE = 'This screen could not be loaded. Check your connection.';
 
@@ -151,10 +151,10 @@ test('a chunk that a new version removed says so and offers RELOAD, which starts
   await startAccepted(page);
   await withoutInterstitials(page);
   await page.goto('/');
-  await expect(page.getByText('A new version is available')).toBeVisible({ timeout: 20_000 });
+  await expect(notices(page).updateAvailable).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText(MESSAGE)).toHaveCount(0);
   replaced = false;
-  await page.getByRole('button', { name: 'RELOAD' }).click();
+  await notices(page).reload();
   await gallery(page).photosShown(20_000);
   expect(errors).toEqual([]);
 });

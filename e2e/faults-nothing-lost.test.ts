@@ -66,7 +66,9 @@ test('many wallpaper changes and shares leave only the shared copies', async ({ 
   const shared = new Set<string>();
   const rounds = 4;
   for (let i = 0; i < rounds; i++) {
-    await gallery(page).screen.locator(`.photo-tile[data-index="${String(i)}"]`).click();
+    await gallery(page)
+      .screen.locator(`.photo-tile[data-index="${String(i)}"]`)
+      .click();
     await expect(viewer(page).setButton).toBeVisible({ timeout: 10_000 });
     for (const location of ['home', 'both'] satisfies WallpaperTarget[]) {
       await viewer(page).setAsWallpaper(location);

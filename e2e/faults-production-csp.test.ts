@@ -6,16 +6,7 @@ import { join } from 'node:path';
 import { AGREEMENT_ACCEPTED_KEY } from './app-handle';
 import { buildApp, servePreview, type BuildResult } from './production-build';
 import { routes } from './app-routes';
-import {
-  about,
-  agreement,
-  dashboard,
-  drawer,
-  gallery,
-  interstitial,
-  notices,
-  viewer,
-} from './vocabulary';
+import { about, agreement, dashboard, drawer, gallery, interstitial, notices, viewer } from './vocabulary';
 
 declare global {
   interface Window {

@@ -126,7 +126,6 @@ test('swipe, zoom and back in the viewer', async ({ page }, info) => {
   await page.waitForTimeout(400);
   await page.mouse.click(206, 450);
   await expect(viewerTitle(page)).toHaveText(names[1]!);
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.locator('.photo-viewer')).toHaveCount(0);
+  await viewer(page).back();
   await expect(page.getByRole('button', { name: names[1], exact: true })).toBeVisible();
 });

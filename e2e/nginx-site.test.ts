@@ -2,10 +2,10 @@
 // a stock Debian nginx. Needs Debian's nginx (the test fails when it is missing: apt-get install nginx).
 import { spawn, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
+import { sparePort } from './spare-port';
 
 const SITE = readFileSync('deploy/nginx.conf', 'utf8');
 const DEBIAN = '/etc/nginx';
@@ -89,17 +89,6 @@ test('the site passes nginx -t as the site of a stock Debian nginx, and only in 
     rmSync(beside, { recursive: true, force: true });
   }
 });
-
-function sparePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 test('the site serves the manifest with its type, the cache rules, and 404 for what is not there', async () => {
   const root = join(prefix, 'html');

@@ -1,6 +1,5 @@
 // Full-size photos are cached by the service worker by their content: a build that repaints a
 // photo under the same name has it fetched once by the next version, and the old copy dropped.
-import { spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,35 +7,12 @@ import { expect, test, type Page } from '@playwright/test';
 import { galleryFolder, PUBLIC_DIR } from '../scripts/assets/paths.mjs';
 import { sha256 } from '../scripts/assets/manifest.mjs';
 import { activePhotoState, openGallery, waitForServiceWorker } from './service-worker-helpers';
-import { gallery, viewer } from './vocabulary';
+import { gallery, notices, viewer } from './vocabulary';
 import { startSwitchableServer, type SwitchableServer } from './switchable-static-server';
+import { buildForTest } from './test-build';
 
-function build(outDir: string, publicDir?: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      [
-        'node_modules/vite/bin/vite.js',
-        'build',
-        '--mode',
-        'test',
-        '--outDir',
-        outDir,
-        '--emptyOutDir',
-        '--bypass-lock',
-        '--logLevel',
-        'error',
-      ],
-      {
-        env: { ...process.env, ...(publicDir && { PUBLIC_FILES_DIR: publicDir }) },
-        stdio: ['ignore', 'ignore', 'pipe'],
-      },
-    );
-    let errors = '';
-    child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`build failed: ${errors}`))));
-  });
-}
+const build = (outDir: string, publicDir?: string) =>
+  buildForTest(outDir, publicDir === undefined ? {} : { PUBLIC_FILES_DIR: publicDir });
 
 let work: string;
 let server: SwitchableServer;
@@ -58,7 +34,7 @@ test.beforeAll(async () => {
     files.forEach((name, i) => writeFileSync(join(folder, name), bytes[(i + 1) % bytes.length]!));
   };
   rotate(join(publicB, ...galleryFolder().split('/')), () => true);
-  rotate(join(publicB, 'thumbnails', ...galleryFolder().split('/')), (name) => name.endsWith('-viewer.webp'));
+  rotate(join(publicB, 'thumbnails', ...galleryFolder().split('/')), (name) => /-viewer\.(jpg|webp)$/.test(name));
   await Promise.all([build(dirA()), build(dirB(), publicB)]);
   server = await startSwitchableServer(dirA());
 });
@@ -117,8 +93,8 @@ test('a photo repainted under the same name is fetched once by the new version a
 
   server.serve(dirB());
   await page.reload();
-  await expect(page.getByText('A new version is available')).toBeVisible({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'RELOAD' }).click();
+  await expect(notices(page).updateAvailable).toBeVisible({ timeout: 30_000 });
+  await notices(page).reload();
   await expect(gallery(page).tile(0)).toBeVisible({ timeout: 20_000 });
   fetches.length = 0;
   await viewFirstPhoto(page);

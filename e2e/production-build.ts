@@ -1,12 +1,12 @@
 // Builds the app into a temporary folder and serves it with vite preview on a spare port.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { exampleProductionEnv } from '../scripts/build-settings/check-settings.mjs';
 import { committedEnvDir } from '../scripts/env-dir.mjs';
 import { sourceMapsDirOf } from '../scripts/production/source-maps.mjs';
+import { sparePort } from './spare-port';
 
 export interface BuildResult {
   readonly status: number | null;
@@ -48,17 +48,6 @@ export function buildApp(env: Record<string, string | undefined> = {}, args: str
       rmSync(sourceMapsDirOf(outDir), { recursive: true, force: true });
     },
   };
-}
-
-function sparePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 /** Serves a built folder; answers its origin and a stop function. */

@@ -21,9 +21,7 @@ import { LICENCE_FILE } from '../scripts/production/licence-file.mjs';
 import { sourceMapsDirOf } from '../scripts/production/source-maps.mjs';
 import { startAccepted } from './app-handle';
 import { buildApp, servePreview, type BuildResult } from './production-build';
-import { routePage, routes } from './app-routes';
-
-const GALLERY = routePage(routes.gallery);
+import { gallery, viewer } from './vocabulary';
 
 // Texts and names only the local ad network, consent form, GDPR dialog and recorders hold.
 const LOCAL_MARKS = [
@@ -253,10 +251,10 @@ test('the production app served under a sub-path reaches the gallery with its ph
       );
       await startAccepted(page);
       await page.goto(`${origin}/gallery/`);
-      await expect(page.locator(GALLERY)).toBeVisible({ timeout: 15_000 });
-      await expect(page.locator(`${GALLERY} .photo-tile img`).first()).toBeVisible({ timeout: 10_000 });
-      await page.locator(`${GALLERY} .photo-tile`).first().click();
-      const photo = page.locator('.photo-viewer .swiper-slide-active img');
+      await gallery(page).shown();
+      await expect(gallery(page).screen.locator('.photo-tile img').first()).toBeVisible({ timeout: 10_000 });
+      await gallery(page).firstTile.click();
+      const photo = viewer(page).screen.locator('.swiper-slide-active img');
       await expect
         .poll(() => photo.evaluate((img) => (img as HTMLImageElement).naturalWidth), { timeout: 10_000 })
         .toBeGreaterThan(0);
@@ -287,8 +285,8 @@ test('the production app reaches the gallery with no banner and no error, and st
     );
     await startAccepted(page);
     await page.goto(`${origin}/`);
-    await expect(page.locator(GALLERY)).toBeVisible({ timeout: 15_000 });
-    await expect(page.locator(`${GALLERY} .photo-tile img`).first()).toBeVisible({ timeout: 10_000 });
+    await gallery(page).shown();
+    await expect(gallery(page).screen.locator('.photo-tile img').first()).toBeVisible({ timeout: 10_000 });
     await page.waitForTimeout(1_500);
     await page.screenshot({ path: 'test-results/screens/production-web-build.png' });
     await expect(page.getByTestId('banner-area').first()).toBeVisible();

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PHOTO_ROWS } from '../src/app/generated/photo-table';
-import { startAccepted } from './app-handle';
-import { gallery, viewer, type WallpaperTarget } from './vocabulary';
+import { gallery, startOnGallery, viewer, wallpaperCrop, type WallpaperTarget } from './vocabulary';
 import { withoutInterstitials } from './without-interstitials';
 import { routes } from './app-routes';
 
@@ -17,11 +16,9 @@ declare global {
 test.beforeEach(({ page }) => withoutInterstitials(page));
 
 async function openViewer(page: Page): Promise<void> {
-  await startAccepted(page);
-  await page.goto('/');
-  await gallery(page).shown();
+  await startOnGallery(page);
   await gallery(page).open(0);
-  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible({ timeout: 10_000 });
+  await expect(viewer(page).setButton).toBeVisible({ timeout: 10_000 });
 }
 
 for (const viewport of [
@@ -37,10 +34,10 @@ for (const viewport of [
     await page.setViewportSize(viewport);
     await openViewer(page);
 
-    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await viewer(page).setButton.click();
     const handle = page.locator('cropper-selection [action="se-resize"]');
     await expect(handle).toBeVisible();
-    const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+    const crop = wallpaperCrop(page).confirm;
     await expect(crop).toBeEnabled();
     await page.screenshot({ path: `test-results/wallpaper-crop-${String(viewport.width)}.png` });
 
@@ -48,7 +45,7 @@ for (const viewport of [
     expect(frame!.width / frame!.height).toBeCloseTo(viewport.width / viewport.height, 1);
 
     await crop.click();
-    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    const dialog = wallpaperCrop(page).locations;
     await expect(dialog).toBeVisible();
     await page.waitForTimeout(400); // the dialog's entrance
     await page.screenshot({ path: `test-results/wallpaper-dialog-${String(viewport.width)}.png` });

@@ -39,11 +39,3 @@ if (result.mismatched.length > 0) {
       '(another image-library build?); run `node scripts/generate-assets.mjs --update-manifest` to record them.',
   );
 }
-if (result.missingImported.length > 0) {
-  console.error(
-    `assets: ${String(result.missingImported.length)} imported photos are missing (for example ${result.missingImported[0]}). ` +
-      'They were copied from a folder and are not in the repository: run `npm run import-photos -- <folder>` again.',
-  );
-  // An install should not fail over content; a direct run should.
-  if (process.env.npm_lifecycle_event !== 'postinstall') process.exitCode = 1;
-}

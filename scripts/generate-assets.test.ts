@@ -52,13 +52,13 @@ describe('asset painting', () => {
   it('paints the built-in bytes, then skips files that match the manifest and repaints one that does not', async () => {
     const publicDir = tempDir();
     // The built-in content, whatever an import has since committed in its place.
-    const all = assetEntries(buildPhotoRows(), { imported: [], assets: {} });
+    const all = assetEntries(buildPhotoRows());
     const entries = [all[0], all[1], all.find((e) => e.assetPath.endsWith('.JPG'))].filter(
       (e) => e !== undefined,
     );
     expect(entries.map((e) => e.kind)).toEqual(['splash', 'photo', 'photo']);
     const manifestPath = join(tempDir(), 'manifest.json');
-    writeFileSync(manifestPath, JSON.stringify({ imported: [], assets: BUILT_IN_HASHES }));
+    writeFileSync(manifestPath, JSON.stringify({ assets: BUILT_IN_HASHES }));
 
     const first = await generateAssets({ publicDir, entries, manifestPath });
     expect(first.painted).toHaveLength(3);

@@ -9,7 +9,7 @@ import { webAppManifest } from './web-app-manifest.mjs';
 
 /**
  * Photos kept for offline viewing, the least recently used dropped first. What the viewer shows is
- * the viewer copy (at most 1440 × 3200, WebP: 0.2–1.5 MB, so 60 of them stay within 90 MB); an
+ * the viewer copy (at most 1440 × 3200, WebP or JPEG: 0.2–1.5 MB, so 60 of them stay within 90 MB); an
  * original is fetched only to zoom past its copy, crop or share (2–8 MB from a camera or an
  * import), and 8 of those stay within 64 MB.
  */
@@ -36,7 +36,7 @@ export const precacheGlobs = (splash = splashAsset()) => [
 export function workboxOptions(publicDir = PUBLIC_DIR, photoFolder = galleryFolder()) {
   // Keyed by content: a photo or viewer copy changed under its name is fetched once, its old copy dropped.
   const viewerCopies = Object.entries(photoRevisions(publicDir, `thumbnails/${photoFolder}`)).filter(
-    ([path]) => path.endsWith('-viewer.webp'),
+    ([path]) => /-viewer\.(jpg|webp)$/.test(path),
   );
   const byContent = photoRevisionPlugin({
     ...photoRevisions(publicDir, photoFolder),

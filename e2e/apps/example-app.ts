@@ -2,13 +2,17 @@
 // local services, for the journeys that differ from the default app's.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { expect, type Page } from '@playwright/test';
+import { routeOf } from '../../scripts/app/routes.mjs';
+import { sparePort } from '../spare-port';
+import { buildForTest, runNode } from '../test-build';
 
 export interface ExampleApp {
   readonly origin: string;
   readonly description: Description;
+  /** The route of the activity `id`, by the generator's own rule. */
+  route(id: string): string;
   close(): Promise<void>;
 }
 
@@ -16,6 +20,7 @@ export interface ExampleApp {
 export interface Description {
   readonly appName: string;
   readonly packageName: string;
+  readonly createdAt: number;
   readonly firstActivity: string;
   readonly theme: {
     readonly colors: Record<string, string>;
@@ -32,48 +37,14 @@ export interface Description {
   readonly agreement: { readonly title: string };
 }
 
-function run(args: string[], env: NodeJS.ProcessEnv): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, { env, stdio: ['ignore', 'ignore', 'pipe'] });
-    let errors = '';
-    child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`${args.join(' ')} failed: ${errors}`)),
-    );
-  });
-}
-
-const freePort = () =>
-  new Promise<number>((resolve) => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === 'object' && address !== null ? address.port : 0));
-    });
-  });
-
 /** Builds apps/<name> as the test build does and serves it beside the local services the run started. */
 export async function startExampleApp(name: string): Promise<ExampleApp> {
   const app = `apps/${name}`;
   const outDir = `test-results/dist-${name}`;
   const env = { ...process.env, APP: app };
-  await run(['scripts/generate-thumbnails.mjs'], env);
-  await run(
-    [
-      'node_modules/vite/bin/vite.js',
-      'build',
-      '--mode',
-      'test',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      '--bypass-lock',
-      '--logLevel',
-      'error',
-    ],
-    env,
-  );
-  const port = await freePort();
+  await runNode(['scripts/generate-thumbnails.mjs'], env);
+  await buildForTest(outDir, env);
+  const port = await sparePort();
   const preview = spawn(
     process.execPath,
     [
@@ -103,6 +74,11 @@ export async function startExampleApp(name: string): Promise<ExampleApp> {
   return {
     origin,
     description,
+    route: (id) => {
+      const activity = description.activities.find((a) => a.id === id);
+      if (activity === undefined) throw new Error(`${name} has no activity "${id}".`);
+      return routeOf(activity, description.createdAt);
+    },
     close: () =>
       new Promise((resolve) => {
         preview.once('exit', () => resolve());
@@ -119,13 +95,6 @@ export async function startAccepted(page: Page, app: ExampleApp): Promise<void> 
   );
   await page.goto(app.origin);
 }
-
-/** The route of an activity, as the runtime has it. */
-export const routeOf = (page: Page, title: string) =>
-  page.evaluate(
-    (t) => window.__app!.runtime.config.activities.find((a) => a.descriptor.title === t)!.descriptor.route,
-    title,
-  );
 
 /** "rgb(r, g, b)" of a description colour, as computed styles give it. */
 export const rgb = (colour: string) => {

@@ -2,6 +2,7 @@
 // dashboard's tiles, a drawer listing all three, banners on one gallery only.
 import { expect, test, type Page } from '@playwright/test';
 import { type ExampleApp, rgb, startAccepted, startExampleApp } from './example-app';
+import { dashboard as dashboardScreen, drawer, gallery, viewer } from '../vocabulary';
 
 let app: ExampleApp;
 test.describe.configure({ mode: 'serial' });
@@ -11,11 +12,8 @@ test.beforeAll(async () => {
 });
 test.afterAll(() => app.close());
 
-const dashboard = (page: Page) => page.locator('[data-route^="/dashboard_"]');
-const galleryTitled = async (page: Page, title: string) =>
-  page.locator(
-    `[data-route="${await page.evaluate((t) => window.__app!.runtime.config.activities.find((a) => a.descriptor.title === t)!.descriptor.route, title)}"]`,
-  );
+const dashboard = (page: Page) => dashboardScreen(page, app.route('home')).screen;
+const galleryOf = (page: Page, id: string) => gallery(page, app.route(id)).screen;
 
 test('opens on the dashboard, whose tiles are its two galleries with their own photo counts', async ({
   page,
@@ -43,17 +41,17 @@ test('the drawer lists the dashboard and both galleries, and each gallery shows 
 }) => {
   await startAccepted(page, app);
   await expect(dashboard(page)).toBeVisible({ timeout: 15_000 });
-  await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).click();
-  const drawer = page.getByRole('navigation', { name: 'Navigation drawer' });
-  await expect(drawer.getByText('Two galleries')).toBeVisible();
+  await drawer(page).open(dashboard(page));
+  const { panel } = drawer(page);
+  await expect(panel.getByText('Two galleries')).toBeVisible();
   for (const name of ['Harbour Views', 'The harbour', 'Boats', 'About'])
-    await expect(drawer.getByRole('button', { name, exact: true })).toBeVisible();
-  await expect(drawer.getByRole('button')).toHaveCount(4);
+    await expect(panel.getByRole('button', { name, exact: true })).toBeVisible();
+  await expect(panel.getByRole('button')).toHaveCount(4);
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/screens/harbour-drawer.png' });
 
-  await drawer.getByRole('button', { name: 'Boats' }).click();
-  const boats = await galleryTitled(page, 'Boats');
+  await drawer(page).go('Boats');
+  const boats = galleryOf(page, 'boats');
   await expect(boats.locator('img')).toHaveCount(4);
   // Its own look: the background its theme override gives, three photos a row.
   const boatsTheme = app.description.activities.find((a) => a.id === 'boats')!.theme as {
@@ -72,27 +70,18 @@ test('the harbour gallery has the banner, opens a photo and sets it as wallpaper
   await startAccepted(page, app);
   await expect(dashboard(page)).toBeVisible({ timeout: 15_000 });
   await dashboard(page).getByRole('button', { name: 'The harbour' }).click();
-  const harbour = await galleryTitled(page, 'The harbour');
+  const harbour = galleryOf(page, 'harbour');
   await expect(harbour.locator('img')).toHaveCount(5);
   await expect(harbour.getByLabel('Test ad banner')).toBeVisible({ timeout: 10_000 });
   // Its tiles show its own photos: thumbnails under its own route's folder.
-  const route = await page.evaluate(
-    () =>
-      window.__app!.runtime.config.activities.find((a) => a.descriptor.title === 'The harbour')!.descriptor
-        .route,
-  );
+  const route = app.route('harbour');
   const sources = await harbour
     .locator('img')
     .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src') ?? ''));
   expect(sources.every((src) => src.includes(`downloaded_assets${route}/`))).toBe(true);
 
   await harbour.locator('img').first().click();
-  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-  await page
-    .getByRole('dialog', { name: 'Set wallpaper' })
-    .getByRole('button', { name: 'Lock screen' })
-    .click();
+  await viewer(page).setAsWallpaper('lock');
   await expect(page.getByRole('alert')).toHaveText('😊 Wallpaper applied successfully.');
   await page.screenshot({ path: 'test-results/screens/harbour-applied.png' });
 });

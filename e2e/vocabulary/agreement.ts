@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { AGREEMENT_ACCEPTED_KEY } from '../app-handle';
+import { agreementTitle } from '../app-routes';
 
-/** The licence agreement a first start asks for. */
-export function agreement(page: Page) {
-  const dialog = page.getByRole('dialog', { name: 'Launch license agreement' });
+/** The licence agreement a first start asks for, under the title its app describes. */
+export function agreement(page: Page, title = agreementTitle) {
+  const dialog = page.getByRole('dialog', { name: title });
   return {
     dialog,
     async accept(): Promise<void> {

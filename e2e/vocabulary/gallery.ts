@@ -1,9 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { routePage, routes } from '../app-routes';
 
-/** The gallery screen of the app's first gallery. */
-export function gallery(page: Page) {
-  const screen = page.locator(routePage(routes.gallery));
+/** A gallery screen: the app's first gallery unless another route is given. */
+export function gallery(page: Page, route = routes.gallery) {
+  const screen = page.locator(routePage(route));
   const tile = (index: number): Locator => page.locator(`.photo-tile[data-index="${String(index)}"]`);
   return {
     screen,
@@ -35,9 +35,9 @@ export function gallery(page: Page) {
   };
 }
 
-/** The app's first dashboard. */
-export function dashboard(page: Page) {
-  const screen = page.locator(routePage(routes.dashboard));
+/** A dashboard screen: the app's first dashboard unless another route is given. */
+export function dashboard(page: Page, route = routes.dashboard) {
+  const screen = page.locator(routePage(route));
   return {
     screen,
     /** The dashboard's tile that opens `title`. */

@@ -14,21 +14,17 @@ import { runPool } from './worker-pool.mjs';
 const WORKER = new URL('./asset-worker.mjs', import.meta.url);
 
 /** Every painted asset: the splash, then one per row of the example app's built-in table. */
-export function assetEntries(rows = buildPhotoRows(), manifest = readManifest(MANIFEST_PATH)) {
-  const imported = new Set(manifest.imported);
+export function assetEntries(rows = buildPhotoRows()) {
   const folder = galleryFolder(EXAMPLE_APP_DIR);
   return [
     { assetPath: splashAsset(), kind: 'splash' },
-    ...rows.map(({ file }) => {
-      const assetPath = `${folder}/${file}`;
-      return { assetPath, kind: imported.has(assetPath) ? 'imported' : 'photo' };
-    }),
+    ...rows.map(({ file }) => ({ assetPath: `${folder}/${file}`, kind: 'photo' })),
   ];
 }
 
 /**
  * Options: publicDir, manifestPath, entries, force (repaint all), updateManifest (record what is on disk).
- * Returns the painted asset paths, those whose new bytes differ from the manifest, and imported ones missing.
+ * Returns the painted asset paths and those whose new bytes differ from the manifest.
  */
 export async function generateAssets(options = {}) {
   const {
@@ -38,14 +34,12 @@ export async function generateAssets(options = {}) {
     updateManifest = false,
   } = options;
   const manifest = readManifest(manifestPath);
-  const entries = options.entries ?? assetEntries(undefined, manifest);
+  const entries = options.entries ?? assetEntries();
   const onDisk = new Map(entries.map((e) => [e.assetPath, sha256File(publicFile(e.assetPath, publicDir))]));
-  const stale = entries.filter((e) => {
+  const toPaint = entries.filter((e) => {
     const hash = onDisk.get(e.assetPath);
     return force || hash === undefined || hash !== manifest.assets[e.assetPath];
   });
-  const missingImported = stale.filter((e) => e.kind === 'imported' && onDisk.get(e.assetPath) === undefined);
-  const toPaint = stale.filter((e) => e.kind !== 'imported');
 
   const painted = await runPool(
     WORKER,
@@ -58,14 +52,12 @@ export async function generateAssets(options = {}) {
     const assets = Object.fromEntries(
       entries.flatMap((e) => (onDisk.get(e.assetPath) ? [[e.assetPath, onDisk.get(e.assetPath)]] : [])),
     );
-    const imported = entries.filter((e) => e.kind === 'imported').map((e) => e.assetPath);
-    writeManifest(manifestPath, { imported, assets });
+    writeManifest(manifestPath, { assets });
   }
   return {
     total: entries.length,
     painted: toPaint.map((e) => e.assetPath),
     bytes: painted.reduce((sum, p) => sum + p.size, 0),
     mismatched: updateManifest ? [] : mismatched.map((e) => e.assetPath),
-    missingImported: missingImported.map((e) => e.assetPath),
   };
 }

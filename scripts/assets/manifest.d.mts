@@ -1,5 +1,4 @@
 export interface Manifest {
-  readonly imported: readonly string[];
   readonly assets: Readonly<Record<string, string>>;
 }
 export function readManifest(path: string): Manifest;

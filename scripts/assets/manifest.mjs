@@ -3,18 +3,17 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
 const ABOUT =
-  'SHA-256 of every asset under public/. Written by `node scripts/generate-assets.mjs --force --update-manifest` ' +
-  'and by `npm run import-photos`; "imported" lists assets copied from a folder rather than painted.';
+  'SHA-256 of every asset under public/. Written by `node scripts/generate-assets.mjs --force --update-manifest`.';
 
 export function readManifest(path) {
-  if (!existsSync(path)) return { imported: [], assets: {} };
+  if (!existsSync(path)) return { assets: {} };
   const json = JSON.parse(readFileSync(path, 'utf8'));
-  return { imported: json.imported ?? [], assets: json.assets ?? {} };
+  return { assets: json.assets ?? {} };
 }
 
-export function writeManifest(path, { imported, assets }) {
+export function writeManifest(path, { assets }) {
   const sorted = Object.fromEntries(Object.entries(assets).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
-  const json = { about: ABOUT, imported: [...imported].sort(), assets: sorted };
+  const json = { about: ABOUT, assets: sorted };
   writeFileSync(path, `${JSON.stringify(json, null, 2)}\n`);
 }
 

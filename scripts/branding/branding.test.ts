@@ -87,7 +87,7 @@ describe('splash of a build', () => {
     painted = await paintSplash();
     mkdirSync(dirname(inPublic()), { recursive: true });
     writeFileSync(inPublic(), painted);
-    writeManifest(manifestPath, { imported: [], assets: { [splashAsset()]: sha256(painted) } });
+    writeManifest(manifestPath, { assets: { [splashAsset()]: sha256(painted) } });
   });
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 

@@ -1,17 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { tapPointer } from '@/testing/tap-pointer';
 import type { TapPointer } from './tile-tap';
 import { TileTapHandlers } from './tile-tap-handlers';
 
-const at = (timeStamp: number, p: Partial<TapPointer> = {}): TapPointer => ({
-  pointerId: 1,
-  isPrimary: true,
-  pointerType: 'touch',
-  button: 0,
-  clientX: 100,
-  clientY: 100,
-  timeStamp,
-  ...p,
-});
+const at = (timeStamp: number, p: Partial<TapPointer> = {}): TapPointer => tapPointer({ timeStamp, ...p });
 
 /** A scroll source that counts its listeners, as the document would hold them. */
 class Scrolls extends EventTarget {

@@ -1,21 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { tapPointer as pointer } from '@/testing/tap-pointer';
 import { LONG_PRESS_MS, TAP_SLOP_PX, TapDetector, type TapPointer } from './tile-tap';
 
 type Step =
   | ['down' | 'move' | 'up', Partial<TapPointer>]
   | ['cancel']
   | ['click', { detail?: number; timeStamp: number }];
-
-const pointer = (p: Partial<TapPointer>): TapPointer => ({
-  pointerId: 1,
-  isPrimary: true,
-  pointerType: 'touch',
-  button: 0,
-  clientX: 100,
-  clientY: 100,
-  timeStamp: 0,
-  ...p,
-});
 
 function taps(steps: readonly Step[]): number {
   let count = 0;

@@ -5,11 +5,12 @@ import type { ReactNode } from 'react';
 import type { AppConfig, GalleryDescriptor } from '@/app/config/config-types';
 import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
 import { PhotoCatalogue, cataloguePhoto, type CataloguePhoto } from '@/app/config/photo-catalogue';
-import { ActivityScreen } from '@/main/activity-screen';
+import { rootFeatures } from '@/main/root-features';
 import { muiTheme } from '@/shell/mui-theme';
 import { Navigator } from '@/shell/navigator';
 import { NavigatorView } from '@/shell/navigator-view';
 import { buildRouteTable } from '@/shell/route-table';
+import { FrameSlotsContext } from '@/shell/root-features';
 import { RuntimeContext } from '@/shell/runtime-context';
 import { bindRootNavigator, createTestRuntime, type TestRuntime } from '@/testing/test-runtime';
 
@@ -104,9 +105,11 @@ export function galleryHarness(
   const config: AppConfig = { ...base, activities };
   const gallery = activities.find((e) => e.descriptor.kind === 'gallery')!.descriptor as GalleryDescriptor;
   const runtime = createTestRuntime(undefined, config);
+  // The screens as the app's root shows them, banner area included.
+  const features = rootFeatures(runtime);
   const table = buildRouteTable<ReactNode>(
     activities,
-    (entry) => () => <ActivityScreen own={entry} />,
+    (entry) => () => features.activityScreen(entry),
     () => null,
   );
   const navigator = new Navigator<ReactNode>(table);
@@ -114,17 +117,19 @@ export function galleryHarness(
   void navigator.pushNamed(route ?? gallery.route);
   const view = (
     <RuntimeContext.Provider value={runtime}>
-      <ThemeProvider theme={muiTheme(config.theme)}>
-        <div
-          style={
-            frame === 'window'
-              ? { position: 'fixed', inset: 0 }
-              : { position: 'relative', width: 412, height: 800 }
-          }
-        >
-          <NavigatorView navigator={navigator} />
-        </div>
-      </ThemeProvider>
+      <FrameSlotsContext.Provider value={features}>
+        <ThemeProvider theme={muiTheme(config.theme)}>
+          <div
+            style={
+              frame === 'window'
+                ? { position: 'fixed', inset: 0 }
+                : { position: 'relative', width: 412, height: 800 }
+            }
+          >
+            <NavigatorView navigator={navigator} />
+          </div>
+        </ThemeProvider>
+      </FrameSlotsContext.Provider>
     </RuntimeContext.Provider>
   );
   return { runtime, navigator, gallery, view };

@@ -198,7 +198,7 @@ describe('PhotoViewerScreen with only the pages near the one in view in the docu
     await openViewerOn(4, fixture.photos(COUNT), {}, true);
     await expect.poll(() => activeImage()?.complete).toBe(true);
     expect(activeImage()?.naturalWidth).toBeGreaterThan(0);
-    expect(activeImage()?.getAttribute('src')).toMatch(/photo-4-viewer\.webp$/);
+    expect(activeImage()?.getAttribute('src')).toMatch(/photo-4-viewer\.jpg$/);
   });
 
   it('shows the photo itself where there is no copy', async () => {
