@@ -24,10 +24,15 @@ describe('the example app generated from its description', () => {
     expect(PHOTO_ROWS.map(([file, name]) => ({ file, name }))).toEqual(buildPhotoRows());
   });
 
-  it('is what is committed under src/app/generated/, and the schema is the published one', async () => {
-    const app = await generateApp(EXAMPLE, { root: ROOT });
-    for (const [name, source] of app.modules)
-      expect(readFileSync(join(ROOT, GENERATED_DIR, name), 'utf8'), name).toBe(source);
-    expect(readFileSync(SCHEMA_PATH, 'utf8')).toBe(schemaText());
-  });
+  // On a fresh checkout the generator decodes all 220 photos once before it remembers them.
+  it(
+    'is what is committed under src/app/generated/, and the schema is the published one',
+    { timeout: 120_000 },
+    async () => {
+      const app = await generateApp(EXAMPLE, { root: ROOT });
+      for (const [name, source] of app.modules)
+        expect(readFileSync(join(ROOT, GENERATED_DIR, name), 'utf8'), name).toBe(source);
+      expect(readFileSync(SCHEMA_PATH, 'utf8')).toBe(schemaText());
+    },
+  );
 });
