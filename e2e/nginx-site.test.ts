@@ -75,7 +75,7 @@ test('the site passes nginx -t as the site of a stock Debian nginx, and only in 
   const run = nginxTest(prefix);
   expect(run.status, run.stderr).toBe(0);
   expect(run.stderr).not.toContain('[warn]');
-  // Beside Debian's default site, two sites claim the default server: README says to replace it.
+  // Beside Debian's default site, two sites claim the default server: the builder's guide says to replace it.
   const beside = mkdtempSync(join(tmpdir(), 'nginx-site-'));
   try {
     debianLayout(beside, {

@@ -32,12 +32,12 @@ export function releaseProblems({ env, read, exists, javaMajor }) {
   for (const [setting, property, what] of SIGNING) {
     if (value(setting, property) === undefined)
       problems.push(
-        `${setting} (${what}) is not set: set it in the environment or as ${property}= in android/keystore.properties (see README "Android").`,
+        `${setting} (${what}) is not set: set it in the environment or as ${property}= in android/keystore.properties (see docs/android.md).`,
       );
   }
   const store = value('ANDROID_KEYSTORE_FILE', 'storeFile');
   if (store !== undefined && !exists(store))
-    problems.push(`The keystore ${store} does not exist: create it with keytool (see README "Android").`);
+    problems.push(`The keystore ${store} does not exist: create it with keytool (see docs/android.md).`);
 
   const sdkDir = env.ANDROID_HOME || env.ANDROID_SDK_ROOT || parseProperties(read('local.properties') ?? '')['sdk.dir'];
   if (sdkDir === undefined)

@@ -53,13 +53,13 @@ describe('a release build', () => {
       'a key password left out',
       { files: { 'keystore.properties': KEYSTORE.replace(/keyPassword=.*\n/, '') } },
       [
-        `ANDROID_KEY_PASSWORD (the key's password) is not set: set it in the environment or as keyPassword= in android/keystore.properties (see README "Android").`,
+        `ANDROID_KEY_PASSWORD (the key's password) is not set: set it in the environment or as keyPassword= in android/keystore.properties (see docs/android.md).`,
       ],
     ],
     [
       'a keystore file that is not there',
       { files: { 'release.jks': undefined } },
-      ['The keystore release.jks does not exist: create it with keytool (see README "Android").'],
+      ['The keystore release.jks does not exist: create it with keytool (see docs/android.md).'],
     ],
     [
       'no Android SDK',

@@ -54,7 +54,7 @@ export function buildSettingsPlugin() {
       const production = isProductionBuild(config.command, config.env);
       const problems = checkBuildSettings(config.env, { production });
       if (problems.length > 0) {
-        const heading = `Build settings: ${String(problems.length)} to fix (see README "Build settings of a generated app").`;
+        const heading = `Build settings: ${String(problems.length)} to fix (see docs/builder-guide.md, "Build settings of a generated app").`;
         throw new Error([heading, ...problems].join('\n'));
       }
     },

@@ -12,7 +12,7 @@ export function sourceMapUploadPlugins(env = process.env) {
   const missing = ['SENTRY_ORG', 'SENTRY_PROJECT'].filter((name) => !env[name]);
   if (missing.length > 0)
     throw new Error(
-      `SENTRY_AUTH_TOKEN is set, so this build uploads its source maps, but ${missing.join(' and ')} ${missing.length === 1 ? 'is' : 'are'} not: set the organisation and project slugs too (README "Ship it"), or unset the token.`,
+      `SENTRY_AUTH_TOKEN is set, so this build uploads its source maps, but ${missing.join(' and ')} ${missing.length === 1 ? 'is' : 'are'} not: set the organisation and project slugs too (docs/builder-guide.md, "Ship it"), or unset the token.`,
     );
   const plugins = sentryVitePlugin({
     authToken,
