@@ -230,6 +230,15 @@ const ROUTED = {
   },
 };
 
+/** A grid's column count, for a gallery's photos or a dashboard's tiles. */
+const columnsOf = (description) => ({
+  type: 'integer',
+  title: 'a whole number from 1 to 6',
+  minimum: 1,
+  maximum: 6,
+  examples: [2],
+  description,
+});
 const galleryActivity = {
   type: 'object',
   description: 'A photo gallery: a grid of the photos in its folder.',
@@ -239,14 +248,7 @@ const galleryActivity = {
     kind: { const: 'gallery', title: '"gallery"' },
     ...COMMON,
     ...ROUTED,
-    columns: {
-      type: 'integer',
-      title: 'a whole number from 1 to 6',
-      minimum: 1,
-      maximum: 6,
-      examples: [2],
-      description: 'Grid columns (default 2).',
-    },
+    columns: columnsOf('Grid columns (default 2).'),
     photos: {
       type: 'string',
       title: 'a folder inside the app folder',
@@ -266,14 +268,7 @@ const dashboardActivity = {
     kind: { const: 'dashboard', title: '"dashboard"' },
     ...COMMON,
     ...ROUTED,
-    columns: {
-      type: 'integer',
-      title: 'a whole number from 1 to 6',
-      minimum: 1,
-      maximum: 6,
-      examples: [2],
-      description: 'Tile columns (default 2).',
-    },
+    columns: columnsOf('Tile columns (default 2).'),
     links: {
       type: 'array',
       description: 'The tiles, in order.',
