@@ -23,5 +23,11 @@ describe('coverFrom', () => {
       coverFrom({ left: 0, top: 0, width: 10, height: 10 }, { left: 0, top: 0, width: 0, height: 0 })
         .transform,
     ).toBe('translate(5px, 5px) scale(1)');
+    // An element laid out in one dimension only (its image not decoded yet) is no size either.
+    for (const own of [
+      { left: 0, top: 0, width: 0, height: 10 },
+      { left: 0, top: 0, width: 10, height: 0 },
+    ])
+      expect(coverFrom({ left: 0, top: 0, width: 10, height: 10 }, own).transform).toMatch(/scale\(1\)$/);
   });
 });
