@@ -26,6 +26,8 @@ describe('SnackbarController', () => {
     notices.hide();
     notices.show({ message: 'Connection restored' });
     notices.hide();
+    // The timer of a notice the user already closed runs out.
+    notices.dismiss(shown.id);
     expect(seen).toEqual([
       'Could not set the wallpaper',
       'Wallpaper set',

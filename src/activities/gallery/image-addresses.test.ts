@@ -5,8 +5,12 @@ import { chosenTileUrl, tileSources } from './tile-sources';
 import { viewerCopyUrl } from './viewer-copy';
 
 const PUBLIC = '/public';
-/** The file an address asks for, as a path under the public folder. */
-const fileOf = (url: string, base: string) => decodeURIComponent(url.slice(base.length).replace(/^\/?/, '/'));
+/** The file an address asks for, as a path under the public folder; the address must start with the base. */
+function fileOf(url: string, base: string): string {
+  const root = base.endsWith('/') ? base : `${base}/`;
+  expect(url.startsWith(root)).toBe(true);
+  return decodeURIComponent(url.slice(root.length - 1));
+}
 const written = (path: string) => path.slice(PUBLIC.length);
 
 // The grid and the viewer ask for the files the build writes; a wrong address is a photo that never shows.
