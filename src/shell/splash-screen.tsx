@@ -6,7 +6,6 @@ import { alignedOffset, spinnerAlignment, type Size } from './spinner-placement'
 import type { RootFeatures } from './root-features';
 import { SplashSpinner } from './splash-spinner';
 import { SplashTimer, type SplashDelaySource } from './splash-timer';
-import { preloadAppLook } from './themed';
 import { useRouteScope, useRuntime } from './runtime-context';
 
 /** Long enough for the splash's first frames; far within its shortest wait. */
@@ -46,9 +45,6 @@ export function SplashScreen({
     const { descriptor } = target;
     let unsubscribe: (() => void) | undefined;
     const timer = runtime.platform.clock.setTimer(PRELOAD_AFTER_MS, () => {
-      preloadAppLook().catch(() => {
-        // Tried again, and reported, when the screen is shown.
-      });
       let done = false;
       const whenSatisfied = () => {
         if (done || agreement.state.kind !== 'satisfied') return;
