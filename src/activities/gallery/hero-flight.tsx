@@ -73,8 +73,8 @@ export function flyHeroIn({ flights, from, update, findTarget, findBackdrop }: H
 export interface HeroBack {
   /** Told of the flight while it is up. */
   readonly flights: HeroFlights;
-  /** The photo on screen now. */
-  readonly from: HTMLImageElement | null;
+  /** The photo on screen now: an image, or a canvas drawn with it. */
+  readonly from: HTMLElement | null;
   /** Changes the page back; it runs at once, whatever flies. */
   readonly update: () => void;
   /** Where the photo lands in the page come back to (its tile). */
@@ -100,11 +100,7 @@ export function flyHeroBack({ flights, from, update, findTarget, backdrop }: Her
     height: innerHeight,
   });
   fade.style.background = backdrop ?? 'transparent';
-  // A copy of the element that has the photo decoded draws it in the first frame.
-  const ghost = overlay(from.cloneNode(false) as HTMLImageElement, start);
-  ghost.removeAttribute('class');
-  ghost.removeAttribute('data-hero');
-  ghost.alt = '';
+  const ghost = overlay(copyOf(from), start);
   const land = flights.takeOff();
   let end: DOMRect | undefined;
   try {
@@ -113,7 +109,7 @@ export function flyHeroBack({ flights, from, update, findTarget, backdrop }: Her
   } finally {
     if (end === undefined || !inViewport(end)) {
       fade.remove();
-      ghost.remove();
+      drop(ghost);
       land(Promise.resolve());
       end = undefined;
     }
@@ -124,9 +120,33 @@ export function flyHeroBack({ flights, from, update, findTarget, backdrop }: Her
   land(
     Promise.all([faded, flown]).finally(() => {
       fade.remove();
-      ghost.remove();
+      drop(ghost);
     }),
   );
+}
+
+/**
+ * A copy that draws in the first frame: an image element with the photo decoded, or a canvas
+ * with the page's pixels copied (a canvas's clone starts blank). It is let go once landed.
+ */
+function copyOf(from: HTMLElement): HTMLElement {
+  if (from instanceof HTMLCanvasElement) {
+    const canvas = document.createElement('canvas');
+    canvas.width = from.width;
+    canvas.height = from.height;
+    if (from.width > 0 && from.height > 0) canvas.getContext('2d')?.drawImage(from, 0, 0);
+    return canvas;
+  }
+  const ghost = from.cloneNode(false) as HTMLElement;
+  ghost.removeAttribute('class');
+  ghost.removeAttribute('data-hero');
+  if (ghost instanceof HTMLImageElement) ghost.alt = '';
+  return ghost;
+}
+
+function drop(ghost: HTMLElement): void {
+  ghost.remove();
+  if (ghost instanceof HTMLCanvasElement) ghost.width = ghost.height = 0;
 }
 
 /** `el` fixed over the page at `box`, out of the way of input and of assistive software. */
