@@ -41,6 +41,29 @@ export default tseslint.config(
     },
   },
   {
+    // Run-time state lives in objects the composition root creates, so two app instances (or two
+    // tests) never share it. The entry point and a worker are process roots of their own.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/main/main.tsx', 'src/**/*-worker.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['Program > VariableDeclaration', 'Program > ExportNamedDeclaration > VariableDeclaration'].flatMap(
+          (declaration) => [
+            {
+              selector: `${declaration}[kind=/^(let|var)$/]`,
+              message: 'No module-level mutable state: hold it in an instance the composition root creates.',
+            },
+            {
+              selector: `${declaration} > VariableDeclarator:not([id.typeAnnotation.typeAnnotation.typeName.name=/^Readonly(Set|Map)$/]) > NewExpression[callee.name=/^(Set|Map)$/]`,
+              message: 'A module-level Set or Map is a constant table: type it ReadonlySet or ReadonlyMap.',
+            },
+          ],
+        ),
+      ],
+    },
+  },
+  {
     files: ['**/*.mjs', '**/*.js'],
     ...tseslint.configs.disableTypeChecked,
   },

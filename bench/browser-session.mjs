@@ -26,7 +26,10 @@ export async function openSession(origin, { cpuRate = CPU_THROTTLING_RATE } = {}
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-    await cdp.send('Network.enable');
+    // Bytes are counted from the protocol's events. DevTools keeps no response bodies: it would hold
+    // each one fetched in the page's renderer (Blink's buffer partition), and every memory figure
+    // would count it.
+    await cdp.send('Network.enable', { maxTotalBufferSize: 0, maxResourceBufferSize: 0 });
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Performance.enable');
     const network = watchNetwork(cdp);

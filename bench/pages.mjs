@@ -24,6 +24,15 @@ export function lazyPage(files) {
   return template('lazy').replace('<!--SPLASH-->', SPLASH_ASSET).replace('<!--TILES-->', tiles.join('\n'));
 }
 
+/** A grid over a pool of tiles near the viewport; its query chooses how a tile takes another photo. */
+export function recyclePage(files) {
+  const urls = files.map((file) => `/${thumbnailPath(`${GALLERY_ASSET_DIR}/${file}`)}`);
+  const viewer = files.map((file) =>
+    `/${thumbnailPath(`${GALLERY_ASSET_DIR}/${file}`)}`.replace(/-540\.webp$/, /\.jpe?g$/i.test(file) ? '-viewer.jpg' : '-viewer.webp'),
+  );
+  return template('recycle').replace('<!--URLS-->', JSON.stringify({ urls, viewer }));
+}
+
 const anchor = (name) => readFileSync(new URL(`./anchors/${name}.html`, import.meta.url), 'utf8');
 const firstFile = (files) => `${GALLERY_ASSET_DIR}/${files[0] ?? ''}`;
 

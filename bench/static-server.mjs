@@ -9,6 +9,7 @@ import {
   cropAnchorPage,
   baselinePage,
   lazyPage,
+  recyclePage,
   fixturePage,
   floorPage,
   photoSwipePage,
@@ -31,6 +32,7 @@ export function startStaticServer({ root, port, photoFiles, photoSizes = [] }) {
     '/bench-blank.html': BLANK_PAGE,
     '/__bench/baseline.html': baselinePage(photoFiles),
     '/__bench/lazy.html': lazyPage(photoFiles),
+    '/__bench/recycle.html': recyclePage(photoFiles),
     '/__bench/floor.html': floorPage(photoFiles),
     '/__bench/fixture.html': fixturePage(photoFiles),
   };

@@ -3,7 +3,7 @@ import type { Root } from 'react-dom/client';
 import '@/app/fonts.css';
 import { buildSettings } from '@/app/build-settings';
 import { newVersionDeployed } from '@/app/deployed-version';
-import { CodeLoadError, retryLoad } from '@/app/retry-load';
+import { CodeLoader, CodeLoadError } from '@/app/code-loader';
 import { startUp } from '@/main/start-up';
 import type { Platform } from '@/platform/platform';
 import { createWebPlatform } from '@/platform/web/create-web-platform';
@@ -14,8 +14,10 @@ import { platformSettings } from '@/main/platform-settings';
 
 const host = document.getElementById('root');
 if (host === null) throw new Error('The page has no #root element.');
+// The page's one loader of code on demand: the browser keeps one module map per page.
+const codeLoader = new CodeLoader();
 // The views' code is fetched and evaluated beside start-up's own first steps, not before them.
-const loadRootView = () => retryLoad(() => import('@/main/root-view'));
+const loadRootView = () => codeLoader.load(() => import('@/main/root-view'));
 let rootView = loadRootView();
 rootView.catch(() => {});
 let root: Root | undefined;
@@ -31,7 +33,7 @@ const onExit = () => {
 // in place of the native SDKs (test ads, consent form, recorders, push) and carry the developer
 // console; the literal comparisons let the production build leave both out, so there each SDK is absent.
 const native = Capacitor.isNativePlatform();
-const settings = platformSettings();
+const settings = platformSettings(codeLoader);
 const localBuild = import.meta.env.DEV || import.meta.env.VITE_DEV_TOOLS === 'true';
 const local =
   localBuild && !native
@@ -53,6 +55,7 @@ const devConsole =
     : undefined;
 
 void startUp(platform, {
+  codeLoader,
   errorSampleRate: buildSettings.errorSampleRate,
   attachRoot: (runtime) => {
     // Development and test builds hand the runtime to the developer console and the end-to-end tests.

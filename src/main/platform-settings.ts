@@ -1,10 +1,10 @@
 import { buildSettings } from '@/app/build-settings';
 import { PACKAGE_NAME } from '@/app/generated/app-identity';
-import { retryLoad } from '@/app/retry-load';
+import type { CodeLoader } from '@/app/code-loader';
 import type { PlatformSettings } from '@/platform/platform-settings';
 
 /** The build's settings as the platform factories take them. */
-export function platformSettings(): PlatformSettings {
+export function platformSettings(codeLoader: Pick<CodeLoader, 'load'>): PlatformSettings {
   // Development and test builds (in a browser, or the Android app over a recording bridge) reach
   // the local event server and send their error reports to the local collector.
   const local = buildSettings.devTools;
@@ -15,6 +15,6 @@ export function platformSettings(): PlatformSettings {
       ? new Map([[new URL(buildSettings.eventServerBaseUrl).host, buildSettings.eventServerRouteTo]])
       : new Map(),
     errorReportTunnel: local ? buildSettings.errorReportTunnel : undefined,
-    loadCode: (load) => retryLoad(load),
+    loadCode: (load) => codeLoader.load(load),
   };
 }

@@ -1,5 +1,6 @@
 import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
 import type { AppConfig } from '@/app/config/config-types';
+import type { CodeLoader } from '@/app/code-loader';
 import { errorText } from '@/app/error-text';
 import { initializeAds, type AdObjects } from '@/ads/initialize-ads';
 import { ErrorReporter } from '@/analytics/error-reporter';
@@ -18,6 +19,8 @@ export interface StartUpOptions {
   readonly attachRoot: (runtime: Runtime) => void;
   /** Defaults to the generated configuration. */
   readonly config?: AppConfig;
+  /** The page's loader of code on demand; a fresh one by default. */
+  readonly codeLoader?: CodeLoader;
   /** Error-event sample rate; test builds make it deterministic. */
   readonly errorSampleRate?: number;
 }
@@ -52,7 +55,7 @@ export async function startUp(platform: Platform, options: StartUpOptions): Prom
       logEvent,
       errorReporter,
       connectivityMonitor,
-      ...createViewServices(config, platform, connectivityMonitor),
+      ...createViewServices(config, platform, connectivityMonitor, options.codeLoader),
       ...ads,
       firebaseTracker,
     });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppConfig } from '@/app/config/config-types';
+import { CodeLoader } from '@/app/code-loader';
 import { HeroFlights } from '@/activities/gallery/hero-flights';
 import { ImagePreloads } from '@/activities/gallery/image-preloads';
 import { createViewerCode } from '@/activities/gallery/open-photo';
@@ -21,6 +22,7 @@ export type ViewServices = Pick<
   | 'photoPreloads'
   | 'viewerCode'
   | 'heroFlights'
+  | 'codeLoader'
 >;
 
 /** The runtime's parts that only the views use; start-up and the tests' runtimes make them alike. */
@@ -28,6 +30,7 @@ export function createViewServices(
   config: AppConfig,
   platform: Pick<Platform, 'images'>,
   connectivityMonitor: ConnectivityMonitor,
+  codeLoader: CodeLoader = new CodeLoader(),
 ): ViewServices {
   return {
     tileRetry: new TileRetry(connectivityMonitor),
@@ -36,7 +39,8 @@ export function createViewServices(
     navigatorKey: new NavigatorKey<ReactNode>(),
     imagePreloads: new ImagePreloads(platform.images),
     photoPreloads: new ImagePreloads(platform.images, 2),
-    viewerCode: createViewerCode(),
+    viewerCode: createViewerCode(codeLoader),
     heroFlights: new HeroFlights(),
+    codeLoader,
   };
 }

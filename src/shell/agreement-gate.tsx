@@ -3,7 +3,7 @@ import type { AgreementText } from '@/app/config/config-types';
 import { AgreementContext } from './agreement-context';
 import { AgreementHolder } from './agreement-holder';
 import { AgreementStore } from './agreement-store';
-import { CodeLoadError, retryLoad } from '@/app/retry-load';
+import { CodeLoadError } from '@/app/code-loader';
 import { LoadFailedView } from './load-failed-view';
 import { useRuntime } from './runtime-context';
 import type { ShellRuntime } from './shell-runtime';
@@ -39,7 +39,7 @@ function createAgreementHolder({
 
 /** Most starts never show the agreement, so its dialog and HTML sanitiser load only when they must. */
 async function showAgreementDialog(
-  services: Pick<ShellRuntime, 'navigatorKey' | 'errorReporter'>,
+  services: Pick<ShellRuntime, 'navigatorKey' | 'errorReporter' | 'codeLoader'>,
   holder: AgreementHolder,
   agreement: AgreementText,
 ): Promise<void> {
@@ -47,7 +47,7 @@ async function showAgreementDialog(
   if (navigator === undefined) throw new Error('The agreement needs the root navigator.');
   let AgreementDialog: typeof import('./agreement-dialog').AgreementDialog;
   try {
-    ({ AgreementDialog } = await retryLoad(() => import('./agreement-dialog')));
+    ({ AgreementDialog } = await services.codeLoader.load(() => import('./agreement-dialog')));
   } catch (cause) {
     // The splash waits for the agreement, so a missing dialog must not leave it up with nothing to do.
     const error = new CodeLoadError('the agreement dialog', cause);

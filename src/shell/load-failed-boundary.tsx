@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { CodeLoadError } from '@/app/retry-load';
+import { CodeLoadError } from '@/app/code-loader';
 import { LoadFailedView } from './load-failed-view';
 
 interface Props {

@@ -1,7 +1,7 @@
 import { Component, Suspense, type ComponentType, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { CodeLoadError } from '@/app/retry-load';
+import { CodeLoader, CodeLoadError } from '@/app/code-loader';
 import { preloadable } from './preloadable';
 
 function Shown({ text }: { text: string }) {
@@ -37,6 +37,7 @@ const tree = (C: ComponentType<{ text: string }>, text: string) => (
 describe('preloadable', () => {
   it('draws at once, without waiting, when its code was fetched ahead', async () => {
     const part = preloadable(
+      new CodeLoader(),
       'a part',
       () => Promise.resolve({ Shown }),
       (m) => m.Shown,
@@ -51,7 +52,7 @@ describe('preloadable', () => {
     const errors = vi.spyOn(console, 'error');
     const code = deferred();
     const load = vi.fn(() => code.promise);
-    const part = preloadable('a part', load, (m) => m.Shown);
+    const part = preloadable(new CodeLoader(), 'a part', load, (m) => m.Shown);
     let arrived = false;
     void part.whenLoaded().then(() => (arrived = true));
     const screen = await render(tree(part.Component, 'after a wait'));
@@ -71,7 +72,7 @@ describe('preloadable', () => {
   it('hands code that never arrives to the boundary; after retry the next render fetches again', async () => {
     let online = false;
     const load = vi.fn(() => (online ? Promise.resolve({ Shown }) : Promise.reject(new Error('offline'))));
-    const part = preloadable('a part', load, (m) => m.Shown);
+    const part = preloadable(new CodeLoader(), 'a part', load, (m) => m.Shown);
     const first = await render(tree(part.Component, 'back'));
     // Three attempts, half a second and a second and a half apart.
     await expect.element(first.getByText('code missing'), { timeout: 5000 }).toBeVisible();

@@ -1,5 +1,5 @@
 import { use, type ComponentType } from 'react';
-import { CodeLoadError, retryLoad } from '@/app/retry-load';
+import { CodeLoadError, type CodeLoader } from '@/app/code-loader';
 
 /** A promise React reads as settled at once, without suspending. */
 const ARRIVED = Object.assign(Promise.resolve(), { status: 'fulfilled', value: undefined });
@@ -21,6 +21,7 @@ export interface Preloadable<P extends object> {
  * throws to the nearest error boundary, and the next render fetches again.
  */
 export function preloadable<M, P extends object>(
+  codeLoader: Pick<CodeLoader, 'load'>,
   what: string,
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
@@ -30,7 +31,7 @@ export function preloadable<M, P extends object>(
   let arrived: () => void = () => {};
   const arrival = new Promise<void>((resolve) => (arrived = resolve));
   const preload = (): Promise<void> => {
-    loading ??= retryLoad(load).then(
+    loading ??= codeLoader.load(load).then(
       (module) => {
         loaded = pick(module);
         arrived();

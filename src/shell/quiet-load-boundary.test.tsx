@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { CodeLoadError } from '@/app/retry-load';
+import { CodeLoadError } from '@/app/code-loader';
 import { QuietLoadBoundary } from './quiet-load-boundary';
 
 class Outer extends Component<{ children: ReactNode }, { caught?: string }> {

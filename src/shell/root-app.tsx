@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { settingStream } from '@/analytics/remote-settings';
 import { setUpPush } from '@/analytics/sdk-setup';
+import type { ActivityDescriptor } from '@/app/config/config-types';
 import type { ErrorReporting } from '@/platform/error-reporting';
 import { handleNotificationClick } from '@/links/handle-notification-click';
 import { AgreementGate } from './agreement-gate';
@@ -14,7 +15,7 @@ import { useRuntime } from './runtime-context';
 import type { ShellRuntime } from './shell-runtime';
 import { SplashScreen } from './splash-screen';
 import { supportedLocale } from './supported-locale';
-import { LateRootLook, ThemedRoute } from './themed';
+import { createAppLook, LateRootLook, preloadAppLook, ThemedRoute, type AppLook } from './themed';
 import { toolkitTexts } from './toolkit-texts';
 import { ToolkitTextsContext } from './toolkit-texts-context';
 
@@ -22,16 +23,26 @@ import { ToolkitTextsContext } from './toolkit-texts-context';
 export function RootApp({ features }: { features: RootFeatures }) {
   const runtime = useRuntime();
   // The root state is created once per process; StrictMode's second render must not repeat its set-up.
-  const [navigator] = useState(
-    () => runtime.navigatorKey.navigator ?? createRootNavigator(runtime, features),
-  );
+  const [{ navigator, look }] = useState(() => {
+    const appLook = createAppLook(runtime.codeLoader);
+    return {
+      navigator: runtime.navigatorKey.navigator ?? createRootNavigator(runtime, features, appLook),
+      look: appLook,
+    };
+  });
   const [locale] = useState(() => supportedLocale(runtime.platform.device.preferredLocales()));
   const direction = locale.rightToLeft ? 'rtl' : 'ltr';
   // The splash draws in plain markup, so it shows before the UI library has arrived.
   const wrapRoute = useCallback<RouteWrapper>(
     (route, content) =>
-      route.name === SPLASH_ROUTE ? content : <ThemedRoute direction={direction}>{content}</ThemedRoute>,
-    [direction],
+      route.name === SPLASH_ROUTE ? (
+        content
+      ) : (
+        <ThemedRoute look={look} direction={direction}>
+          {content}
+        </ThemedRoute>
+      ),
+    [look, direction],
   );
 
   useEffect(() => {
@@ -48,21 +59,31 @@ export function RootApp({ features }: { features: RootFeatures }) {
         <AgreementGate>
           <NavigatorView navigator={navigator} wrap={wrapRoute} />
         </AgreementGate>
-        <LateRootLook direction={direction} notices={runtime.notices} />
+        <LateRootLook look={look} direction={direction} notices={runtime.notices} />
       </ToolkitTextsContext.Provider>
     </FrameSlotsContext.Provider>
   );
 }
 
 /** Runs once when the root state is created. */
-function createRootNavigator(runtime: ShellRuntime, features: RootFeatures): Navigator<ReactNode> {
+function createRootNavigator(
+  runtime: ShellRuntime,
+  features: RootFeatures,
+  look: AppLook,
+): Navigator<ReactNode> {
   const { config, platform } = runtime;
+  const preloadFirstScreen = (descriptor: ActivityDescriptor): void => {
+    preloadAppLook(look).catch(() => {
+      // Tried again, and reported, when the first themed route is shown.
+    });
+    features.preloadFirstActivity(descriptor);
+  };
   const splashDelays =
     runtime.eventServerClient && settingStream(runtime.eventServerClient.remoteSettings, 'splashDelayMs');
   const table = buildRouteTable<ReactNode>(
     config.activities,
     (entry) => () => features.activityScreen(entry),
-    () => <SplashScreen delays={splashDelays} preloadFirstActivity={features.preloadFirstActivity} />,
+    () => <SplashScreen delays={splashDelays} preloadFirstActivity={preloadFirstScreen} />,
   );
   const navigator = new Navigator<ReactNode>(table, [
     breadcrumbObserver(platform.errorReporting),

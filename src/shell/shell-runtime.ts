@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { CodeLoader } from '@/app/code-loader';
 import type { ErrorReporter } from '@/analytics/error-reporter';
 import type { EventServerClient } from '@/analytics/event-server-client';
 import type { FlurryEventSink } from '@/analytics/flurry-event-sink';
@@ -19,6 +20,8 @@ export interface ShellRuntime extends ViewRuntime {
   readonly notices: SnackbarController;
   /** The root navigator, once the root view has created it. */
   readonly navigatorKey: NavigatorKey<ReactNode>;
+  /** Fetches the code that loads on demand; one per page. */
+  readonly codeLoader: CodeLoader;
   /** Missing only when ads initialisation failed before creating it. */
   readonly eventServerClient: EventServerClient | undefined;
 }

@@ -6,7 +6,6 @@ import { alignedOffset, spinnerAlignment, type Size } from './spinner-placement'
 import type { RootFeatures } from './root-features';
 import { SplashSpinner } from './splash-spinner';
 import { SplashTimer, type SplashDelaySource } from './splash-timer';
-import { preloadAppLook } from './themed';
 import { useRouteScope, useRuntime } from './runtime-context';
 
 /** Long enough for the splash's first frames; far within its shortest wait. */
@@ -43,10 +42,6 @@ export function SplashScreen({
     if (target === undefined) return;
     const { descriptor } = target;
     const timer = runtime.platform.clock.setTimer(PRELOAD_AFTER_MS, () => {
-      const later = () => {
-        // Tried again, and reported, when the screen is shown.
-      };
-      preloadAppLook().catch(later);
       preloadFirstActivity(descriptor);
     });
     return () => timer();

@@ -42,11 +42,12 @@ export const PhotoTile = memo(function PhotoTile({
   onSettled,
 }: PhotoTileProps) {
   const runtime = useGalleryRuntime();
-  // A press usually ends in a tap: the viewer's photo is on its way while the tap completes, ahead
-  // of the thumbnails the grid is still fetching.
+  // A press that stays put usually ends in a tap: the viewer's photo is on its way while the tap
+  // completes, ahead of the thumbnails the grid is still fetching.
   const tap = useTileTap(
     (tile) => onOpen(index, tile),
     () => runtime.photoPreloads.warm([viewerCopyUrl(photo)], 'high'),
+    runtime.platform.clock,
   );
   return (
     <button

@@ -1,4 +1,14 @@
+import type { Cancel } from '@/platform/cancel';
+import type { Clock } from '@/platform/clock';
 import { TapDetector, type TapClick, type TapPointer } from './tile-tap';
+
+/**
+ * How long a press stays put before `onPress` runs. A drag's first move past the slop (or the
+ * browser's pointer cancel as it takes the pan) comes within a frame or two, so a scroll started on
+ * a tile asks for nothing: every image fetched and let go leaves its encoded bytes in the renderer
+ * for a long while, and a scroll by drags started on tiles fetched a viewer-sized photo for each.
+ */
+export const PRESS_SETTLE_MS = 60;
 
 /** Where scrolls are heard while a finger is down: the document, in the browser. */
 export type ScrollSource = Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
@@ -11,43 +21,58 @@ export interface TouchEnd {
 
 /**
  * The pointer, touch and click handling of an element that acts on a tap, on the finger's lift.
- * `onTap` gets the element tapped; `onPress` runs on every pointer-down, tap or not.
+ * `onTap` gets the element tapped; `onPress` runs once a press has stayed down and within the slop
+ * for PRESS_SETTLE_MS, tap or not.
  */
 export class TileTapHandlers<E> {
   #element: E | undefined;
   #lifted = false;
   #watching = false;
+  #settling: Cancel | undefined;
   readonly #detector = new TapDetector(() => {
     if (this.#element !== undefined) this.onTap(this.#element);
   });
   // A scroll anywhere while the finger is down (a wheel, a fling already running) makes it no tap.
-  readonly #onScroll = () => this.#detector.cancel();
+  readonly #onScroll = () => {
+    this.#detector.cancel();
+    this.unsettle();
+  };
 
   constructor(
     private readonly scrolls: ScrollSource,
     private readonly onTap: (element: E) => void,
     private readonly onPress: () => void = () => {},
+    private readonly clock: Pick<Clock, 'setTimer'> = browserTimers,
   ) {}
 
   down(element: E, e: TapPointer): void {
     this.#element = element;
     this.#detector.down(e);
     this.watchScrolls(true);
-    this.onPress();
+    this.unsettle();
+    if (this.#detector.pressed)
+      this.#settling = this.clock.setTimer(PRESS_SETTLE_MS, () => {
+        this.#settling = undefined;
+        this.onPress();
+      });
   }
 
   move(e: TapPointer): void {
     this.#detector.move(e);
+    if (!this.#detector.pressed) this.unsettle();
   }
 
   up(element: E, e: TapPointer): void {
     this.watchScrolls(false);
+    // A lift before the press settled: a tap acts itself, anything else wants nothing ahead.
+    this.unsettle();
     this.#element = element;
     this.#lifted = this.#detector.up(e);
   }
 
   cancel(): void {
     this.watchScrolls(false);
+    this.unsettle();
     this.#detector.cancel();
   }
 
@@ -68,6 +93,12 @@ export class TileTapHandlers<E> {
   /** The element went away: no scroll is heard any more. */
   dispose(): void {
     this.watchScrolls(false);
+    this.unsettle();
+  }
+
+  private unsettle(): void {
+    this.#settling?.();
+    this.#settling = undefined;
   }
 
   private watchScrolls(on: boolean): void {
@@ -77,3 +108,10 @@ export class TileTapHandlers<E> {
     else this.scrolls.removeEventListener('scroll', this.#onScroll, { capture: true });
   }
 }
+
+const browserTimers: Pick<Clock, 'setTimer'> = {
+  setTimer(delayMs, callback) {
+    const id = setTimeout(callback, delayMs);
+    return () => clearTimeout(id);
+  },
+};

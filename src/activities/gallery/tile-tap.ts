@@ -53,6 +53,11 @@ export class TapDetector {
     if (Math.hypot(e.clientX - press.x, e.clientY - press.y) > TAP_SLOP_PX) this.#press = undefined;
   }
 
+  /** Whether a press that may still become a tap is down. */
+  get pressed(): boolean {
+    return this.#press !== undefined;
+  }
+
   /** A pointer cancelled (the browser took it for a pan), or the page scrolled under it. */
   cancel(): void {
     this.#press = undefined;

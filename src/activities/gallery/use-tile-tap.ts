@@ -6,6 +6,7 @@ import {
   type PointerEvent as ReactPointerEvent,
   type TouchEvent as ReactTouchEvent,
 } from 'react';
+import type { Clock } from '@/platform/clock';
 import { TileTapHandlers } from './tile-tap-handlers';
 
 /** The pointer and click handlers of an element that acts on a tap, on the finger's lift. */
@@ -18,8 +19,12 @@ export interface TapHandlers {
   readonly onTouchEnd: (e: ReactTouchEvent<HTMLElement>) => void;
 }
 
-/** `onTap` gets the element tapped; `onPress` runs on every pointer-down, tap or not. */
-export function useTileTap(onTap: (element: HTMLElement) => void, onPress?: () => void): TapHandlers {
+/** `onTap` gets the element tapped; `onPress` runs once a press has settled (see TileTapHandlers). */
+export function useTileTap(
+  onTap: (element: HTMLElement) => void,
+  onPress?: () => void,
+  clock?: Pick<Clock, 'setTimer'>,
+): TapHandlers {
   const latest = useRef({ onTap, onPress });
   latest.current = { onTap, onPress };
   const [tap] = useState(
@@ -28,6 +33,7 @@ export function useTileTap(onTap: (element: HTMLElement) => void, onPress?: () =
         document,
         (element) => latest.current.onTap(element),
         () => latest.current.onPress?.(),
+        clock,
       ),
   );
   useEffect(() => () => tap.dispose(), [tap]);

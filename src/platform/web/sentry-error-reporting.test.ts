@@ -108,13 +108,24 @@ describe('SentryErrorReporting', () => {
     });
   });
 
-  it('builds a capture still waiting for an idle moment when the page is hidden', async () => {
+  // Each case stands up a page of its own: a reporter must watch the page it runs on.
+  it.each([
+    ['the page is closed', (page: EventTarget) => page.dispatchEvent(new Event('pagehide'))],
+    [
+      'the page goes to the background',
+      (_page: EventTarget, doc: EventTarget & { visibilityState: string }) => {
+        doc.visibilityState = 'hidden';
+        doc.dispatchEvent(new Event('visibilitychange'));
+      },
+    ],
+  ])('builds a capture still waiting for an idle moment when %s', async (_case, hide) => {
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
     // The unit project runs in Node: a window and a document just large enough for the page's events.
     const page = new EventTarget();
     vi.stubGlobal('addEventListener', page.addEventListener.bind(page));
-    vi.stubGlobal('document', Object.assign(new EventTarget(), { visibilityState: 'visible' }));
+    const doc = Object.assign(new EventTarget(), { visibilityState: 'visible' });
+    vi.stubGlobal('document', doc);
     try {
       const { sdk, sent } = recordingSdk();
       await sdk.init(fill(), () => {});
@@ -122,7 +133,7 @@ describe('SentryErrorReporting', () => {
       await flush(200);
       expect(sent.filter((e) => e.exception?.values?.at(-1)?.value === 'before closing')).toEqual([]);
 
-      page.dispatchEvent(new Event('pagehide'));
+      hide(page, doc);
       await capture;
       idle.forEach((run) => run());
       await flush(2000);
@@ -146,7 +157,7 @@ describe('SentryErrorReporting', () => {
   ])('%s', async (_, retried, reports) => {
     let fetches = 0;
     const loadSdk = () => (++fetches === 1 ? Promise.reject(new Error('offline')) : import('./sentry-sdk'));
-    const loadCode = <T,>(load: () => Promise<T>) => load().catch(() => load());
+    const loadCode = <T>(load: () => Promise<T>) => load().catch(() => load());
     const { sdk, sent } = recordingSdk(undefined, { loadSdk, ...(retried && { loadCode }) });
     const runner = vi.fn();
     await sdk.init(fill(), runner);

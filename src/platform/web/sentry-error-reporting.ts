@@ -32,33 +32,32 @@ export const CAPTURE_IDLE_TIMEOUT_MS = 2000;
 /**
  * The SDK builds an event in one go (stack, contexts: its first look at the locale costs tens of
  * milliseconds on a slow phone), so a capture on the way to the first frame would hold that frame back.
+ * A page being hidden may never be idle again (closed, sent to the background and killed): the
+ * captures still waiting are built then, while the SDK can still send them.
  */
-const whenIdle = (run: () => void): void => {
-  const once = waitingUntilHidden(run);
-  if (typeof requestIdleCallback === 'function')
-    requestIdleCallback(once, { timeout: CAPTURE_IDLE_TIMEOUT_MS });
-  else setTimeout(once, 0);
-};
-
-// A page being hidden may never be idle again (closed, sent to the background and killed): the
-// captures still waiting are built then, while the SDK can still send them.
-const waiting = new Set<() => void>();
-let watchingVisibility = false;
-function waitingUntilHidden(run: () => void): () => void {
-  const once = () => {
-    if (!waiting.delete(once)) return;
-    run();
-  };
-  waiting.add(once);
-  if (!watchingVisibility && typeof document !== 'undefined') {
+function idleOrHidden(): (run: () => void) => void {
+  const waiting = new Set<() => void>();
+  let watchingVisibility = false;
+  const watchVisibility = () => {
+    if (watchingVisibility || typeof document === 'undefined') return;
     watchingVisibility = true;
     const runWaiting = () => [...waiting].forEach((r) => r());
     addEventListener('pagehide', runWaiting);
     document.addEventListener('visibilitychange', () => {
       if (document.visibilityState === 'hidden') runWaiting();
     });
-  }
-  return once;
+  };
+  return (run) => {
+    const once = () => {
+      if (!waiting.delete(once)) return;
+      run();
+    };
+    waiting.add(once);
+    watchVisibility();
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(once, { timeout: CAPTURE_IDLE_TIMEOUT_MS });
+    else setTimeout(once, 0);
+  };
 }
 
 /**
@@ -82,11 +81,13 @@ export class MissingDsnError extends Error {
 /** Error reporting on the Sentry browser SDK, with its default integrations (uncaught errors, rejections). */
 export class SentryErrorReporting implements ErrorReporting {
   private readonly settings: SentrySettings;
+  private readonly defer: (run: () => void) => void;
   /** Until init has loaded it, reports and breadcrumbs are dropped, as the SDK drops them before init. */
   private sdk: SentrySdk | undefined = undefined;
 
   constructor(settings: SentrySettings = {}) {
     this.settings = settings;
+    this.defer = settings.defer ?? idleOrHidden();
   }
 
   async init(
@@ -159,7 +160,7 @@ export class SentryErrorReporting implements ErrorReporting {
     // Taken now: the caller may change its hint after this call.
     const extra = typeof hint === 'string' ? { hint } : { ...hint };
     return new Promise((resolve) => {
-      (this.settings.defer ?? whenIdle)(() => {
+      this.defer(() => {
         try {
           sdk.captureException(error, { data: hint, captureContext: { extra } });
         } catch {

@@ -1,6 +1,6 @@
 import type { LaunchMode, UrlLauncher } from '@/platform/url-launcher';
 
-const OPENABLE = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+const OPENABLE: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
 /** Opens addresses in a new browser context; only schemes a browser can hand on are openable. */
 export class WebUrlLauncher implements UrlLauncher {

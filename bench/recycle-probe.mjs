@@ -1,0 +1,101 @@
+// node bench/recycle-probe.mjs [drags] <page path>...: finger drags over each page in a fresh
+// browser, with the renderer's memory-infra figures every 20 drags (the buffer partition, the
+// decoded-image cache and its entries, Blink's objects and memory cache, discardable memory). For
+// telling apart what a grid's way of recycling its image elements leaves behind.
+import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
+import { benchPort, PHONE } from './bench-config.mjs';
+import { openSession } from './browser-session.mjs';
+import { readPhotoFiles } from './photo-table.mjs';
+import { dismissOverlays } from './overlays.mjs';
+import { drag, seeded, toGrid } from './soak-actions.mjs';
+import { startStaticServer } from './static-server.mjs';
+
+const args = process.argv.slice(2);
+const drags = /^\d+$/.test(args[0] ?? '') ? Number(args.shift()) : 100;
+const paths = args.length > 0 ? args : ['/__bench/recycle.html?mode=pool', '/__bench/recycle.html?mode=fresh'];
+const root = fileURLToPath(new URL('..', import.meta.url));
+const server = await startStaticServer({
+  root: join(root, 'dist-test'),
+  port: benchPort() + 5,
+  photoFiles: readPhotoFiles(),
+});
+
+const size = (dump) => {
+  const v = dump?.attrs?.size;
+  return v?.units === 'bytes' ? Number.parseInt(v.value, 16) : undefined;
+};
+const mb = (v) => (v === undefined ? 'n/a' : (v / 1e6).toFixed(1));
+
+/** The figures of one dump of the page's renderer. */
+function figures(events, pid) {
+  const all = {};
+  for (const e of events) {
+    if (e.pid !== pid || e.ph !== 'v') continue;
+    Object.assign(all, e.args?.dumps?.allocators ?? {});
+  }
+  const names = Object.keys(all);
+  const entries = names.filter((n) => /^cc\/image_memory\/.+\/image_\w+$/.test(n) || /^cc\/image_memory\/cache_[^/]+\/[^/]+$/.test(n));
+  const sumUnder = (prefix) => names.filter((n) => n.startsWith(prefix) && n.split('/').length === prefix.split('/').length + 1).reduce((s, n) => s + (size(all[n]) ?? 0), 0);
+  return {
+    buffer: size(all['partition_alloc/partitions/buffer']),
+    bufferAttrs: Object.fromEntries(
+      Object.entries(all['partition_alloc/partitions/buffer']?.attrs ?? {}).map(([k, v]) => [k, v.units === 'bytes' ? (Number.parseInt(v.value, 16) / 1e6).toFixed(1) : v.value]),
+    ),
+    partitionAlloc: size(all.partition_alloc),
+    imageCache: size(all['cc/image_memory']),
+    imageEntries: entries.length,
+    blink: size(all.blink_objects) ?? sumUnder('blink_objects/'),
+    webCache: size(all.web_cache),
+    discardable: size(all.discardable),
+    malloc: size(all.malloc),
+    names,
+  };
+}
+
+for (const path of paths) {
+  const session = await openSession(server.origin, { cpuRate: 1 });
+  const rand = seeded(1);
+  // PROBE_BODIES=1: DevTools' network agent keeps response bodies again, as it does by default.
+  if (process.env.PROBE_BODIES === '1') {
+    await session.cdp.send('Network.disable');
+    await session.cdp.send('Network.enable');
+    await session.cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  }
+  // PROBE_BLOCK: requests whose address matches it fail, to take one thing out at a time.
+  if (process.env.PROBE_BLOCK) {
+    const blocked = new RegExp(process.env.PROBE_BLOCK);
+    await session.page.route(blocked, (route) => route.abort());
+  }
+  await session.open(path);
+  await session.page.waitForLoadState('load');
+  if (!path.startsWith('/__bench/')) {
+    const stop = dismissOverlays(session.page);
+    await session.page.locator('.photo-grid').waitFor({ timeout: 30_000 });
+    await stop();
+    await toGrid(session.page);
+  }
+  await new Promise((r) => setTimeout(r, 1500));
+  const { width, height } = PHONE.viewport;
+  const read = async (n) => {
+    await session.cdp.send('HeapProfiler.collectGarbage').catch(() => {});
+    const memory = await session.rendererMemory();
+    const f = figures((await session.memoryDump()) ?? [], memory?.pid);
+    const images = await session.page.evaluate(() => document.images.length);
+    console.log(
+      [path, n, mb(memory?.pss), mb(memory?.uss), mb(f.buffer), mb(f.partitionAlloc), mb(f.imageCache), f.imageEntries, mb(f.blink), mb(f.webCache), mb(f.discardable), mb(f.malloc), images].join(' | '),
+    );
+    if (process.env.PROBE_ATTRS === '1') console.log('   buffer', JSON.stringify(f.bufferAttrs));
+    if (process.env.PROBE_NAMES === '1' && n === drags)
+      console.log(f.names.filter((n) => /^(cc|partition_alloc\/partitions|web_cache|discardable|gpu)/.test(n) && n.split('/').length <= 4 && !/bucket_|thread_cache/.test(n)).slice(0, 60).join('\n'));
+  };
+  await read(0);
+  for (let i = 1; i <= drags; i++) {
+    const down = rand.next() < 0.65;
+    await drag(session.cdp, { x: width / 2, y: height * (down ? 0.8 : 0.25) }, { x: width / 2, y: height * (down ? 0.25 : 0.8) }, 180);
+    await new Promise((r) => setTimeout(r, 300));
+    if (i % 20 === 0) await read(i);
+  }
+  await session.close();
+}
+await server.close();
