@@ -6,6 +6,7 @@ import { envDir } from './scripts/env-dir.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.mjs';
 import { iconFontSubsetsPlugin } from './scripts/icon-font-subsets.mjs';
 import { preloadChunksPlugin } from './scripts/preload-chunks.mjs';
+import { inlineEntryCssPlugin } from './scripts/inline-entry-css.mjs';
 import { compileHintsPlugin } from './scripts/compile-hints.mjs';
 import { buildSettingsPlugin } from './scripts/build-settings/check-settings.mjs';
 import { brandingPlugin } from './scripts/branding/branding-plugin.mjs';
@@ -59,6 +60,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
       iconFontSubsetsPlugin(fileURLToPath(new URL('.', import.meta.url))),
       // Start-up awaits the error-reporting SDK, and the views follow it: fetch both beside the entry.
       preloadChunksPlugin(['sentry-sdk', 'root-view']),
+      inlineEntryCssPlugin(),
       // Besides the entry, the error-reporting SDK's code (its shared chunk is named `sdk`). The views'
       // chunk measured no sooner with the hint: React's first render runs only part of it.
       compileHintsPlugin(['sdk']),

@@ -1,5 +1,7 @@
 // Lighthouse (its default mobile settings: a mid-range phone, simulated slow 4G and CPU ÷4) over the
 // production build, in a fresh Debian Chromium that reaches only our server, as the other pages do.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright';
 import { chromiumExecutable } from './bench-config.mjs';
@@ -25,6 +27,7 @@ export async function measureLighthouse(origin, debugPort) {
       onlyCategories: CATEGORIES,
     });
     if (result === undefined) return { lighthousePerformance: na('no Lighthouse result') };
+    saveReport(result.lhr);
     return lighthouseFigures(result.lhr);
   } catch (error) {
     const reason = na(
@@ -34,6 +37,18 @@ export async function measureLighthouse(origin, debugPort) {
   } finally {
     await browser.close();
   }
+}
+
+// BENCH_LIGHTHOUSE_DIR=<dir> keeps each run's whole report (its insights, trace-based audits and
+// the element behind each figure); Lighthouse's viewer opens it.
+function saveReport(lhr) {
+  const dir = process.env.BENCH_LIGHTHOUSE_DIR;
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(
+    join(dir, `lighthouse-${new Date().toISOString().replace(/[:.]/g, '-')}.json`),
+    JSON.stringify(lhr),
+  );
 }
 
 /** The scores (0–100), Largest Contentful Paint and its element, and what the console showed. */

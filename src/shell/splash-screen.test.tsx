@@ -14,9 +14,9 @@ import { RuntimeContext } from './runtime-context';
 import { SplashScreen } from './splash-screen';
 import { argb } from '@/app/config/colors';
 
-async function renderSplash(config: AppConfig) {
+async function renderSplash(config: AppConfig, accepted = true) {
   const platform = createFakePlatform();
-  platform.preferences.values.set(AGREEMENT_KEY, true);
+  if (accepted) platform.preferences.values.set(AGREEMENT_KEY, true);
   const runtime = createTestRuntime(platform, config);
   const splashDelays = new SingleListenerStream<number>();
   const first = config.activities[0]!.descriptor.route;
@@ -72,6 +72,22 @@ describe('SplashScreen', () => {
     expect(navigator.routes.map((r) => r.name)).toEqual([first]);
     expect(platform.systemUi.barsShown).toBeGreaterThan(0);
     expect(splashDelays.hasListener).toBe(false);
+    expect(preloaded).toHaveLength(1);
+  });
+
+  it('fetches the first activity only once the agreement is accepted, so the agreement loads first', async () => {
+    const config = createGeneratedAppConfig();
+    const { platform, screen, first, preloaded } = await renderSplash(
+      { ...config, firstRoute: config.activities[0]!.descriptor.route },
+      false,
+    );
+    const accept = screen.getByRole('button', { name: 'ACCEPT' });
+    await expect.element(accept).toBeVisible();
+    await platform.clock.advance(2000);
+    expect(preloaded).toEqual([]);
+    await accept.click();
+    await expect.poll(() => preloaded.map((d) => d.route)).toEqual([first]);
+    await platform.clock.advance(3000);
     expect(preloaded).toHaveLength(1);
   });
 

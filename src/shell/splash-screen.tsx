@@ -37,15 +37,29 @@ export function SplashScreen({
     return () => systemUi.showSystemBars();
   }, [runtime]);
 
-  // The wait is spent fetching what the first activity shows first, once the splash is drawn.
+  // The wait is spent fetching what the first activity shows first, once the splash is drawn. While
+  // the agreement is up, its own code and text come first: the activity is fetched once it is accepted,
+  // with the whole splash delay still ahead.
   useEffect(() => {
     if (target === undefined) return;
     const { descriptor } = target;
+    let unsubscribe: (() => void) | undefined;
     const timer = runtime.platform.clock.setTimer(PRELOAD_AFTER_MS, () => {
-      preloadFirstActivity(descriptor);
+      let done = false;
+      const whenSatisfied = () => {
+        if (done || agreement.state.kind !== 'satisfied') return;
+        done = true;
+        unsubscribe?.();
+        preloadFirstActivity(descriptor);
+      };
+      unsubscribe = agreement.subscribe(whenSatisfied);
+      whenSatisfied();
     });
-    return () => timer();
-  }, [runtime, target, preloadFirstActivity]);
+    return () => {
+      timer();
+      unsubscribe?.();
+    };
+  }, [runtime, target, preloadFirstActivity, agreement]);
 
   useEffect(() => {
     if (target === undefined) return;
