@@ -1,16 +1,8 @@
 // The figures every grid shares, the app's and the comparison pages': first screen, scroll, memory.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { SCROLL_SPEED_PX_PER_S, STEP_TIMEOUT_MS } from './bench-config.mjs';
 import { samplePeaks } from './process-memory.mjs';
+import { saveTrace, traceDir } from './trace.mjs';
 
-// BENCH_TRACE_DIR=<dir>: each scroll's trace is saved there, to find what its slow frames were busy with.
-const traceDir = () => process.env.BENCH_TRACE_DIR;
-function saveTrace(events) {
-  mkdirSync(traceDir(), { recursive: true });
-  const file = join(traceDir(), `scroll-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
-  writeFileSync(file, JSON.stringify({ traceEvents: events }));
-}
 
 export const na = (reason) => ({ na: reason });
 
@@ -62,7 +54,7 @@ export async function measureScroll(session, where) {
     })
     .catch((error) => ({ error: String(error) }));
   const peaks = await stop();
-  if (stopTrace) saveTrace(await stopTrace());
+  if (stopTrace) saveTrace('scroll', await stopTrace());
   const memory = await memoryFigures(session, peaks);
   if (result.error !== undefined) {
     const reason = na(result.error);

@@ -71,6 +71,12 @@ const largeServer =
   large && (await startStaticServer({ root: large.dist, port: benchPort() + 1, photoFiles, photoSizes }));
 // BENCH_BUILDER=0 leaves out the builder's photos (40 real-sized photos, painted once, about a minute).
 const builder = process.env.BENCH_BUILDER === '0' ? undefined : await buildBuilder(root, buildEnv);
+// BENCH_COMPARE_DIST=<dir>: another build of the app (say, the one before a change), measured as
+// `appCompare` in the same rotation as `app`, so an A/B shares the machine's minutes.
+const compareDist = process.env.BENCH_COMPARE_DIST;
+const compareServer =
+  compareDist &&
+  (await startStaticServer({ root: compareDist, port: benchPort() + 4, photoFiles, photoSizes }));
 const builderServer =
   builder &&
   (await startStaticServer({
@@ -124,6 +130,12 @@ const kinds = {
     unavailable: noPhotos,
   },
   cropAnchor: { run: (s) => measureCropAnchor(s, { path: '/__bench/crop.html' }), unavailable: noPhotos },
+  ...(compareServer && {
+    appCompare: {
+      run: (s) => measureApp(s, { photoCount: photoFiles.length }),
+      origin: compareServer.origin,
+    },
+  }),
   // Throttling slows only the main thread: at full speed, work moved to a worker is not flattered.
   appFullSpeed: { run: (s) => measureApp(s, { photoCount: photoFiles.length, scroll: false }), cpuRate: 1 },
   cropAnchorFullSpeed: {
@@ -201,6 +213,7 @@ for (let run = 0; run < runs; run++) {
 }
 await server.close();
 await largeServer?.close();
+await compareServer?.close();
 large?.remove();
 await builderServer?.close();
 builder?.remove();
@@ -210,6 +223,10 @@ console.log(
   `\n${String(runs)} runs (median, then each run in order); phone ${String(PHONE.viewport.width)}×${String(PHONE.viewport.height)} @${String(PHONE.deviceScaleFactor)}, CPU ÷${String(CPU_THROTTLING_RATE)} unless marked ÷1, cache off; large table ${large ? String(largeCount()) : 'not run'}; load average ${load()}\n`,
 );
 console.log(formatTable(rows));
+if (results.appCompare) {
+  console.log(`\nthe same figures of ${compareDist ?? ''} (appCompare), in the same runs:\n`);
+  console.log(formatTable(summarise({ ...results, app: results.appCompare }).filter((r) => r.of === 'app')));
+}
 const notes = [
   ...new Set(
     Object.values(results)

@@ -1,6 +1,21 @@
 // A trace of every process over the DevTools protocol, for finding what a slow frame was busy with
-// (BENCH_TRACE_DIR=<dir> saves the scroll's trace there; Chromium's DevTools open the file).
-const CATEGORIES = [
+// (BENCH_TRACE_DIR=<dir> saves each scroll's and each tap's trace there; Chromium's DevTools open
+// the files).
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** Where traces go, if anywhere. */
+export const traceDir = () => process.env.BENCH_TRACE_DIR;
+
+/** Writes `events` as `<what>-<time>.json` under the trace folder. */
+export function saveTrace(what, events) {
+  const dir = traceDir();
+  if (dir === undefined) return;
+  mkdirSync(dir, { recursive: true });
+  const file = join(dir, `${what}-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
+  writeFileSync(file, JSON.stringify({ traceEvents: events }));
+}
+export const CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
   'disabled-by-default-devtools.timeline.frame',

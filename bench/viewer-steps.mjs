@@ -3,6 +3,7 @@
 import { PAGED_PHOTOS, PHONE, STEP_TIMEOUT_MS } from './bench-config.mjs';
 import { na, percentile } from './grid-figures.mjs';
 import { swipeLeft } from './touch.mjs';
+import { CATEGORIES, saveTrace, traceDir } from './trace.mjs';
 
 const pause = (ms) => new Promise((r) => setTimeout(r, ms));
 export const inPage = (session, name, args) =>
@@ -10,6 +11,9 @@ export const inPage = (session, name, args) =>
 
 /** Arms the tap's clock and starts watching for the photo at rest; `tap()` then puts the finger down. */
 export async function timeTap(session, tap, { controls }) {
+  // With the painted frames: the trace then shows where the photo is drawn, frame by frame.
+  const stopTrace =
+    traceDir() && (await session.trace([...CATEGORIES, 'disabled-by-default-devtools.screenshot']));
   await inPage(session, 'armPointer');
   const opening = inPage(session, 'viewerAtRest', {
     since: 'pointerdown',
@@ -18,10 +22,14 @@ export async function timeTap(session, tap, { controls }) {
   });
   await tap();
   const opened = await opening;
+  if (stopTrace) saveTrace(`tap-${pageName(session.page.url())}`, await stopTrace());
   if (opened.error !== undefined) return { error: opened.error };
   if (opened.ms === undefined) return { error: 'the tap was not seen' };
   return opened;
 }
+
+/** `app` for the app's own pages, else the comparison page's file name (`photoswipe`, `bare`). */
+const pageName = (url) => /\/__bench\/([\w-]+)\.html/.exec(new URL(url).pathname)?.[1] ?? 'app';
 
 /** The tap's figures: photo at rest, first response and (where the page has them) controls usable. */
 export function tapFigures(opened, failure) {

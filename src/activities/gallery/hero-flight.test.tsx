@@ -54,16 +54,34 @@ async function scene() {
   const tile = box('div', 'left: 20px; top: 30px; width: 40px; height: 40px', page);
   const backdrop = box('div', 'inset: 0; background: black');
   backdrop.hidden = true;
+  const controls = box('div', 'inset: 0');
+  // The stage the photo is drawn in: 200 × 300 at (100, 50), clipping what it holds.
+  const frame = box('div', 'left: 100px; top: 50px; width: 200px; height: 300px; overflow: hidden');
+  const content = box('div', 'inset: 0', frame);
+  content.style.position = 'absolute';
   // The photo at its final place: 100 × 200 at (150, 100).
-  const target = await photo('left: 150px; top: 100px; width: 100px; height: 200px');
-  target.hidden = true;
+  const target = await photo('left: 50px; top: 50px; width: 100px; height: 200px');
+  target.style.position = 'absolute';
+  content.append(target);
+  frame.hidden = true;
   const update = () => {
     page.style.visibility = 'hidden';
     backdrop.hidden = false;
-    target.hidden = false;
+    frame.hidden = false;
   };
-  return { page, tile, backdrop, target, update };
+  const stage = { frame, content };
+  return { page, tile, backdrop, controls, stage, target, update };
 }
+
+/** The properties an animation moves: only those the compositor draws keep the flight off the page's thread. */
+const animatedProperties = (a: Animation) =>
+  new Set(
+    (a.effect as KeyframeEffect)
+      .getKeyframes()
+      .flatMap((k) =>
+        Object.keys(k).filter((p) => !['offset', 'computedOffset', 'easing', 'composite'].includes(p)),
+      ),
+  );
 
 describe('hero flight into the viewer', () => {
   it.each([
@@ -79,12 +97,12 @@ describe('hero flight into the viewer', () => {
       from: tile ? s.tile : null,
       update: s.update,
       findTarget: () => s.target,
-      findBackdrop: () => s.backdrop,
+      findStage: () => s.stage,
+      findFades: () => [s.backdrop, s.controls],
     });
-    expect(s.target.hidden).toBe(false);
+    expect(s.stage.frame.hidden).toBe(false);
     expect(await settledSoon(heroLanded())).toBe(true);
-    expect(animationsOf(s.target)).toHaveLength(0);
-    expect(animationsOf(s.backdrop)).toHaveLength(0);
+    expect(document.getAnimations()).toHaveLength(0);
     expect(s.page.style.visibility).toBe('hidden');
   });
 
@@ -95,30 +113,35 @@ describe('hero flight into the viewer', () => {
       from: s.tile,
       update: s.update,
       findTarget: () => s.target,
-      findBackdrop: () => s.backdrop,
+      findStage: () => s.stage,
+      findFades: () => [s.backdrop, s.controls],
     });
     // The page changed in the tap's own task.
-    expect(s.target.hidden).toBe(false);
-    const [flight] = animationsOf(s.target);
-    const [fade] = animationsOf(s.backdrop);
-    expect(flight).toBeDefined();
-    flight!.pause();
-    fade!.pause();
-    flight!.currentTime = 0;
-    fade!.currentTime = 0;
-    // Scaled to cover the tile (the width meets it), centred on it; the clip cuts it to the square.
+    expect(s.stage.frame.hidden).toBe(false);
+    const all = document.getAnimations();
+    // The stage and what it holds fly; the backdrop and the controls fade.
+    expect(all.map((a) => (a.effect as KeyframeEffect).target)).toEqual(
+      expect.arrayContaining([s.stage.frame, s.stage.content, s.backdrop, s.controls]),
+    );
+    for (const a of all) for (const p of animatedProperties(a)) expect(['transform', 'opacity']).toContain(p);
+    for (const a of all) {
+      a.pause();
+      a.currentTime = 0;
+    }
+    // Scaled to cover the tile (the width meets it), centred on it; the stage cuts it to the square.
     expect(centre(s.target)).toEqual([40, 50, 40, 80]);
-    expect(getComputedStyle(s.target).clipPath).toBe('inset(50px 0px)');
+    expect(centre(s.stage.frame)).toEqual([40, 50, 40, 40]);
     expect(Number(getComputedStyle(s.backdrop).opacity)).toBe(0);
+    expect(Number(getComputedStyle(s.controls).opacity)).toBe(0);
     // The page left stays drawn under the fading backdrop until the landing.
     expect(s.page.style.visibility).toBe('visible');
     expect(await settledSoon(heroLanded())).toBe(false);
 
-    flight!.finish();
-    fade!.finish();
+    for (const a of all) a.finish();
     await heroLanded();
     expect(centre(s.target)).toEqual([200, 200, 100, 200]);
-    expect(getComputedStyle(s.target).clipPath).toBe('none');
+    expect(centre(s.stage.frame)).toEqual([200, 200, 200, 300]);
+    expect(Number(getComputedStyle(s.controls).opacity)).toBe(1);
     expect(s.page.style.visibility).toBe('hidden');
   });
 
@@ -133,7 +156,8 @@ describe('hero flight into the viewer', () => {
         asked = heroLanded();
       },
       findTarget: () => s.target,
-      findBackdrop: () => s.backdrop,
+      findStage: () => s.stage,
+      findFades: () => [s.backdrop, s.controls],
     });
     expect(await settledSoon(asked!)).toBe(false);
     for (const a of document.getAnimations()) a.finish();
@@ -151,7 +175,8 @@ describe('hero flight into the viewer', () => {
         from: s.tile,
         update: fail,
         findTarget: () => s.target,
-        findBackdrop: () => s.backdrop,
+        findStage: () => s.stage,
+        findFades: () => [s.backdrop],
       }),
     ).toThrow('no page');
     expect(await settledSoon(heroLanded())).toBe(true);
@@ -170,11 +195,12 @@ describe('hero flight into the viewer', () => {
       from: s.tile,
       update: s.update,
       findTarget: () => late,
-      findBackdrop: () => s.backdrop,
+      findStage: () => s.stage,
+      findFades: () => [s.backdrop],
     });
-    expect(animationsOf(late)).toHaveLength(0);
+    expect(animationsOf(s.stage.frame)).toHaveLength(0);
     late.src = (await photo('')).src;
-    await expect.poll(() => animationsOf(late).length).toBe(1);
+    await expect.poll(() => animationsOf(s.stage.frame).length).toBe(1);
     for (const a of document.getAnimations()) a.finish();
     await heroLanded();
 
@@ -184,23 +210,24 @@ describe('hero flight into the viewer', () => {
       from: s.tile,
       update: s.update,
       findTarget: () => broken,
-      findBackdrop: () => s.backdrop,
+      findStage: () => s.stage,
+      findFades: () => [s.backdrop],
     });
     broken.src = 'data:image/png;base64,broken';
     animationsOf(s.backdrop)[0]!.finish();
     await heroLanded();
-    expect(animationsOf(broken)).toHaveLength(0);
+    expect(animationsOf(s.stage.frame)).toHaveLength(0);
   });
 });
 
 describe('hero flight back to the grid', () => {
   const ghosts = () => [
-    ...document.body.querySelectorAll<HTMLImageElement>(':scope > img[aria-hidden="true"]'),
+    ...document.body.querySelectorAll<HTMLImageElement>(':scope > [aria-hidden="true"] > img'),
   ];
 
   it('flies a copy of the photo from where it is into its tile, over the page come back to', async () => {
     const s = await scene();
-    s.target.hidden = false;
+    s.stage.frame.hidden = false;
     let updated = false;
     flyHeroBack({
       flights,
@@ -212,15 +239,21 @@ describe('hero flight back to the grid', () => {
     expect(updated).toBe(true);
     const [ghost] = ghosts();
     expect(ghost?.src).toBe(s.target.src);
-    const [flight] = animationsOf(ghost!);
-    flight!.pause();
-    flight!.currentTime = 0;
+    const crop = ghost!.parentElement!;
+    const all = document.getAnimations();
+    for (const a of all) for (const p of animatedProperties(a)) expect(['transform', 'opacity']).toContain(p);
+    for (const a of all) {
+      a.pause();
+      a.currentTime = 0;
+    }
     expect(centre(ghost!)).toEqual([200, 200, 100, 200]);
-    flight!.currentTime = 250;
+    expect(centre(crop)).toEqual([200, 200, 100, 200]);
+    for (const a of all) a.currentTime = 249.9;
     expect(centre(ghost!)).toEqual([40, 50, 40, 80]);
+    expect(centre(crop)).toEqual([40, 50, 40, 40]);
     expect(await settledSoon(heroLanded())).toBe(false);
 
-    for (const a of document.getAnimations()) a.finish();
+    for (const a of all) a.finish();
     await heroLanded();
     expect(ghosts()).toHaveLength(0);
     expect(document.body.querySelectorAll(':scope > [aria-hidden="true"]')).toHaveLength(0);
@@ -231,7 +264,7 @@ describe('hero flight back to the grid', () => {
     { case: 'it has no tile', css: undefined },
   ])('just changes the page when $case', async ({ css }) => {
     const s = await scene();
-    s.target.hidden = false;
+    s.stage.frame.hidden = false;
     const tile = css === undefined ? null : box('div', `${css}; width: 40px; height: 40px`);
     flyHeroBack({ flights, from: s.target, update: () => {}, findTarget: () => tile });
     expect(document.body.querySelectorAll(':scope > [aria-hidden="true"]')).toHaveLength(0);

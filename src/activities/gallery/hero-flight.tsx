@@ -1,5 +1,5 @@
 import { flushSync } from 'react-dom';
-import { coverFrom, FULL_VIEW, type Box } from './hero-geometry';
+import { canFrame, framedFlight, type Box, type FramedFlight } from './hero-geometry';
 import type { HeroFlights } from './hero-flights';
 
 /** The flight's length and easing: the toolkit's page-change defaults. */
@@ -20,6 +20,12 @@ const inViewport = (r: Box) =>
   r.left < innerWidth &&
   r.top < innerHeight;
 
+/** Where the new page draws its photo: a frame that clips, and the one element in it that moves. */
+export interface HeroStage {
+  readonly frame: HTMLElement;
+  readonly content: HTMLElement;
+}
+
 export interface HeroIn {
   /** Told of the flight while it is up, for the new page to wait on. */
   readonly flights: HeroFlights;
@@ -27,19 +33,22 @@ export interface HeroIn {
   readonly from: HTMLElement | null;
   /** Changes the page; it runs at once, whatever flies. */
   readonly update: () => void;
-  /** The photo in the new page, at its final place. */
+  /** The photo in the new page, at its final place inside the stage. */
   readonly findTarget: () => HTMLImageElement | null;
-  /** The new page's background, faded in over the page left. */
-  readonly findBackdrop: () => HTMLElement | null;
+  /** The new page's stage, which holds the photo (and whatever the page builds round it). */
+  readonly findStage: () => HeroStage | null;
+  /** The new page's background and controls, faded in over the page left. */
+  readonly findFades: () => readonly HTMLElement[];
 }
 
 /**
  * Changes the page and flies its photo in from `from`'s box, cover-cropped like a tile, while the
- * new page's background fades in over the old page. Only transforms, a clip and opacity animate, so
- * nothing of either page is captured or laid out again for the flight. With reduced motion, or
- * without the Web Animations API, the page just changes.
+ * new page's background fades in over the old page. Only transforms and opacity animate, so the
+ * compositor draws the flight and the page's own thread is free to build the rest of the page
+ * meanwhile; the stage flies as a whole, so whatever takes the photo's place in it mid-flight
+ * flies on. With reduced motion, or without the Web Animations API, the page just changes.
  */
-export function flyHeroIn({ flights, from, update, findTarget, findBackdrop }: HeroIn): void {
+export function flyHeroIn({ flights, from, update, findTarget, findStage, findFades }: HeroIn): void {
   if (!canFly(from)) {
     update();
     return;
@@ -56,19 +65,42 @@ export function flyHeroIn({ flights, from, update, findTarget, findBackdrop }: H
   // A page under another is hidden; the one left stays drawn while the new one fades in over it.
   const hidden = page?.style.visibility;
   if (page) page.style.visibility = 'visible';
-  const backdrop = findBackdrop()?.animate([{ opacity: 0 }, { opacity: 1 }], FLIGHT);
-  const fly = (target: HTMLImageElement | null) =>
-    target?.animate([coverFrom(start, target.getBoundingClientRect()), FULL_VIEW], FLIGHT).finished;
+  const fades = findFades().map((el) => el.animate([{ opacity: 0 }, { opacity: 1 }], FLIGHT).finished);
+  const fly = (target: HTMLImageElement | null) => {
+    const stage = findStage();
+    if (target === null || stage === null) return undefined;
+    const photo = target.getBoundingClientRect();
+    const frame = stage.frame.getBoundingClientRect();
+    if (!canFrame(start, photo, frame)) return undefined;
+    return animateFramed(stage.frame, stage.content, framedFlight(start, photo, frame), FLIGHT);
+  };
   const target = findTarget();
   // A photo in memory already flies from the first frame of the new page.
   const photo = loaded(target) ? fly(target) : whenLoaded(target, LATE_MS).then(fly);
   land(
-    Promise.all([backdrop?.finished, photo]).finally(() => {
+    Promise.all([...fades, photo]).finally(() => {
       // Unless the page has come back to the top meanwhile (and is shown anyway).
       if (page?.style.visibility === 'visible') page.style.visibility = hidden ?? '';
     }),
   );
 }
+
+/** Both halves of a framed flight, started together so they keep to one clock. */
+function animateFramed(
+  frame: HTMLElement,
+  content: HTMLElement,
+  flight: FramedFlight,
+  timing: KeyframeAnimationOptions,
+): Promise<unknown> {
+  return Promise.all([
+    frame.animate(flight.frame, timing).finished,
+    content.animate(flight.content, timing).finished,
+  ]);
+}
+
+/** The same flight the other way: from the photo's own box into the tile. */
+const reversed = (keyframes: Keyframe[]) =>
+  keyframes.map((k) => ({ ...k, offset: 1 - (k.offset ?? 0) })).reverse();
 
 export interface HeroBack {
   /** Told of the flight while it is up. */
@@ -85,7 +117,8 @@ export interface HeroBack {
 
 /**
  * Changes the page back and flies a copy of the photo from where it is drawn now (zoomed or not)
- * into its tile's box, over the page come back to. A tile out of view takes no flight.
+ * into its tile's box, over the page come back to, by transforms alone. A tile out of view takes
+ * no flight.
  */
 export function flyHeroBack({ flights, from, update, findTarget, backdrop }: HeroBack): void {
   if (!canFly(from)) {
@@ -100,31 +133,43 @@ export function flyHeroBack({ flights, from, update, findTarget, backdrop }: Her
     height: innerHeight,
   });
   fade.style.background = backdrop ?? 'transparent';
-  // A copy of the element that has the photo decoded draws it in the first frame.
-  const ghost = overlay(from.cloneNode(false) as HTMLImageElement, start);
+  // A copy of the element that has the photo decoded draws it in the first frame; the frame round
+  // it does the crop.
+  const frame = overlay(document.createElement('div'), start);
+  frame.style.overflow = 'hidden';
+  const ghost = from.cloneNode(false) as HTMLImageElement;
   ghost.removeAttribute('class');
   ghost.removeAttribute('data-hero');
   ghost.alt = '';
+  ghost.style.cssText =
+    'position: absolute; left: 0; top: 0; width: 100%; height: 100%; margin: 0; max-width: none; max-height: none; object-fit: fill';
+  frame.append(ghost);
   const land = flights.takeOff();
   let end: DOMRect | undefined;
   try {
     flushSync(update);
     end = findTarget()?.getBoundingClientRect();
   } finally {
-    if (end === undefined || !inViewport(end)) {
+    if (end === undefined || !inViewport(end) || !canFrame(start)) {
       fade.remove();
-      ghost.remove();
+      frame.remove();
       land(Promise.resolve());
       end = undefined;
     }
   }
   if (end === undefined) return;
   const faded = fade.animate([{ opacity: 1 }, { opacity: 0 }], FLIGHT).finished;
-  const flown = ghost.animate([FULL_VIEW, coverFrom(end, start)], { ...FLIGHT, fill: 'forwards' }).finished;
+  const there = framedFlight(end, start, start);
+  const flown = animateFramed(
+    frame,
+    ghost,
+    { frame: reversed(there.frame), content: reversed(there.content) },
+    { ...FLIGHT, fill: 'forwards' },
+  );
   land(
     Promise.all([faded, flown]).finally(() => {
       fade.remove();
-      ghost.remove();
+      frame.remove();
     }),
   );
 }

@@ -84,7 +84,14 @@ export function openPhoto(
           },
           findTarget: () =>
             document.querySelector<HTMLImageElement>(`.photo-viewer img[data-hero="${String(index)}"]`),
-          findBackdrop: () => document.querySelector<HTMLElement>('.photo-viewer__backdrop'),
+          findStage: () => {
+            const frame = document.querySelector<HTMLElement>('.photo-viewer__stage');
+            const content = frame?.querySelector<HTMLElement>('.photo-viewer__stage-content');
+            return frame && content ? { frame, content } : null;
+          },
+          findFades: () => [
+            ...document.querySelectorAll<HTMLElement>('.photo-viewer__backdrop, .photo-viewer__chrome'),
+          ],
         });
       },
       (cause: unknown) => {

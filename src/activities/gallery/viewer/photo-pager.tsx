@@ -10,6 +10,7 @@ import { Icon } from '@/shell/icon';
 import { useGalleryRuntime } from '@/activities/gallery/gallery-runtime';
 import { useHolder } from '@/shell/use-holder';
 import { PagerPages } from './pager-pages';
+import { useAfterFirstPaint } from './use-after-first-paint';
 import { reducedToBox } from '@/app/viewer-box';
 import { coverRatio, maxZoom, type Extent } from './zoom-ratio';
 
@@ -28,6 +29,8 @@ export interface PhotoPagerProps {
   readonly background: string;
   readonly errorColor: string;
   readonly onSwiper: (swiper: SwiperInstance) => void;
+  /** The first page's photo is decoded (or failed): the tapped photo in front of it may go. */
+  readonly onFirstShown: () => void;
   readonly onIndexChange: (index: number) => void;
   readonly onTap: () => void;
   readonly onZoomedBelowInitial: () => void;
@@ -37,7 +40,7 @@ export interface PhotoPagerProps {
 
 /** Horizontal zoomable pages, one per photo, with a band of background between neighbours. */
 export function PhotoPager(props: PhotoPagerProps) {
-  const { photos, initialIndex, imageUrl, background, errorColor, covers } = props;
+  const { photos, initialIndex, background, errorColor, covers } = props;
   const [pages] = useState(() => new PagerPages(initialIndex));
   // Pages that failed while offline try again when the network is back, as the grid's tiles do.
   const { tileRetry } = useGalleryRuntime();
@@ -46,8 +49,6 @@ export function PhotoPager(props: PhotoPagerProps) {
   const latest = useRef(props);
   latest.current = props;
   const pagerMounted = useAfterFirstPaint();
-  // The tapped photo shows on its own first; the pager's page takes over once its image is in.
-  const [pageShown, setPageShown] = useState(false);
 
   useEffect(() => {
     const el = host.current;
@@ -78,7 +79,7 @@ export function PhotoPager(props: PhotoPagerProps) {
       originalUrl: (photo) => latest.current.originalUrl(photo),
       errorColor,
       onShown: (index) => {
-        if (index === initialIndex) setPageShown(true);
+        if (index === initialIndex) latest.current.onFirstShown();
       },
     };
     return photos.map((photo, index) => (
@@ -90,7 +91,6 @@ export function PhotoPager(props: PhotoPagerProps) {
 
   return (
     <div ref={host} className="photo-pager" style={{ position: 'absolute', inset: 0, background }}>
-      {!pageShown && <FirstPhoto photo={photos[initialIndex]} index={initialIndex} imageUrl={imageUrl} />}
       {pagerMounted && (
         <Swiper
           // One page per photo, but only those near the one in view are in the document: laying out
@@ -206,22 +206,9 @@ function useReleaseOnRemoval(src: string): (image: HTMLImageElement | null) => (
 }
 
 /**
- * The pager mounts after the viewer's first frame: setting up Swiper is the slow part of opening,
- * and the photo the user tapped need not wait for it.
+ * The tapped photo where its page will show it, in front of the pager (whose own layer is raised)
+ * until the page has it decoded; a finger goes through it to the pager.
  */
-function useAfterFirstPaint(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    // The second frame callback runs after the first frame has been drawn.
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => setPainted(true));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return painted;
-}
-
-/** The tapped photo where its page will show it, until the pager's own page has it decoded. */
 export function FirstPhoto({
   photo,
   index,
@@ -240,9 +227,11 @@ export function FirstPhoto({
       style={{
         position: 'absolute',
         inset: 0,
+        zIndex: 2,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
+        pointerEvents: 'none',
       }}
     >
       <img

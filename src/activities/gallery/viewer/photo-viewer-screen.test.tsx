@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { commands, userEvent } from 'vitest/browser';
 import type { CataloguePhoto } from '@/app/config/photo-catalogue';
@@ -259,56 +259,60 @@ describe('PhotoViewerScreen with only the pages near the one in view in the docu
 });
 
 describe('PhotoViewerScreen while the tapped photo flies in', () => {
-  interface Moment {
-    readonly landed: boolean;
-    readonly controls: boolean;
-    readonly pager: boolean;
-    readonly photo: string | undefined;
-  }
-
-  it('shows the photo in its final place first; the controls and the pager wait for the landing', async () => {
+  it('flies the photo alone, and has the pager and the controls in place before it lands', async () => {
     const photos = fixture.photos(COUNT);
     // In memory before the tap, as the tile's press makes it: the photo has its size from the start.
     const warm = new Image();
     warm.src = viewerCopyUrl(photos[7]!);
     await warm.decode();
-    let landed = false;
-    const moments: Moment[] = [];
-    // What the viewer holds each time it changes: only the first changes are made during the flight.
-    const observer = new MutationObserver(() => {
-      const first = document.querySelector<HTMLImageElement>('.photo-viewer .photo-pager__first img');
-      // Its place in the layout: the flight moves it by a transform, which leaves the layout alone.
-      const place = first?.complete
-        ? `${String(first.offsetLeft)},${String(first.offsetTop)} ${String(first.offsetWidth)}x${String(first.offsetHeight)}`
-        : undefined;
-      if (first?.complete && !landed && flying === undefined) {
-        flying = first.getAnimations().length > 0;
-        void opened?.runtime.heroFlights.landed().then(() => (landed = true));
-      }
-      moments.push({
-        landed,
+    // The flight is held at its first frame: what the viewer builds meanwhile, it builds in flight.
+    const held: Animation[] = [];
+    let atTakeOff: { controls: boolean; pager: boolean; place: DOMRect | undefined } | undefined;
+    const animate = Object.getOwnPropertyDescriptor(Element.prototype, 'animate')!.value as (
+      this: Element,
+      ...args: Parameters<Element['animate']>
+    ) => Animation;
+    const spy = vi.spyOn(Element.prototype, 'animate').mockImplementation(function (
+      this: Element,
+      ...args: Parameters<Element['animate']>
+    ) {
+      atTakeOff ??= {
         controls: document.querySelector('.photo-viewer header, .photo-viewer .viewer-actions') !== null,
         pager: document.querySelector('.photo-viewer .swiper') !== null,
-        photo: place,
-      });
+        place: document.querySelector('.photo-viewer .photo-pager__first img')?.getBoundingClientRect(),
+      };
+      const a = animate.apply(this, args);
+      a.pause();
+      held.push(a);
+      return a;
     });
-    let flying: boolean | undefined;
-    observer.observe(document.body, { childList: true, subtree: true });
+    let landed = false;
     try {
-      await openViewerOn(7, photos, { bannersEnabled: true });
-    } finally {
-      observer.disconnect();
-    }
+      // Done once the pager's own page has taken over from the tapped photo.
+      const { runtime } = await openViewerOn(7, photos, { bannersEnabled: true });
+      void runtime.heroFlights.landed().then(() => (landed = true));
+      // Nothing but the photo (and the banner strip that fixes its place) when the flight began.
+      expect(atTakeOff).toMatchObject({ controls: false, pager: false });
+      expect(atTakeOff?.place?.width).toBeGreaterThan(0);
+      // The pager and the controls came while the photo was still in flight.
+      await expect.poll(() => document.querySelector('.photo-viewer .viewer-actions')).not.toBeNull();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(landed).toBe(false);
+      expect(held.every((a) => a.playState === 'paused')).toBe(true);
 
-    // The photo flew in from its tile.
-    expect(flying).toBe(true);
-    const withPhoto = moments.filter((m) => m.photo !== undefined);
-    expect(withPhoto[0]).toMatchObject({ landed: false, controls: false, pager: false });
-    // Nothing but the photo (and the banner strip that fixes its place) before the landing.
-    expect(moments.filter((m) => !m.landed).every((m) => !m.controls && !m.pager)).toBe(true);
-    expect(withPhoto.some((m) => m.controls)).toBe(true);
-    // The photo does not move when the controls and the banner's neighbours come.
-    expect(new Set(withPhoto.map((m) => m.photo)).size).toBe(1);
+      for (const a of held) a.finish();
+      await runtime.heroFlights.landed();
+    } finally {
+      spy.mockRestore();
+    }
+    // At the landing the pager's photo is where the flying one was laid out, and the controls are
+    // fully shown: nothing is left to build or fade.
+    const place = activeImage()!.getBoundingClientRect();
+    for (const k of ['left', 'top', 'width', 'height'] as const)
+      expect(place[k]).toBeCloseTo(atTakeOff!.place![k], 0);
+    const chrome = document.querySelector<HTMLElement>('.photo-viewer__chrome')!;
+    expect(getComputedStyle(chrome).opacity).toBe('1');
+    expect(chrome.getAnimations({ subtree: true }).filter((a) => a.playState === 'running')).toEqual([]);
     expect(document.querySelector('.photo-viewer [data-testid="banner-area"]')).not.toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { useTheme } from '@mui/material';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import type { Swiper as SwiperInstance } from 'swiper';
 import type { GalleryDescriptor } from '@/app/config/config-types';
 import type { CataloguePhoto } from '@/app/config/photo-catalogue';
@@ -15,12 +16,11 @@ import { useWallpaperFlow } from '../wallpaper/use-wallpaper-flow';
 import { flyHeroBack } from '../hero-flight';
 import { cycleZoom, zoomCentred } from './pager-zoom';
 import { useWheelZoom } from './use-wheel-zoom';
-import { PhotoPager } from './photo-pager';
+import { FirstPhoto, PhotoPager } from './photo-pager';
 import { TapSorter } from './tap-toggle';
-import { useHeroLanded } from './use-hero-landed';
+import { useAfterFirstPaint } from './use-after-first-paint';
 import { useViewerKeys } from './use-viewer-keys';
 import { ViewerActions } from './viewer-actions';
-import { ViewerPreview } from './viewer-preview';
 import { maxZoom } from './zoom-ratio';
 import { nearestPage } from './nearest-page';
 import { viewerCopyUrl } from '../viewer-copy';
@@ -34,12 +34,18 @@ export interface PhotoViewerScreenProps {
 /** The full-screen viewer a tile opens: swipe between photos, zoom, and act on the photo in view. */
 export function PhotoViewerScreen({ descriptor, photos, initialIndex }: PhotoViewerScreenProps) {
   const theme = useDescriptorTheme(descriptor);
-  // While the hero flies in, the page is the tapped photo and the banner strip that fixes its place;
-  // the viewer itself (controls, pager, wallpaper flow) is built once the flight has landed.
-  const settled = useHeroLanded();
+  // The page's first frame is the tapped photo alone, so its flight starts at once; the pager and
+  // the controls are built right after it, while the compositor flies the photo.
+  const built = useAfterFirstPaint();
+  // The tapped photo stays in front until the pager's page has it decoded, in the same place.
+  const [firstShown, setFirstShown] = useState(false);
+  const onFirstShown = useCallback(() => setFirstShown(true), []);
+  const [root, setRoot] = useState<HTMLDivElement | null>(null);
+  const [chrome, setChrome] = useState<HTMLDivElement | null>(null);
   return (
     <DescriptorThemeProvider theme={theme}>
       <div
+        ref={setRoot}
         className="photo-viewer"
         style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
       >
@@ -48,11 +54,32 @@ export function PhotoViewerScreen({ descriptor, photos, initialIndex }: PhotoVie
           className="photo-viewer__backdrop"
           style={{ position: 'absolute', inset: 0, background: argb(theme.colors.background) }}
         />
-        {settled ? (
-          <ViewerBody descriptor={descriptor} photos={photos} initialIndex={initialIndex} />
-        ) : (
-          <ViewerPreview photos={photos} initialIndex={initialIndex} />
-        )}
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          {/* The flight moves the stage as a whole, so the pager can take over from the photo mid-flight. */}
+          <div className="photo-viewer__stage" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+            <div className="photo-viewer__stage-content" style={{ position: 'absolute', inset: 0 }}>
+              {!firstShown && (
+                <FirstPhoto photo={photos[initialIndex]} index={initialIndex} imageUrl={viewerCopyUrl} />
+              )}
+              {built && root && chrome && (
+                <ViewerBody
+                  descriptor={descriptor}
+                  photos={photos}
+                  initialIndex={initialIndex}
+                  root={root}
+                  chrome={chrome}
+                  onFirstShown={onFirstShown}
+                />
+              )}
+            </div>
+          </div>
+          {/* Faded in with the backdrop; only the controls themselves take a finger. */}
+          <div
+            ref={setChrome}
+            className="photo-viewer__chrome"
+            style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+          />
+        </div>
         <div
           className="photo-viewer__bottom"
           style={{ position: 'relative', display: 'flex', flexDirection: 'column' }}
@@ -64,7 +91,16 @@ export function PhotoViewerScreen({ descriptor, photos, initialIndex }: PhotoVie
   );
 }
 
-function ViewerBody({ descriptor, photos, initialIndex }: PhotoViewerScreenProps) {
+interface ViewerBodyProps extends PhotoViewerScreenProps {
+  /** The viewer's own element, which the crop screen covers. */
+  readonly root: HTMLElement;
+  /** The layer over the stage that holds the controls. */
+  readonly chrome: HTMLElement;
+  readonly onFirstShown: () => void;
+}
+
+/** The pager in the stage, the controls over it and the wallpaper flow: built while the photo flies. */
+function ViewerBody({ descriptor, photos, initialIndex, root, chrome, onFirstShown }: ViewerBodyProps) {
   const runtime = useGalleryRuntime();
   const { navigator, route } = useRouteScope();
   const palette = useTheme().palette;
@@ -139,55 +175,56 @@ function ViewerBody({ descriptor, photos, initialIndex }: PhotoViewerScreenProps
         errorColor={errorColor}
         covers={covers}
         onSwiper={setSwiper}
+        onFirstShown={onFirstShown}
         onIndexChange={setCurrentIndex}
         onTap={() => taps.tap()}
         onZoomedBelowInitial={() => setControlsVisible(true)}
       />
     ),
-    [photos, initialIndex, assets, pagerBackground, errorColor, covers, taps],
+    [photos, initialIndex, assets, pagerBackground, errorColor, covers, taps, onFirstShown],
   );
 
+  const hidden = flow.cropping ? 'hidden' : undefined;
   return (
     <>
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          position: 'relative',
-          visibility: flow.cropping ? 'hidden' : undefined,
-        }}
-      >
-        <div ref={pagerHost} style={{ position: 'absolute', inset: 0 }}>
-          {pager}
-        </div>
-        {controlsVisible && (
-          <>
-            <ActivityAppBar
-              theme={appTheme}
-              title={photos[currentIndex]?.name ?? ''}
-              leading="back"
-              onLeading={back}
-              position="absolute"
-            />
-            <ViewerActions
-              onZoom={() => {
-                if (swiper !== undefined) zoomCentred(swiper, coverOfCurrent());
-                setControlsVisible(false);
-              }}
-              onShare={() => {
-                const photo = photoInView();
-                if (photo !== undefined) sharing.run(() => sharePhoto(runtime.platform, navigator, photo));
-              }}
-              onSetWallpaper={() => {
-                const photo = photoInView();
-                if (photo !== undefined) settingWallpaper.run(() => flow.start(photo));
-              }}
-            />
-          </>
-        )}
-        {flow.busyIndicator}
+      <div ref={pagerHost} style={{ position: 'absolute', inset: 0, visibility: hidden }}>
+        {pager}
       </div>
-      {flow.cropping && <div style={{ position: 'absolute', inset: 0 }}>{flow.cropScreen}</div>}
+      {createPortal(
+        <div style={{ visibility: hidden }}>
+          {controlsVisible && (
+            <>
+              <div style={{ pointerEvents: 'auto' }}>
+                <ActivityAppBar
+                  theme={appTheme}
+                  title={photos[currentIndex]?.name ?? ''}
+                  leading="back"
+                  onLeading={back}
+                  position="absolute"
+                />
+              </div>
+              <ViewerActions
+                onZoom={() => {
+                  if (swiper !== undefined) zoomCentred(swiper, coverOfCurrent());
+                  setControlsVisible(false);
+                }}
+                onShare={() => {
+                  const photo = photoInView();
+                  if (photo !== undefined) sharing.run(() => sharePhoto(runtime.platform, navigator, photo));
+                }}
+                onSetWallpaper={() => {
+                  const photo = photoInView();
+                  if (photo !== undefined) settingWallpaper.run(() => flow.start(photo));
+                }}
+              />
+            </>
+          )}
+          {flow.busyIndicator}
+        </div>,
+        chrome,
+      )}
+      {flow.cropping &&
+        createPortal(<div style={{ position: 'absolute', inset: 0 }}>{flow.cropScreen}</div>, root)}
     </>
   );
 }
