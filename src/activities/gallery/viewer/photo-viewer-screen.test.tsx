@@ -54,9 +54,12 @@ const activeScale = () => /scale\(([\d.]+)\)/.exec(activeImage()?.style.transfor
 
 describe('PhotoViewerScreen', () => {
   it('opens through the gate on the tapped photo and follows the page in view', async () => {
-    const { runtime } = await openViewerOn(7);
+    const photos = fixture.photos(COUNT);
+    const { runtime } = await openViewerOn(7, photos);
     await expect.poll(title).toBe('Photo 7');
     expect(runtime.platform.flurry.events.map((e) => e.name)).toContain('v3-navigation');
+    // A click too quick for the press's own fetch ahead still has the photo fetched and decoded ahead.
+    expect(runtime.photoPreloads.has(viewerCopyUrl(photos[7]!))).toBe(true);
     await expect.poll(() => activeImage()?.alt).toBe('Photo 7');
     // Neighbours are loaded ahead, so the incoming page is never empty.
     expect(document.querySelector('.swiper-slide[data-page="8"] img')?.getAttribute('alt')).toBe('Photo 8');
