@@ -5,6 +5,7 @@ import { EMPTY_RESULT, NETWORK_FAILURE, OTHER_FAILURE } from '@/activities/galle
 import { APPLY_FAILED, APPLY_SUCCEEDED } from '@/activities/gallery/wallpaper/wallpaper-apply-holder';
 import { WALLPAPER_LOCATIONS } from '@/activities/gallery/wallpaper/wallpaper-location';
 import { SETUP_FAILURE, SETUP_NETWORK_FAILURE } from '@/activities/gallery/wallpaper/wallpaper-setup-states';
+import { frameActions } from '@/shell/app-bar-action';
 import { toolkitTexts } from '@/shell/toolkit-texts';
 import { UPDATE_NOTICE_ACTION, UPDATE_NOTICE_TEXT } from '@/shell/update-notice';
 
@@ -40,6 +41,13 @@ describe('what the user reads', () => {
       'wallpaper locations',
       WALLPAPER_LOCATIONS.map((l) => l.label).join(' | '),
       'Home screen | Lock screen | Both',
+    ],
+    [
+      'app bar: the about action',
+      frameActions('/gallery', () => {})
+        .map((a) => a.label)
+        .join(' | '),
+      'About',
     ],
     ['new version: notice', UPDATE_NOTICE_TEXT, 'A new version is available'],
     ['new version: action', UPDATE_NOTICE_ACTION, 'RELOAD'],

@@ -243,6 +243,22 @@ describe('InterstitialManager', () => {
     expect(t.logs.developerLines).toEqual([`Admob interstitial imp ${ad.toString()} loaded: null`]);
   });
 
+  it('writes "null" for an ad that came with no response at all, as the local ad network can', async () => {
+    const t = setUp();
+    const ad = Object.assign(t.ads.pending[0]!.fill(), { responseInfo: undefined });
+    await t.navigate();
+    ad.callbacks!.onImpression();
+    expect(t.logs.developerLines).toEqual([`Admob interstitial imp ${ad.toString()} loaded: null`]);
+  });
+
+  it('without units takes no move over: every navigation goes ahead at once', async () => {
+    const t = setUp([]);
+    await t.navigate();
+    await t.navigate();
+    expect(t.moves).toHaveLength(2);
+    expect(t.manager.holdsMove).toBe(false);
+  });
+
   it('on a failure to show releases the move at once, reloads, and still paces from the attempt', async () => {
     const t = setUp();
     const ad = t.fill('A');

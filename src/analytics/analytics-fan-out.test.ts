@@ -3,9 +3,11 @@ import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
 import { NavigationGate, type NavigationListener } from '@/navigation/navigation-gate';
 import { createFakePlatform } from '@/testing/fake-platform';
 import { ErrorReporter } from './error-reporter';
-import { FIREBASE_ANALYTICS_ENABLED_KEY } from './firebase-screen-tracker';
 import { createFlurryEventSink } from './flurry-event-sink';
 import { startFirebase } from './sdk-setup';
+
+// The preference the native side and the developer console write; the app only reads it.
+const COLLECTION_SWITCH = 'FIREBASE_ANALYTICS_ENABLED';
 
 /** The gate and Firebase as start-up joins them: the tracker goes on after the listeners already there. */
 function gateOn(platform: ReturnType<typeof createFakePlatform>) {
@@ -38,7 +40,7 @@ function holdingListener() {
 async function started(stored?: boolean) {
   const platform = createFakePlatform();
   const { gate, startTracker } = gateOn(platform);
-  if (stored !== undefined) platform.preferences.values.set(FIREBASE_ANALYTICS_ENABLED_KEY, stored);
+  if (stored !== undefined) platform.preferences.values.set(COLLECTION_SWITCH, stored);
   const ad = holdingListener();
   gate.addListener(ad.listener);
   const tracker = await startTracker();

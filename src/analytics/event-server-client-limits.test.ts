@@ -9,7 +9,6 @@ import {
   LOGGED_TEXT_MAX_CHARS,
   MAX_INTERSTITIAL_INTERVAL_MS,
   MAX_SPLASH_DELAY_MS,
-  PING_ANSWER_MAX_BYTES,
   REQUEST_TIME_LIMIT_MS,
 } from './event-server-limits';
 
@@ -91,17 +90,25 @@ describe('a server that accepts requests and never answers', () => {
 });
 
 describe('oversized answers', () => {
-  it('asks the HTTP layer for no more than the stated size of a ping answer', async () => {
-    const { platform } = setUp(() => Promise.resolve(answer('{}')));
+  // The fake HTTP layer refuses an answer past the size the caller asks for, as the browser's does.
+  it.each([
+    ['a settings file padded to 60 KiB is taken', 60 * 1024, false],
+    ['an answer past 64 KiB is refused unread', 64 * 1024 + 1, true],
+  ])('%s', async (_case, size, refused) => {
+    const head = '{"interstitialDelay":5000,"pad":"';
+    const body = `${head}${'x'.repeat(size - head.length - 2)}"}`;
+    const { platform, target } = setUp(() => Promise.resolve(answer(body)));
     await flushMicrotasks();
-    expect(platform.http.options[0]?.maxBytes).toBe(PING_ANSWER_MAX_BYTES);
+    expect(target.intervalMs).toBe(refused ? 120_000 : 5000);
+    expect(platform.logs.consoleLines.some((l) => l.includes('ResponseTooLargeError'))).toBe(refused);
   });
 
+  // Long, but within what the HTTP layer lets through.
   it.each([
-    ['a long JSON object', `{"isEnabled":true,"pad":"${'x'.repeat(100_000)}"}`],
-    ['a long text that is not JSON', 'y'.repeat(100_000)],
-    ['a long JSON array', `[${'1,'.repeat(50_000)}1]`],
-    ['a long wrong-typed member', `{"isEnabled":"${'z'.repeat(100_000)}"}`],
+    ['a long JSON object', `{"isEnabled":true,"pad":"${'x'.repeat(60_000)}"}`],
+    ['a long text that is not JSON', 'y'.repeat(60_000)],
+    ['a long JSON array', `[${'1,'.repeat(30_000)}1]`],
+    ['a long wrong-typed member', `{"isEnabled":"${'z'.repeat(60_000)}"}`],
   ])('%s is logged capped, with its full length noted', async (_name, body) => {
     const { platform } = setUp(() => Promise.resolve(answer(body)));
     await flushMicrotasks();

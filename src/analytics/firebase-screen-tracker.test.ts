@@ -4,13 +4,16 @@ import { AnalyticsRecorder, LocalFirebase, type FailureMode } from '@/platform/l
 import { FakeFirebaseAnalytics } from '@/testing/fake-platform';
 import { FakePreferences } from '@/testing/fake-preferences';
 import { flushMicrotasks } from '@/testing/fake-clock';
-import { FIREBASE_ANALYTICS_ENABLED_KEY, FirebaseScreenTracker } from './firebase-screen-tracker';
+import { FirebaseScreenTracker } from './firebase-screen-tracker';
+
+// The preference the native side and the developer console write; the app only reads it.
+const COLLECTION_SWITCH = 'FIREBASE_ANALYTICS_ENABLED';
 
 const [gallery, dashboard] = createGeneratedAppConfig().activities.map((a) => a.descriptor);
 
 function setUp(stored: boolean | undefined) {
   const preferences = new FakePreferences();
-  if (stored !== undefined) preferences.values.set(FIREBASE_ANALYTICS_ENABLED_KEY, stored);
+  if (stored !== undefined) preferences.values.set(COLLECTION_SWITCH, stored);
   const analytics = new FakeFirebaseAnalytics();
   const tracker = new FirebaseScreenTracker(analytics, preferences);
   return { preferences, analytics, tracker };

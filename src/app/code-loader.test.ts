@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CodeLoader, failedModuleUrl } from './code-loader';
 
 const ORIGIN = 'https://wallpapers.example.com';
@@ -42,6 +42,42 @@ describe('CodeLoader', () => {
     ]);
   });
 
+  describe('on its own', () => {
+    const PAGE = 'http://127.0.0.1:9';
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    });
+
+    it('waits half a second, then a second and a half, before it gives up', async () => {
+      vi.useFakeTimers();
+      let attempts = 0;
+      const loading = new CodeLoader().load(() => (attempts++, Promise.reject(new Error('offline'))));
+      loading.catch(() => {});
+      const seen: number[] = [];
+      for (const step of [499, 1, 1_499, 1]) {
+        await vi.advanceTimersByTimeAsync(step);
+        seen.push(attempts);
+      }
+      expect(seen).toEqual([1, 2, 2, 3]);
+      await expect(loading).rejects.toThrow('offline');
+    });
+
+    it("asks for a module of the page's own origin afresh, and a fresh fetch that fails is a failure", async () => {
+      vi.useFakeTimers();
+      vi.stubGlobal('location', { origin: PAGE });
+      let attempts = 0;
+      const loading = new CodeLoader().load(
+        () => (attempts++, Promise.reject(failed(`${PAGE}/assets/gallery-screen-4Ju7.js`))),
+      );
+      loading.catch(() => {});
+      await vi.advanceTimersByTimeAsync(2_000);
+      vi.useRealTimers();
+      await expect(loading).rejects.toThrow();
+      expect(attempts).toBe(1);
+    });
+  });
+
   it('gives up with the last failure after its back-offs, having waited each of them in turn', async () => {
     let calls = 0;
     const waited: number[] = [];
@@ -66,5 +102,10 @@ describe('failedModuleUrl', () => {
     ['not an error', 'failed', undefined],
   ])('%s', (_case, error, expected) => {
     expect(failedModuleUrl(error, ORIGIN)).toBe(expected);
+  });
+
+  it('takes our own module from the development server, over plain http', () => {
+    const url = 'http://localhost:5241/src/shell/app-look.tsx.js';
+    expect(failedModuleUrl(failed(url), 'http://localhost:5241')).toBe(url);
   });
 });

@@ -35,6 +35,23 @@ const every = (from: number, to: number, step: number) =>
 
 describe('atQuietMoment', () => {
   it.each([
+    ['before the first screen', 1000],
+    ['while it waits for quiet', 3000],
+  ])('never runs once cancelled %s, also when the first screen arrives later', async (_case, cancelAt) => {
+    const clock = new FakeClock(0);
+    const activity = new FakeActivity();
+    let show = () => {};
+    const firstScreen = new Promise<void>((resolve) => (show = resolve));
+    const runs: number[] = [];
+    const cancel = atQuietMoment({ ...TIMING, clock, activity, firstScreen }, () => runs.push(clock.nowMs()));
+    clock.setTimer(2500, show);
+    clock.setTimer(cancelAt, cancel);
+    await clock.advance(60_000);
+    expect(runs).toEqual([]);
+    expect(activity.listeners.size).toBe(0);
+  });
+
+  it.each([
     { case: 'a quiet start waits for the minimum delay', shownAt: 0, inputs: [], at: 4000 },
     { case: 'the quiet time counts from the first screen', shownAt: 2500, inputs: [], at: 5500 },
     { case: 'a late first screen still gets its quiet time', shownAt: 9000, inputs: [], at: 12_000 },

@@ -15,6 +15,15 @@ const splash: SplashConfig = {
 };
 
 describe('spinnerAlignment', () => {
+  // The first frame comes before the screen is measured: the spinner starts centred, not at NaN.
+  it.each([
+    [0, 0],
+    [0, 800],
+    [412, 0],
+  ])('centres the spinner on a %i × %i screen not measured yet', (width, height) => {
+    expect(spinnerAlignment({ width, height }, splash)).toEqual({ x: 0, y: 0 });
+  });
+
   it.each([
     ['the image shape', 1080, 1920],
     ['a tall phone', 412, 915],

@@ -15,6 +15,21 @@ function setUp() {
 }
 
 describe('SplashTimer', () => {
+  it('runs on its own delay when there is no event server to send one, and can be disposed', async () => {
+    // Ads initialisation that failed before creating the event-server client leaves no remote delays.
+    const clock = new FakeClock();
+    const fired: number[] = [];
+    const timer = new SplashTimer(clock, { minDelayMs: 3000, maxDelayMs: 3000 }, undefined, () =>
+      fired.push(clock.nowMs()),
+    );
+    const start = clock.nowMs();
+    timer.begin();
+    await clock.advance(3000);
+    expect(fired).toEqual([start + 3000]);
+    timer.dispose();
+    expect(clock.pendingTimers).toBe(0);
+  });
+
   it('waits for begin, then runs the configured 3000 ms once', async () => {
     const { clock, fired, timer } = setUp();
     await clock.advance(10_000);

@@ -5,7 +5,13 @@ import type { Connectivity, ConnectivityKind, NameResolver, ResolvedAddress } fr
 import type { DeviceInfo } from '@/platform/device-info';
 import type { ErrorReporting, ErrorReportingOptions, ReportScope } from '@/platform/error-reporting';
 import type { FileSystem } from '@/platform/files';
-import { SocketError, type Http, type HttpResponse, type RequestOptions } from '@/platform/http';
+import {
+  ResponseTooLargeError,
+  SocketError,
+  type Http,
+  type HttpResponse,
+  type RequestOptions,
+} from '@/platform/http';
 import type { Lifecycle, LifecycleState } from '@/platform/lifecycle';
 import type { Platform } from '@/platform/platform';
 import type { NotificationClickEvent, Push } from '@/platform/push';
@@ -16,6 +22,7 @@ import type { WallpaperLocationCode, WallpaperService } from '@/platform/wallpap
 import { FakeAdSdk } from './fake-ads';
 import { FakeClock } from './fake-clock';
 import { FakeImageDecoder } from './fake-image-decoder';
+import { FakePhotoBitmaps } from './fake-photo-bitmaps';
 import { FakeScreen } from './fake-screen';
 import { FakeBridge, FakeGdprDialog, FakeUmp } from './fake-consent';
 import { FakeLogs } from './fake-logs';
@@ -38,6 +45,7 @@ export interface FakePlatform extends Platform {
   readonly device: FakeDevice;
   readonly screen: FakeScreen;
   readonly images: FakeImageDecoder;
+  readonly bitmaps: FakePhotoBitmaps;
   readonly lifecycle: FakeLifecycle;
   readonly systemUi: FakeSystemUi;
   readonly ads: FakeAdSdk;
@@ -83,7 +91,14 @@ export class FakeHttp implements Http {
           options?.signal?.addEventListener('abort', abort('aborted'));
           closed.signal.addEventListener('abort', abort('client closed'));
         });
-        const answer = Promise.race([this.respond(url), aborted]);
+        // An answer longer than the caller agreed to read is refused, as the browser layer refuses it.
+        const limited = this.respond(url).then((response) => {
+          const max = options?.maxBytes;
+          if (max !== undefined && response.body.length > max)
+            throw new ResponseTooLargeError(`Answer over the ${String(max)}-byte limit`);
+          return response;
+        });
+        const answer = Promise.race([limited, aborted]);
         answer.then(settle, settle);
         return answer;
       },
@@ -396,6 +411,7 @@ export function createFakePlatform(): FakePlatform {
     device: new FakeDevice(),
     screen: new FakeScreen(),
     images: new FakeImageDecoder(),
+    bitmaps: new FakePhotoBitmaps(),
     lifecycle: new FakeLifecycle(),
     systemUi: new FakeSystemUi(),
     ads: new FakeAdSdk(),

@@ -13,6 +13,11 @@ describe('elastic edges', () => {
       overscrollDrag(30, 10, 500),
       overscrollDrag(-30, 500, 500),
       overscrollDrag(-30, 10, 500),
-    ]).toEqual([30, 0, -30, 0]);
+      // Pulling up at the top or down at the bottom of a long list is a scroll, not an overscroll.
+      overscrollDrag(-30, 0, 500),
+      overscrollDrag(30, 500, 500),
+      // The end of the range as the browser rounds it, a pixel short.
+      overscrollDrag(-30, 499, 500),
+    ]).toEqual([30, 0, -30, 0, 0, 0, -30]);
   });
 });

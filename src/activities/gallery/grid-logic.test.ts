@@ -8,6 +8,9 @@ describe('gridLayout / visibleTiles', () => {
     expect(layout.tile).toBe(204);
     expect(layout.rows).toBe(110);
     expect(layout.totalHeight).toBe(110 * 204 + 109 * 4);
+    // One column has no gap beside it; an empty grid has no height, not minus a gap.
+    expect(gridLayout(412, 1, 4, 3)).toMatchObject({ tile: 412, totalHeight: 3 * 412 + 2 * 4 });
+    expect(gridLayout(412, 2, 4, 0)).toMatchObject({ rows: 0, totalHeight: 0 });
   });
 
   it('places only the rows near the viewport, in catalogue order, and stops at the last photo', () => {
