@@ -40,7 +40,8 @@ export function installRestProbe() {
     Math.abs(a.top - b.top) <= 0.5 &&
     Math.abs(a.width - b.width) <= 0.5 &&
     Math.abs(a.height - b.height) <= 0.5;
-  const loaded = (img) => img.complete && img.naturalWidth > 0;
+  const loaded = (img) => probe.photoLoaded(img);
+  const srcOf = (el) => probe.photoSrc(el);
 
   /** What a page puts behind its viewer: the app's backdrop, or the one a comparison page names. */
   const backdrop = () =>
@@ -97,8 +98,12 @@ export function installRestProbe() {
   };
 
   const decodes = new WeakMap();
-  /** Decoded: its decode() has resolved (started once per element and source). */
+  /**
+   * Decoded: its decode() has resolved (started once per element and source); a canvas page is drawn
+   * from a bitmap decoded before it, so drawn is decoded.
+   */
   const decoded = (img) => {
+    if (img instanceof HTMLCanvasElement) return loaded(img);
     const src = img.currentSrc || img.src;
     let entry = decodes.get(img);
     if (entry === undefined || entry.src !== src) {
@@ -126,7 +131,7 @@ export function installRestProbe() {
     const lifted = probe.liftBoxes;
     const photo = () => {
       const img = probe.activeSlideImage();
-      return img && loaded(img) && (img.currentSrc || img.src) !== previousSrc ? img : undefined;
+      return img && loaded(img) && srcOf(img) !== previousSrc ? img : undefined;
     };
     const responded = () => {
       if (since === 'touchend') {
@@ -148,7 +153,7 @@ export function installRestProbe() {
       if (!inViewport(rect) || opacity(img) < 1 || clipped(img)) return undefined;
       if (animated(img, back ? [back] : [])) return undefined;
       if (back && opacity(back) < 1) return undefined;
-      return { rect, key: img.currentSrc || img.src, value: img };
+      return { rect, key: srcOf(img), value: img };
     };
     const result = await settle({ read, responded, controls, timeoutMs });
     if (result === undefined) return { error: previousSrc ? 'no next photo at rest' : 'no photo at rest' };
@@ -157,7 +162,7 @@ export function installRestProbe() {
       ms: since0(result.restAt, start),
       responseMs: since0(result.response, start),
       controlsMs: since0(result.controlAt, start),
-      src: result.value.currentSrc || result.value.src,
+      src: srcOf(result.value),
     };
   };
 
@@ -189,7 +194,7 @@ export function installRestProbe() {
 
   // At each finger lift, where the photos on screen were: the swipe's response is their moving on.
   const onLift = () => {
-    probe.liftBoxes = [...document.querySelectorAll('img')]
+    probe.liftBoxes = [...document.querySelectorAll('img, canvas')]
       .filter((img) => inViewport(img.getBoundingClientRect()) || img.getBoundingClientRect().width > 0)
       .map((img) => [img, img.getBoundingClientRect().left]);
   };

@@ -31,7 +31,15 @@ export function installProbe() {
       r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth
     );
   };
-  const loaded = (img) => img.complete && img.naturalWidth > 0;
+  // The app's viewer pages are canvases drawn from a decoded bitmap: drawn is their decoded.
+  const loaded = (img) =>
+    img instanceof HTMLCanvasElement ? img.dataset.drawn !== undefined : img.complete && img.naturalWidth > 0;
+  const srcOf = (el) =>
+    el instanceof HTMLCanvasElement
+      ? el.dataset.src && new URL(el.dataset.src, location.href).href
+      : el.currentSrc || el.src;
+  probe.photoLoaded = loaded;
+  probe.photoSrc = srcOf;
   // A tile still fading in from nothing is not yet shown: only a fully opaque tile counts as loaded.
   const opaque = (el, stop) => {
     for (let e = el; e !== null && e !== stop; e = e.parentElement) {
@@ -287,7 +295,7 @@ export function installProbe() {
     // The app shows the tapped photo on its own until the pager's page has it.
     const first = document.querySelector('.photo-viewer .photo-pager__first img');
     if (first !== null && live(first) && meetsViewport(first)) return first;
-    return [...document.querySelectorAll('.swiper-slide-active img')].find(
+    return [...document.querySelectorAll('.swiper-slide-active img, .swiper-slide-active canvas')].find(
       (img) => live(img) && meetsViewport(img),
     );
   };
@@ -297,11 +305,11 @@ export function installProbe() {
   probe.viewerPhoto = async ({ since, previousSrc, timeoutMs }) => {
     const found = await probe.waitFor(() => {
       const img = activeSlideImage();
-      return img && loaded(img) && (img.currentSrc || img.src) !== previousSrc ? img : undefined;
+      return img && loaded(img) && srcOf(img) !== previousSrc ? img : undefined;
     }, timeoutMs);
     if (found === undefined)
       return { error: previousSrc ? 'no next photo in the viewer' : 'no photo in the viewer' };
-    await found.value.decode().catch(() => {});
+    if (found.value instanceof HTMLImageElement) await found.value.decode().catch(() => {});
     const at = performance.now();
     // The lift's listener may run a frame after the page turned on it; its time stamp is the lift's own.
     const stamp = () => (since === 'touchend' ? probe.lastTouchEnd : probe.lastPointerDown);
@@ -309,7 +317,7 @@ export function installProbe() {
     return {
       // A photo already decoded when the finger lifts counts as ready at the lift.
       ms: start === undefined ? undefined : Math.max(0, at - start),
-      src: found.value.currentSrc || found.value.src,
+      src: srcOf(found.value),
     };
   };
 

@@ -130,7 +130,8 @@ test('the viewer zoom, share, about, the dashboard and its drawer run under the 
   await page.goto(`${origin}/`);
   await gallery(page).photosShown();
   await gallery(page).firstTile.click();
-  await expect(viewer(page).screen.locator('.swiper-slide-active img')).toBeVisible({ timeout: 10_000 });
+  await expect(viewer(page).photo).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => viewer(page).photoDrawn(), { timeout: 10_000 }).toBe(true);
   await page.waitForTimeout(600);
   await page.mouse.dblclick(206, 450);
   await page.mouse.move(206, 450);

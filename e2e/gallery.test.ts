@@ -13,7 +13,7 @@ async function photoNames(page: Page): Promise<string[]> {
 
 const viewerTitle = (page: Page) => viewer(page).title;
 const activeScale = (page: Page) =>
-  page.locator('.photo-viewer .swiper-slide-active img').evaluate((img) => {
+  viewer(page).photo.evaluate((img) => {
     const match = /scale\(([\d.]+)\)/.exec((img as HTMLElement).style.transform);
     return match ? Number(match[1]) : 1;
   });
@@ -55,7 +55,7 @@ test('the grid scrolls to its last photo and opens a photo in the viewer', async
 
   await last.click();
   await expect(viewerTitle(page)).toHaveText(names.at(-1)!);
-  await expect(page.locator('.photo-viewer .swiper-slide-active img')).toHaveAttribute('alt', names.at(-1)!);
+  await expect(viewer(page).photo).toHaveAttribute('aria-label', names.at(-1)!);
 });
 
 test('swipe, zoom and back in the viewer', async ({ page }, info) => {
@@ -64,13 +64,7 @@ test('swipe, zoom and back in the viewer', async ({ page }, info) => {
   expect(names.length, 'photos in the gallery').toBeGreaterThanOrEqual(2);
   await gallery(page).open(0);
   await expect(viewerTitle(page)).toHaveText(names[0]!);
-  await expect
-    .poll(() =>
-      page
-        .locator('.photo-viewer .swiper-slide-active img')
-        .evaluate((i) => (i as HTMLImageElement).complete),
-    )
-    .toBe(true);
+  await expect.poll(() => viewer(page).photoDrawn()).toBe(true);
   // Let the hero flight land first.
   await page.waitForTimeout(600);
   await page.screenshot({ path: info.outputPath('viewer.png') });

@@ -34,7 +34,9 @@ test.beforeAll(async () => {
     files.forEach((name, i) => writeFileSync(join(folder, name), bytes[(i + 1) % bytes.length]!));
   };
   rotate(join(publicB, ...galleryFolder().split('/')), () => true);
-  rotate(join(publicB, 'thumbnails', ...galleryFolder().split('/')), (name) => /-viewer\.(jpg|webp)$/.test(name));
+  rotate(join(publicB, 'thumbnails', ...galleryFolder().split('/')), (name) =>
+    /-viewer\.(jpg|webp)$/.test(name),
+  );
   await Promise.all([build(dirA()), build(dirB(), publicB)]);
   server = await startSwitchableServer(dirA());
 });
@@ -48,9 +50,7 @@ test.afterAll(async () => {
 async function viewFirstPhoto(page: Page): Promise<string> {
   await gallery(page).tile(0).click();
   await expect.poll(() => activePhotoState(page)).toBe('decoded');
-  const src = await viewer(page)
-    .screen.locator('.swiper-slide-active img')
-    .evaluate((img) => (img as HTMLImageElement).currentSrc);
+  const src = await viewer(page).photoSource();
   await viewer(page).systemBack();
   return new URL(src).pathname;
 }

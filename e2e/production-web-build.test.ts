@@ -254,10 +254,7 @@ test('the production app served under a sub-path reaches the gallery with its ph
       await gallery(page).shown();
       await expect(gallery(page).screen.locator('.photo-tile img').first()).toBeVisible({ timeout: 10_000 });
       await gallery(page).firstTile.click();
-      const photo = viewer(page).screen.locator('.swiper-slide-active img');
-      await expect
-        .poll(() => photo.evaluate((img) => (img as HTMLImageElement).naturalWidth), { timeout: 10_000 })
-        .toBeGreaterThan(0);
+      await expect.poll(() => viewer(page).photoDrawn(), { timeout: 10_000 }).toBe(true);
       expect(outside).toEqual([]);
     } finally {
       stop();

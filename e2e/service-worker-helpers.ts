@@ -48,13 +48,10 @@ export async function tileDecoded(page: Page, index: number): Promise<boolean> {
 
 /** Whether the viewer's active page shows a decoded photo; undefined while it is neither loaded nor failed. */
 export async function activePhotoState(page: Page): Promise<'decoded' | 'error' | undefined> {
-  return page.locator('.photo-viewer .swiper-slide-active').evaluate(async (slide) => {
-    const img = slide.querySelector('img');
-    if (img === null) return slide.textContent.trim() === '' ? undefined : 'error';
-    if (!img.complete || img.naturalWidth === 0) return undefined;
-    return img.decode().then(
-      () => 'decoded' as const,
-      () => undefined,
-    );
+  return page.locator('.photo-viewer .swiper-slide-active').evaluate((slide) => {
+    // A page's canvas is drawn from a bitmap decoded before it.
+    const canvas = slide.querySelector('canvas');
+    if (canvas === null) return slide.textContent.trim() === '' ? undefined : 'error';
+    return canvas.dataset.drawn !== undefined && canvas.width > 0 ? ('decoded' as const) : undefined;
   });
 }

@@ -34,6 +34,20 @@ export function viewer(page: Page) {
   return {
     screen,
     title: screen.locator('header h1'),
+    /** The photo in view: its page's canvas, drawn from a bitmap the page holds. */
+    photo: screen.locator('.swiper-slide-active canvas[role="img"]'),
+    /** Whether the photo in view has its pixels in. */
+    photoDrawn: () =>
+      screen
+        .locator('.swiper-slide-active canvas[role="img"]')
+        .evaluate(
+          (c) => (c as HTMLCanvasElement).dataset.drawn !== undefined && (c as HTMLCanvasElement).width > 0,
+        ),
+    /** The address the photo in view was drawn from, absolute. */
+    photoSource: () =>
+      screen
+        .locator('.swiper-slide-active canvas[role="img"]')
+        .evaluate((c) => new URL((c as HTMLCanvasElement).dataset.src ?? '', location.href).href),
     setButton,
     shareButton: page.getByRole('button', { name: 'Share' }),
     /** "SET AS WALLPAPER", and waits for the crop screen to be ready. */

@@ -11,6 +11,7 @@ import type { FileSystem } from './files';
 import type { Http } from './http';
 import type { ImageDecoder } from './image-decoder';
 import type { Lifecycle } from './lifecycle';
+import type { PhotoBitmaps } from './photo-bitmaps';
 import type { Logs } from './logs';
 import type { Preferences } from './preferences';
 import type { Push } from './push';
@@ -37,6 +38,7 @@ export interface Platform {
   readonly device: DeviceInfo;
   readonly screen: ScreenMetrics;
   readonly images: ImageDecoder;
+  readonly bitmaps: PhotoBitmaps;
   readonly lifecycle: Lifecycle;
   readonly systemUi: SystemUi;
   readonly ads: AdSdk;

@@ -22,6 +22,7 @@ import type { WallpaperLocationCode, WallpaperService } from '@/platform/wallpap
 import { FakeAdSdk } from './fake-ads';
 import { FakeClock } from './fake-clock';
 import { FakeImageDecoder } from './fake-image-decoder';
+import { FakePhotoBitmaps } from './fake-photo-bitmaps';
 import { FakeScreen } from './fake-screen';
 import { FakeBridge, FakeGdprDialog, FakeUmp } from './fake-consent';
 import { FakeLogs } from './fake-logs';
@@ -44,6 +45,7 @@ export interface FakePlatform extends Platform {
   readonly device: FakeDevice;
   readonly screen: FakeScreen;
   readonly images: FakeImageDecoder;
+  readonly bitmaps: FakePhotoBitmaps;
   readonly lifecycle: FakeLifecycle;
   readonly systemUi: FakeSystemUi;
   readonly ads: FakeAdSdk;
@@ -409,6 +411,7 @@ export function createFakePlatform(): FakePlatform {
     device: new FakeDevice(),
     screen: new FakeScreen(),
     images: new FakeImageDecoder(),
+    bitmaps: new FakePhotoBitmaps(),
     lifecycle: new FakeLifecycle(),
     systemUi: new FakeSystemUi(),
     ads: new FakeAdSdk(),

@@ -259,6 +259,28 @@ describe('hero flight back to the grid', () => {
     expect(document.body.querySelectorAll(':scope > [aria-hidden="true"]')).toHaveLength(0);
   });
 
+  it('flies a canvas page as a canvas holding its pixels, and lets them go once landed', async () => {
+    const s = await scene();
+    s.stage.frame.hidden = false;
+    // A viewer page draws its photo into a canvas; a clone of one would start blank.
+    const page = document.createElement('canvas');
+    page.width = 100;
+    page.height = 200;
+    const g = page.getContext('2d')!;
+    g.fillStyle = '#0f0';
+    g.fillRect(0, 0, 100, 200);
+    page.style.cssText = s.target.style.cssText;
+    s.stage.content.append(page);
+    flyHeroBack({ flights, from: page, update: () => {}, findTarget: () => s.tile });
+    const ghost = document.body.querySelector<HTMLCanvasElement>(':scope > [aria-hidden="true"] > canvas');
+    expect(ghost).not.toBeNull();
+    expect([...ghost!.getContext('2d')!.getImageData(50, 100, 1, 1).data]).toEqual([0, 255, 0, 255]);
+    for (const a of document.getAnimations()) a.finish();
+    await heroLanded();
+    expect(ghost!.isConnected).toBe(false);
+    expect(ghost!.width).toBe(0);
+  });
+
   it.each([
     { case: 'its tile is out of view', css: 'left: 20px; top: 5000px' },
     { case: 'it has no tile', css: undefined },

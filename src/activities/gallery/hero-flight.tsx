@@ -105,8 +105,8 @@ const reversed = (keyframes: Keyframe[]) =>
 export interface HeroBack {
   /** Told of the flight while it is up. */
   readonly flights: HeroFlights;
-  /** The photo on screen now. */
-  readonly from: HTMLImageElement | null;
+  /** The photo on screen now: an image, or a canvas drawn with it. */
+  readonly from: HTMLElement | null;
   /** Changes the page back; it runs at once, whatever flies. */
   readonly update: () => void;
   /** Where the photo lands in the page come back to (its tile). */
@@ -133,14 +133,11 @@ export function flyHeroBack({ flights, from, update, findTarget, backdrop }: Her
     height: innerHeight,
   });
   fade.style.background = backdrop ?? 'transparent';
-  // A copy of the element that has the photo decoded draws it in the first frame; the frame round
+  // A copy of the element that has the photo drawn shows it in the first frame; the frame round
   // it does the crop.
   const frame = overlay(document.createElement('div'), start);
   frame.style.overflow = 'hidden';
-  const ghost = from.cloneNode(false) as HTMLImageElement;
-  ghost.removeAttribute('class');
-  ghost.removeAttribute('data-hero');
-  ghost.alt = '';
+  const ghost = copyOf(from);
   ghost.style.cssText =
     'position: absolute; left: 0; top: 0; width: 100%; height: 100%; margin: 0; max-width: none; max-height: none; object-fit: fill';
   frame.append(ghost);
@@ -153,6 +150,7 @@ export function flyHeroBack({ flights, from, update, findTarget, backdrop }: Her
     if (end === undefined || !inViewport(end) || !canFrame(start)) {
       fade.remove();
       frame.remove();
+      drop(ghost);
       land(Promise.resolve());
       end = undefined;
     }
@@ -170,8 +168,33 @@ export function flyHeroBack({ flights, from, update, findTarget, backdrop }: Her
     Promise.all([faded, flown]).finally(() => {
       fade.remove();
       frame.remove();
+      drop(ghost);
     }),
   );
+}
+
+/**
+ * A copy that draws in the first frame: an image element with the photo decoded, or a canvas
+ * with the page's pixels copied (a canvas's clone starts blank). It is let go once landed.
+ */
+function copyOf(from: HTMLElement): HTMLElement {
+  if (from instanceof HTMLCanvasElement) {
+    const canvas = document.createElement('canvas');
+    canvas.width = from.width;
+    canvas.height = from.height;
+    if (from.width > 0 && from.height > 0) canvas.getContext('2d')?.drawImage(from, 0, 0);
+    return canvas;
+  }
+  const ghost = from.cloneNode(false) as HTMLElement;
+  ghost.removeAttribute('class');
+  ghost.removeAttribute('data-hero');
+  if (ghost instanceof HTMLImageElement) ghost.alt = '';
+  return ghost;
+}
+
+function drop(ghost: HTMLElement): void {
+  ghost.remove();
+  if (ghost instanceof HTMLCanvasElement) ghost.width = ghost.height = 0;
 }
 
 /** `el` fixed over the page at `box`, out of the way of input and of assistive software. */

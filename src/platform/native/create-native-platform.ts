@@ -5,6 +5,7 @@ import { WebClock } from '@/platform/web/web-clock';
 import { WebCrypto } from '@/platform/web/web-crypto';
 import { WebHttp } from '@/platform/web/web-http';
 import { WebImageDecoder } from '@/platform/web/web-image-decoder';
+import { WebPhotoBitmaps } from '@/platform/web/web-photo-bitmaps';
 import { WebLogs } from '@/platform/web/web-logs';
 import { WebScreenMetrics } from '@/platform/web/web-screen-metrics';
 import { NativeAdSdk } from './native-ads';
@@ -58,5 +59,6 @@ export function createNativePlatform(settings: PlatformSettings): Platform {
     errorReporting: createNativeErrorReporting(clock, settings.loadCode),
     screen: new WebScreenMetrics(),
     images: new WebImageDecoder(),
+    bitmaps: new WebPhotoBitmaps(),
   };
 }

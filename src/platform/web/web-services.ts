@@ -9,6 +9,7 @@ import { WebCrypto } from './web-crypto';
 import { WebDeviceInfo } from './web-device-info';
 import { WebHttp } from './web-http';
 import { WebImageDecoder } from './web-image-decoder';
+import { WebPhotoBitmaps } from './web-photo-bitmaps';
 import { WebLifecycle } from './web-lifecycle';
 import { WebLogs } from './web-logs';
 import { WebPreferences } from './web-preferences';
@@ -53,6 +54,7 @@ export function createWebServices(
     resolver: new WebNameResolver(`${settings.baseUrl}favicon.svg`),
     screen: new WebScreenMetrics(),
     images: new WebImageDecoder(),
+    bitmaps: new WebPhotoBitmaps(),
     lifecycle: new WebLifecycle(),
     systemUi: new WebSystemUi(onExit, takesBack),
     errorReporting: new SentryErrorReporting({

@@ -17,6 +17,7 @@ describe('PagerPages', () => {
       naturals: new Map(),
       failed: new Set(),
       originals: new Set(),
+      zooms: new Map(),
     });
   });
 
@@ -38,6 +39,11 @@ describe('PagerPages', () => {
       (p: PagerPages) => p.state.originals.has(1),
     ],
     ['a page whose photo failed', (p: PagerPages) => p.failedAt(4), (p: PagerPages) => p.state.failed.has(4)],
+    [
+      'a zoom into the next whole step',
+      (p: PagerPages) => p.zoomed(1, 1.6),
+      (p: PagerPages) => p.state.zooms.get(1) === 2,
+    ],
   ])('redraws once for %s, and not again when told the same', (_case, change, holds) => {
     const { pages, draws } = watched();
     change(pages);
@@ -46,6 +52,24 @@ describe('PagerPages', () => {
     expect(holds(pages)).toBe(true);
     change(pages);
     expect(draws()).toBe(after);
+  });
+
+  it('draws a page as sharp as the largest zoom it met, in whole steps, and keeps that zoomed back out', () => {
+    const { pages, draws } = watched();
+    // A scale a hair over 1 (a pinch that barely moved) or at 1 is no zoom to draw for.
+    pages.zoomed(0, 1);
+    pages.zoomed(0, 1.005);
+    expect(pages.state.zooms.size).toBe(0);
+    expect(draws()).toBe(0);
+    pages.zoomed(0, 2.5);
+    pages.zoomed(0, 1.2);
+    pages.zoomed(3, 2);
+    expect(pages.state.zooms).toEqual(
+      new Map([
+        [0, 3],
+        [3, 2],
+      ]),
+    );
   });
 
   it('keeps every loaded size and failed page, and gives failed pages back to the network when it returns', () => {

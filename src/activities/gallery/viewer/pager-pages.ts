@@ -12,6 +12,8 @@ export interface PagerPagesState {
   readonly failed: ReadonlySet<number>;
   /** Pages showing the original rather than the viewer's copy (zoomed past it, or no copy). */
   readonly originals: ReadonlySet<number>;
+  /** The largest zoom each page has been drawn for, in whole steps above 1 (its photo is drawn that much sharper). */
+  readonly zooms: ReadonlyMap<number, number>;
 }
 
 /**
@@ -26,6 +28,7 @@ export class PagerPages extends StateHolder<PagerPagesState> {
       naturals: new Map(),
       failed: new Set(),
       originals: new Set(),
+      zooms: new Map(),
     });
   }
 
@@ -50,6 +53,13 @@ export class PagerPages extends StateHolder<PagerPagesState> {
   showOriginal(index: number): void {
     if (!this.state.originals.has(index))
       this.emit({ ...this.state, originals: new Set(this.state.originals).add(index) });
+  }
+
+  /** Zoomed to `scale`: past a whole step, the page draws its photo sharper; zooming out keeps that. */
+  zoomed(index: number, scale: number): void {
+    const step = Math.ceil(scale - 0.01);
+    if (step > (this.state.zooms.get(index) ?? 1))
+      this.emit({ ...this.state, zooms: new Map(this.state.zooms).set(index, step) });
   }
 
   failedAt(index: number): void {

@@ -6,16 +6,13 @@ import 'swiper/css';
 import 'swiper/css/zoom';
 import 'swiper/css/virtual';
 import type { CataloguePhoto } from '@/app/config/photo-catalogue';
-import { Icon } from '@/shell/icon';
 import { useGalleryRuntime } from '@/activities/gallery/gallery-runtime';
-import { useHolder } from '@/shell/use-holder';
 import { PagerPages } from './pager-pages';
+import { PagerPage, PRELOAD, type PageLook } from './pager-page';
 import { useAfterFirstPaint } from './use-after-first-paint';
 import { reducedToBox } from '@/app/viewer-box';
-import { coverRatio, maxZoom, type Extent } from './zoom-ratio';
+import { coverRatio, type Extent } from './zoom-ratio';
 
-/** Pages this far from the one in view have their photo loaded, so a swipe never shows an empty page. */
-const PRELOAD = 2;
 /** A page's settle after the finger lifts: a quick fling's, as a phone's pager does it (Swiper's own is 300 ms). */
 const SETTLE_MS = 240;
 
@@ -43,7 +40,7 @@ export function PhotoPager(props: PhotoPagerProps) {
   const { photos, initialIndex, background, errorColor, covers } = props;
   const [pages] = useState(() => new PagerPages(initialIndex));
   // Pages that failed while offline try again when the network is back, as the grid's tiles do.
-  const { tileRetry } = useGalleryRuntime();
+  const { tileRetry, platform } = useGalleryRuntime();
   useEffect(() => tileRetry.subscribe(() => pages.retryFailed()), [tileRetry, pages]);
   const host = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
@@ -75,6 +72,7 @@ export function PhotoPager(props: PhotoPagerProps) {
   // Built once per table: a swipe changes what the pages in the document read, not this list.
   const slides = useMemo(() => {
     const look: PageLook = {
+      bitmaps: platform.bitmaps,
       imageUrl: (photo) => latest.current.imageUrl(photo),
       originalUrl: (photo) => latest.current.originalUrl(photo),
       errorColor,
@@ -87,7 +85,7 @@ export function PhotoPager(props: PhotoPagerProps) {
         <PagerPage pages={pages} photo={photo} index={index} look={look} />
       </SwiperSlide>
     ));
-  }, [photos, pages, errorColor, initialIndex]);
+  }, [photos, pages, errorColor, initialIndex, platform.bitmaps]);
 
   return (
     <div ref={host} className="photo-pager" style={{ position: 'absolute', inset: 0, background }}>
@@ -109,8 +107,12 @@ export function PhotoPager(props: PhotoPagerProps) {
           }}
           onTap={() => latest.current.onTap()}
           onZoomChange={(s, scale, image) => {
-            if (scale < 1) latest.current.onZoomedBelowInitial();
-            else if (zoomedPastCopy(pages.state.naturals.get(s.activeIndex), scale, image))
+            if (scale < 1) {
+              latest.current.onZoomedBelowInitial();
+              return;
+            }
+            pages.zoomed(s.activeIndex, scale);
+            if (zoomedPastCopy(pages.state.naturals.get(s.activeIndex), scale, image))
               pages.showOriginal(s.activeIndex);
           }}
         >
@@ -128,64 +130,6 @@ export function PhotoPager(props: PhotoPagerProps) {
 function zoomedPastCopy(copy: Extent | undefined, scale: number, image: HTMLElement | undefined): boolean {
   if (copy === undefined || image === undefined || !reducedToBox(copy)) return false;
   return scale * image.clientWidth * devicePixelRatio > copy.width;
-}
-
-interface PageLook {
-  readonly imageUrl: (photo: CataloguePhoto) => string;
-  readonly originalUrl: (photo: CataloguePhoto) => string;
-  readonly errorColor: string;
-  /** The page's photo is decoded (or failed): the tapped photo's stand-in may go. */
-  readonly onShown: (index: number) => void;
-}
-
-/** One page: its photo while it is near the page in view, nothing (no decode held) when it is not. */
-function PagerPage({
-  pages,
-  photo,
-  index,
-  look,
-}: {
-  readonly pages: PagerPages;
-  readonly photo: CataloguePhoto;
-  readonly index: number;
-  readonly look: PageLook;
-}) {
-  const { current, page, naturals, failed, originals } = useHolder(pages);
-  const original = originals.has(index);
-  const natural = naturals.get(index);
-  const zoom = maxZoom(natural === undefined ? 1.5 : coverRatio(page, natural));
-  const near = Math.abs(index - current) <= PRELOAD;
-  const src = original ? look.originalUrl(photo) : look.imageUrl(photo);
-  const releaseOnRemoval = useReleaseOnRemoval(src);
-  return (
-    <div className="swiper-zoom-container" data-swiper-zoom={zoom}>
-      {near &&
-        (failed.has(index) ? (
-          <Icon codePoint={0xe237} color={look.errorColor} size={48} />
-        ) : (
-          <img
-            ref={releaseOnRemoval}
-            src={src}
-            alt={photo.name}
-            data-hero={String(index)}
-            draggable={false}
-            onLoad={(e) => {
-              // Decoded now, a neighbour is ready to draw when the swipe brings it in.
-              const image = e.currentTarget;
-              const shown = () => look.onShown(index);
-              image.decode().then(shown, shown);
-              pages.loaded(index, { width: image.naturalWidth, height: image.naturalHeight });
-            }}
-            onError={() => {
-              // A build without the copy (or a copy that failed) still has the photo itself.
-              if (!original) return pages.showOriginal(index);
-              pages.failedAt(index);
-              look.onShown(index);
-            }}
-          />
-        ))}
-    </div>
-  );
 }
 
 /**

@@ -6,6 +6,7 @@ import type { CataloguePhoto } from '@/app/config/photo-catalogue';
 import { galleryHarness, photoFixture } from '../testing/gallery-fixture';
 import { DOUBLE_TAP_MS } from './tap-toggle';
 import { viewerCopyUrl } from '../viewer-copy';
+import { pagePhoto } from '../testing/page-photo';
 
 const COUNT = 10;
 const fixture = photoFixture('viewer');
@@ -49,21 +50,25 @@ async function openViewerOn(
 
 const title = () => document.querySelector('.photo-viewer header h1')?.textContent;
 const pagerBackground = () => document.querySelector<HTMLElement>('.photo-pager')?.style.background;
-const activeImage = () => document.querySelector<HTMLImageElement>('.photo-viewer .swiper-slide-active img');
-const activeScale = () => /scale\(([\d.]+)\)/.exec(activeImage()?.style.transform ?? '')?.[1] ?? '1';
+const activeImage = () => pagePhoto('.photo-viewer .swiper-slide-active');
+const activeScale = () => /scale\(([\d.]+)\)/.exec(activeImage()?.el.style.transform ?? '')?.[1] ?? '1';
+const pageAt = (i: number) => pagePhoto(`.swiper-slide[data-page="${String(i)}"]`);
 
 describe('PhotoViewerScreen', () => {
   it('opens through the gate on the tapped photo and follows the page in view', async () => {
-    const { runtime } = await openViewerOn(7);
+    const photos = fixture.photos(COUNT);
+    const { runtime } = await openViewerOn(7, photos);
     await expect.poll(title).toBe('Photo 7');
     expect(runtime.platform.flurry.events.map((e) => e.name)).toContain('v3-navigation');
-    await expect.poll(() => activeImage()?.alt).toBe('Photo 7');
+    // A click too quick for the press's own fetch ahead still has the photo fetched and decoded ahead.
+    expect(runtime.photoPreloads.has(viewerCopyUrl(photos[7]!))).toBe(true);
+    await expect.poll(() => activeImage()?.label).toBe('Photo 7');
     // Neighbours are loaded ahead, so the incoming page is never empty.
-    expect(document.querySelector('.swiper-slide[data-page="8"] img')?.getAttribute('alt')).toBe('Photo 8');
+    expect(pageAt(8)?.label).toBe('Photo 8');
 
     await userEvent.keyboard('{ArrowRight}');
     await expect.poll(title).toBe('Photo 8');
-    await expect.poll(() => activeImage()?.alt).toBe('Photo 8');
+    await expect.poll(() => activeImage()?.label).toBe('Photo 8');
   });
 
   it('toggles the controls and the black background on a tap, after the double-tap wait', async () => {
@@ -90,16 +95,16 @@ describe('PhotoViewerScreen', () => {
   it('zooms to covering on a double tap and back on the next, without toggling the controls', async () => {
     const { runtime } = await openViewerOn(7);
     const clock = runtime.platform.clock;
-    await expect.poll(() => activeImage()?.complete).toBe(true);
+    await expect.poll(() => activeImage()?.drawn).toBe(true);
 
-    await userEvent.dblClick(activeImage()!);
+    await userEvent.dblClick(activeImage()!.el);
     await clock.advance(DOUBLE_TAP_MS);
     // A 40 × 20 photo in a tall page: covering it takes far more than containing it.
     await expect.poll(() => Number(activeScale())).toBeGreaterThan(2);
     expect(title()).toBe('Photo 7');
 
     await new Promise((r) => setTimeout(r, 350));
-    await userEvent.dblClick(activeImage()!);
+    await userEvent.dblClick(activeImage()!.el);
     await clock.advance(DOUBLE_TAP_MS);
     await expect.poll(activeScale).toBe('1');
     expect(title()).toBe('Photo 7');
@@ -107,7 +112,7 @@ describe('PhotoViewerScreen', () => {
 
   it('the zoom button covers the page and hides the controls; back returns to the grid', async () => {
     const { screen, navigator } = await openViewerOn(7);
-    await expect.poll(() => activeImage()?.complete).toBe(true);
+    await expect.poll(() => activeImage()?.drawn).toBe(true);
     await screen.getByRole('button', { name: 'Zoom' }).click();
     await expect.poll(() => Number(activeScale())).toBeGreaterThan(2);
     expect(title()).toBeUndefined();
@@ -130,7 +135,7 @@ describe('a page whose photo failed to load', () => {
     await expect.poll(() => page()?.querySelector('.app-icon') !== null).toBe(true);
     await offline.writeMissingPhoto(1);
     runtime.tileRetry.retryNow();
-    await expect.poll(() => page()?.querySelector('img')?.complete).toBe(true);
+    await expect.poll(() => pagePhoto('.swiper-slide[data-page="1"]')?.drawn).toBe(true);
     expect(page()?.querySelector('.app-icon')).toBeNull();
   });
 });
@@ -145,7 +150,7 @@ describe('leaving the viewer', () => {
     ['the system back', () => void opened?.navigator.back()],
   ])('by %s flies the photo back into its tile', async (_way, leave) => {
     const { runtime, navigator } = await openViewerOn(3);
-    await expect.poll(() => activeImage()?.complete).toBe(true);
+    await expect.poll(() => activeImage()?.drawn).toBe(true);
     await runtime.heroFlights.landed();
     let flights = 0;
     const takeOff = runtime.heroFlights.takeOff.bind(runtime.heroFlights);
@@ -164,41 +169,39 @@ describe('PhotoViewerScreen with only the pages near the one in view in the docu
     { end: 'last', from: COUNT - 2, key: '{ArrowRight}', to: COUNT - 1 },
   ])('pages to the $end photo and stays there', async ({ from, key, to }) => {
     await openViewerOn(from);
-    await expect.poll(() => activeImage()?.alt).toBe(`Photo ${String(from)}`);
+    await expect.poll(() => activeImage()?.label).toBe(`Photo ${String(from)}`);
     await userEvent.keyboard(key);
     await expect.poll(title).toBe(`Photo ${String(to)}`);
-    await expect.poll(() => activeImage()?.alt).toBe(`Photo ${String(to)}`);
+    await expect.poll(() => activeImage()?.label).toBe(`Photo ${String(to)}`);
     // A further step past the end goes nowhere.
     await userEvent.keyboard(key);
     await new Promise((r) => setTimeout(r, 400));
     expect(title()).toBe(`Photo ${String(to)}`);
-    expect(activeImage()?.alt).toBe(`Photo ${String(to)}`);
+    expect(activeImage()?.label).toBe(`Photo ${String(to)}`);
   });
 
   it('opens the 2,000th photo of a large table with a handful of pages in the document', async () => {
     await openViewerOn(1999, fixture.repeated(2200, COUNT));
     await expect.poll(title).toBe('Photo 1999');
-    await expect.poll(() => activeImage()?.alt).toBe('Photo 1999');
+    await expect.poll(() => activeImage()?.label).toBe('Photo 1999');
     // The page in view and a few either side, not one per photo.
     expect(pagesInDocument()).toBeLessThan(10);
     await userEvent.keyboard('{ArrowRight}');
-    await expect.poll(() => activeImage()?.alt).toBe('Photo 2000');
-    expect(document.querySelector('.swiper-slide[data-page="2002"] img')?.getAttribute('alt')).toBe(
-      'Photo 2002',
-    );
+    await expect.poll(() => activeImage()?.label).toBe('Photo 2000');
+    expect(pageAt(2002)?.label).toBe('Photo 2002');
   });
 
   it('shows the viewer copy the build made beside the thumbnails', async () => {
     await openViewerOn(4);
-    await expect.poll(() => activeImage()?.complete).toBe(true);
-    expect(activeImage()?.getAttribute('src')).toMatch(/thumbnails\/.*\/photo-4-viewer\.jpg$/);
+    await expect.poll(() => activeImage()?.drawn).toBe(true);
+    expect(activeImage()?.src).toMatch(/thumbnails\/.*\/photo-4-viewer\.jpg$/);
   });
 
   it('shows its photos under strict mode, which attaches each ref twice in a development build', async () => {
     await openViewerOn(4, fixture.photos(COUNT), {}, true);
-    await expect.poll(() => activeImage()?.complete).toBe(true);
-    expect(activeImage()?.naturalWidth).toBeGreaterThan(0);
-    expect(activeImage()?.getAttribute('src')).toMatch(/photo-4-viewer\.jpg$/);
+    await expect.poll(() => activeImage()?.drawn).toBe(true);
+    expect(activeImage()?.width).toBeGreaterThan(0);
+    expect(activeImage()?.src).toMatch(/photo-4-viewer\.jpg$/);
   });
 
   it('shows the photo itself where there is no copy', async () => {
@@ -217,44 +220,36 @@ describe('PhotoViewerScreen with only the pages near the one in view in the docu
         i === 5 ? { ...p, image: { assetPath: p.image.assetPath.replace('/photo-5', '/no-copy-5') } } : p,
       );
     await openViewerOn(5, noCopies);
-    await expect.poll(() => activeImage()?.complete).toBe(true);
-    expect(activeImage()?.naturalWidth).toBeGreaterThan(0);
-    expect(activeImage()?.getAttribute('src')).toMatch(/downloaded_assets\/.*no-copy-5\.jpg$/);
+    await expect.poll(() => activeImage()?.drawn).toBe(true);
+    expect(activeImage()?.width).toBeGreaterThan(0);
+    expect(activeImage()?.src).toMatch(/downloaded_assets\/.*no-copy-5\.jpg$/);
   });
 
-  it('empties the photo of a page that leaves the window, so no decode of it is held', async () => {
+  it('lets go of the pixels of a page that leaves the window', async () => {
     await openViewerOn(2);
-    await expect.poll(() => activeImage()?.alt).toBe('Photo 2');
-    const leaving = document.querySelector<HTMLImageElement>('.swiper-slide[data-page="0"] img')!;
-    expect(leaving.getAttribute('src')).toBeTruthy();
+    await expect.poll(() => activeImage()?.label).toBe('Photo 2');
+    await expect.poll(() => pageAt(0)?.drawn).toBe(true);
+    const leaving = pageAt(0)!.el;
+    expect(leaving.width).toBeGreaterThan(0);
     await userEvent.keyboard('{ArrowRight}');
-    await expect.poll(() => activeImage()?.alt).toBe('Photo 3');
-    expect(leaving.isConnected).toBe(false);
-    expect(leaving.hasAttribute('src')).toBe(false);
-    // A page coming back into the window loads its photo again.
+    await expect.poll(() => activeImage()?.label).toBe('Photo 3');
+    await expect.poll(() => leaving.isConnected).toBe(false);
+    expect(leaving.width).toBe(0);
+    // A page coming back into the window draws its photo again.
     await userEvent.keyboard('{ArrowLeft}');
-    await expect
-      .poll(() => document.querySelector<HTMLImageElement>('.swiper-slide[data-page="0"] img')?.complete)
-      .toBe(true);
+    await expect.poll(() => pageAt(0)?.drawn).toBe(true);
   });
 
   it('keeps the zoom while the neighbours load and mount', async () => {
     const { screen } = await openViewerOn(5);
-    await expect.poll(() => activeImage()?.complete).toBe(true);
+    await expect.poll(() => activeImage()?.drawn).toBe(true);
     await screen.getByRole('button', { name: 'Zoom' }).click();
     await expect.poll(() => Number(activeScale())).toBeGreaterThan(2);
     // Both neighbours either side loaded and decoded after the zoom began.
-    await expect
-      .poll(() =>
-        [3, 4, 6, 7].every(
-          (i) =>
-            document.querySelector<HTMLImageElement>(`.swiper-slide[data-page="${String(i)}"] img`)?.complete,
-        ),
-      )
-      .toBe(true);
+    await expect.poll(() => [3, 4, 6, 7].every((i) => pageAt(i)?.drawn)).toBe(true);
     await new Promise((r) => setTimeout(r, 400));
     expect(Number(activeScale())).toBeGreaterThan(2);
-    expect(activeImage()?.alt).toBe('Photo 5');
+    expect(activeImage()?.label).toBe('Photo 5');
   });
 });
 
@@ -307,7 +302,7 @@ describe('PhotoViewerScreen while the tapped photo flies in', () => {
     }
     // At the landing the pager's photo is where the flying one was laid out, and the controls are
     // fully shown: nothing is left to build or fade.
-    const place = activeImage()!.getBoundingClientRect();
+    const place = activeImage()!.el.getBoundingClientRect();
     for (const k of ['left', 'top', 'width', 'height'] as const)
       expect(place[k]).toBeCloseTo(atTakeOff!.place![k], 0);
     const chrome = document.querySelector<HTMLElement>('.photo-viewer__chrome')!;

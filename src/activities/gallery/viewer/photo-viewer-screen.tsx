@@ -135,9 +135,8 @@ function ViewerBody({ descriptor, photos, initialIndex, root, chrome, onFirstSho
   const back = () =>
     flyHeroBack({
       flights: runtime.heroFlights,
-      from: document.querySelector<HTMLImageElement>(
-        `.photo-viewer img[data-hero="${String(currentIndex)}"]`,
-      ),
+      // The tapped photo's own image until its page has it drawn, then the page's canvas.
+      from: document.querySelector<HTMLElement>(`.photo-viewer [data-hero="${String(currentIndex)}"]`),
       update: () => void navigator.maybePop(),
       findTarget: () =>
         document.querySelector<HTMLElement>(`.photo-tile[data-index="${String(currentIndex)}"]`),
