@@ -294,6 +294,7 @@ export const FIGURES = [
   },
   { label: 'Lighthouse: First Contentful Paint', of: 'lighthouse', key: 'lighthouseFcpMs', format: ms },
   { label: 'Lighthouse: Total Blocking Time', of: 'lighthouse', key: 'lighthouseTbtMs', format: ms },
+  { label: 'Lighthouse: Time to Interactive', of: 'lighthouse', key: 'lighthouseTtiMs', format: ms },
   {
     label: 'Lighthouse: best practices',
     of: 'lighthouse',

@@ -1,20 +1,26 @@
 // Lighthouse (its default mobile settings: a mid-range phone, simulated slow 4G and CPU ÷4) over the
-// production build, in a fresh Debian Chromium that reaches only our server, as the other pages do.
+// production build, in a fresh Debian Chromium that reaches our server and local stand-ins of the
+// app's own event server and error host; every other host stays unresolved, as for the other pages.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright';
 import { chromiumExecutable } from './bench-config.mjs';
 import { na } from './grid-figures.mjs';
+import { startServiceStandIns } from './service-stand-ins.mjs';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 
-export async function measureLighthouse(origin, debugPort) {
+/** `addresses`: the build's event-server address and error-report DSN, whose hosts get stand-ins. */
+export async function measureLighthouse(origin, debugPort, addresses) {
+  const standIns = await startServiceStandIns(addresses);
   const browser = await chromium.launch({
     executablePath: chromiumExecutable(),
     args: [
       `--remote-debugging-port=${String(debugPort)}`,
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+      `--host-resolver-rules=${[...standIns.rules, 'MAP * ~NOTFOUND', 'EXCLUDE 127.0.0.1'].join(', ')}`,
+      // The stand-ins' certificate is made for the run; the page itself is plain http on 127.0.0.1.
+      ...(standIns.rules.length > 0 ? ['--ignore-certificate-errors'] : []),
       '--no-first-run',
       '--disable-background-networking',
     ],
@@ -28,7 +34,9 @@ export async function measureLighthouse(origin, debugPort) {
     });
     if (result === undefined) return { lighthousePerformance: na('no Lighthouse result') };
     saveReport(result.lhr);
-    return lighthouseFigures(result.lhr);
+    const figures = lighthouseFigures(result.lhr);
+    if (standIns.reason) figures.notes.push(`Lighthouse: the app's servers unreachable (${standIns.reason})`);
+    return figures;
   } catch (error) {
     const reason = na(
       `Lighthouse failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,
@@ -36,6 +44,7 @@ export async function measureLighthouse(origin, debugPort) {
     return { lighthousePerformance: reason, notes: [reason.na] };
   } finally {
     await browser.close();
+    await standIns.close();
   }
 }
 
@@ -59,8 +68,10 @@ export function lighthouseFigures(lhr) {
   };
   const audit = (id) => lhr.audits?.[id];
   const value = (id) => audit(id)?.numericValue ?? na(`no ${id} audit`);
-  const lcpElement = audit('largest-contentful-paint-element')?.details?.items?.[0]?.items?.[0]?.node
-    ?.snippet;
+  // Lighthouse 13 names the element in its LCP breakdown; with no candidate in the trace it has
+  // none, and takes the page's last timing update for the paint instead.
+  const breakdown = audit('lcp-breakdown-insight');
+  const lcpElement = breakdown?.details?.items?.find((item) => item.type === 'node')?.selector;
   const consoleErrors = (audit('errors-in-console')?.details?.items ?? []).map(
     (item) => `${String(item.source)}: ${String(item.description).slice(0, 160)}`,
   );
@@ -81,12 +92,16 @@ export function lighthouseFigures(lhr) {
     lighthouseLcpMs: value('largest-contentful-paint'),
     lighthouseFcpMs: value('first-contentful-paint'),
     lighthouseTbtMs: value('total-blocking-time'),
-    // Chromium logs each failed request itself ("Failed to load resource"): the bench's browser
-    // reaches no host but ours, so the ping and error reports fail. The rest is the page's own.
+    lighthouseTtiMs: value('interactive'),
+    // Chromium logs each failed request itself ("Failed to load resource"), here for any host with
+    // no stand-in. The rest is the page's own.
     lighthouseOwnConsoleErrors: consoleErrors.filter((e) => !e.startsWith('network:')).length,
     lighthouseNetworkConsoleErrors: consoleErrors.filter((e) => e.startsWith('network:')).length,
     notes: [
       ...(lcpElement ? [`Lighthouse LCP element: ${String(lcpElement).slice(0, 120)}`] : []),
+      ...(breakdown?.scoreDisplayMode === 'notApplicable'
+        ? ['Lighthouse saw no LCP candidate: its LCP is the timing update that came last']
+        : []),
       ...consoleErrors.map((e) => `Lighthouse console error: ${e}`),
       ...(failed.length > 0 ? [`Lighthouse audits below 0.9: ${failed.join(', ')}`] : []),
     ],

@@ -144,7 +144,13 @@ const kinds = {
     unavailable: noPhotos,
   },
   // Lighthouse drives its own browser (its mobile defaults), so it takes no session of ours.
-  lighthouse: { standalone: () => measureLighthouse(server.origin, benchPort() + 2) },
+  lighthouse: {
+    standalone: () =>
+      measureLighthouse(server.origin, benchPort() + 2, {
+        eventServerBaseUrl: buildEnv.VITE_EVENT_SERVER_BASE_URL,
+        errorReportDsn: buildEnv.VITE_ERROR_REPORT_DSN,
+      }),
+  },
   // What the large table and the builder's photos are held to: the same journey, scroll left out,
   // over the generated table.
   ...((largeServer || builderServer) && {

@@ -56,9 +56,12 @@ const pageAt = (i: number) => pagePhoto(`.swiper-slide[data-page="${String(i)}"]
 
 describe('PhotoViewerScreen', () => {
   it('opens through the gate on the tapped photo and follows the page in view', async () => {
-    const { runtime } = await openViewerOn(7);
+    const photos = fixture.photos(COUNT);
+    const { runtime } = await openViewerOn(7, photos);
     await expect.poll(title).toBe('Photo 7');
     expect(runtime.platform.flurry.events.map((e) => e.name)).toContain('v3-navigation');
+    // A click too quick for the press's own fetch ahead still has the photo fetched and decoded ahead.
+    expect(runtime.photoPreloads.has(viewerCopyUrl(photos[7]!))).toBe(true);
     await expect.poll(() => activeImage()?.label).toBe('Photo 7');
     // Neighbours are loaded ahead, so the incoming page is never empty.
     expect(pageAt(8)?.label).toBe('Photo 8');

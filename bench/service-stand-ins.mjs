@@ -1,0 +1,96 @@
+// Local stand-ins for the production build's own servers, for Lighthouse's browser: the event
+// server and the error collector of server/, behind one TLS front (the app's addresses are https)
+// that the browser reaches through its host-resolver rules. A deployed app reaches its servers;
+// without these its ping and error reports would fail in a way no user of it meets.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import http from 'node:http';
+import https from 'node:https';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startErrorCollector } from '../server/error-collector.mjs';
+import { startEventServer } from '../server/event-server.mjs';
+
+/** A key and a self-signed certificate for the hosts, made for this run; undefined without openssl. */
+function certificateFor(hosts) {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-tls-'));
+  try {
+    const made = spawnSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'rsa:2048',
+        '-nodes',
+        '-days',
+        '1',
+        '-subj',
+        `/CN=${hosts[0]}`,
+        '-addext',
+        `subjectAltName=${hosts.map((h) => `DNS:${h}`).join(',')}`,
+        '-keyout',
+        join(dir, 'key.pem'),
+        '-out',
+        join(dir, 'cert.pem'),
+      ],
+      { stdio: 'ignore' },
+    );
+    if (made.status !== 0) return undefined;
+    return { key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')) };
+  } catch {
+    return undefined;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const hostOf = (address) => {
+  try {
+    return new URL(address).hostname;
+  } catch {
+    return undefined;
+  }
+};
+
+/**
+ * Starts the stand-ins for the event server at `eventServerBaseUrl` and the error host of
+ * `errorReportDsn`. Returns the browser's host-resolver rules for them (every other host stays
+ * unresolved) and `close`; `reason` says why there are none.
+ */
+export async function startServiceStandIns({ eventServerBaseUrl, errorReportDsn }) {
+  const eventsHost = hostOf(eventServerBaseUrl);
+  const errorsHost = hostOf(errorReportDsn);
+  const hosts = [eventsHost, errorsHost].filter((h) => h !== undefined);
+  const credentials = hosts.length > 0 ? certificateFor(hosts) : undefined;
+  if (credentials === undefined)
+    return { rules: [], close: async () => {}, reason: 'no openssl to make a certificate' };
+  const quiet = { log: () => {} };
+  const events = await startEventServer(0, quiet);
+  const errors = await startErrorCollector(0, quiet);
+  const front = https.createServer(credentials, (req, res) => {
+    const host = (req.headers.host ?? '').split(':')[0];
+    const port = host === eventsHost ? events.port : host === errorsHost ? errors.port : undefined;
+    if (port === undefined) return void res.writeHead(421).end();
+    const inner = http.request(
+      { host: '127.0.0.1', port, path: req.url, method: req.method, headers: req.headers },
+      (answer) => {
+        res.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(res);
+      },
+    );
+    inner.on('error', () => res.writeHead(502).end());
+    req.pipe(inner);
+  });
+  await new Promise((resolve) => front.listen(0, '127.0.0.1', resolve));
+  const frontPort = front.address().port;
+  return {
+    rules: hosts.map((h) => `MAP ${h} 127.0.0.1:${String(frontPort)}`),
+    close: async () => {
+      front.closeAllConnections();
+      await new Promise((done) => front.close(done));
+      await events.close();
+      await errors.close();
+    },
+  };
+}
