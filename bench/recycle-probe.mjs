@@ -17,7 +17,7 @@ const paths =
   args.length > 0 ? args : ['/__bench/recycle.html?mode=pool', '/__bench/recycle.html?mode=fresh'];
 const root = fileURLToPath(new URL('..', import.meta.url));
 const server = await startStaticServer({
-  root: join(root, 'dist-test'),
+  root: process.env.PROBE_DIST ?? join(root, 'dist-test'),
   port: benchPort() + 5,
   photoFiles: readPhotoFiles(),
 });
