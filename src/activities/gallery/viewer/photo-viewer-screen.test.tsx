@@ -63,8 +63,9 @@ describe('PhotoViewerScreen', () => {
     // A click too quick for the press's own fetch ahead still has the photo fetched and decoded ahead.
     expect(runtime.photoPreloads.has(viewerCopyUrl(photos[7]!))).toBe(true);
     await expect.poll(() => activeImage()?.label).toBe('Photo 7');
-    // Neighbours are loaded ahead, so the incoming page is never empty.
-    expect(pageAt(8)?.label).toBe('Photo 8');
+    // Neighbours are drawn ahead (once the flight has landed), so the incoming page is never empty.
+    await runtime.heroFlights.landed();
+    await expect.poll(() => pageAt(8)?.label).toBe('Photo 8');
 
     await userEvent.keyboard('{ArrowRight}');
     await expect.poll(title).toBe('Photo 8');
@@ -188,7 +189,7 @@ describe('PhotoViewerScreen with only the pages near the one in view in the docu
     expect(pagesInDocument()).toBeLessThan(10);
     await userEvent.keyboard('{ArrowRight}');
     await expect.poll(() => activeImage()?.label).toBe('Photo 2000');
-    expect(pageAt(2002)?.label).toBe('Photo 2002');
+    await expect.poll(() => pageAt(2002)?.label).toBe('Photo 2002');
   });
 
   it('shows the viewer copy the build made beside the thumbnails', async () => {
