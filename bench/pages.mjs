@@ -28,7 +28,10 @@ export function lazyPage(files) {
 export function recyclePage(files) {
   const urls = files.map((file) => `/${thumbnailPath(`${GALLERY_ASSET_DIR}/${file}`)}`);
   const viewer = files.map((file) =>
-    `/${thumbnailPath(`${GALLERY_ASSET_DIR}/${file}`)}`.replace(/-540\.webp$/, /\.jpe?g$/i.test(file) ? '-viewer.jpg' : '-viewer.webp'),
+    `/${thumbnailPath(`${GALLERY_ASSET_DIR}/${file}`)}`.replace(
+      /-540\.webp$/,
+      /\.jpe?g$/i.test(file) ? '-viewer.jpg' : '-viewer.webp',
+    ),
   );
   return template('recycle').replace('<!--URLS-->', JSON.stringify({ urls, viewer }));
 }

@@ -13,7 +13,8 @@ import { startStaticServer } from './static-server.mjs';
 
 const args = process.argv.slice(2);
 const drags = /^\d+$/.test(args[0] ?? '') ? Number(args.shift()) : 100;
-const paths = args.length > 0 ? args : ['/__bench/recycle.html?mode=pool', '/__bench/recycle.html?mode=fresh'];
+const paths =
+  args.length > 0 ? args : ['/__bench/recycle.html?mode=pool', '/__bench/recycle.html?mode=fresh'];
 const root = fileURLToPath(new URL('..', import.meta.url));
 const server = await startStaticServer({
   root: join(root, 'dist-test'),
@@ -35,12 +36,20 @@ function figures(events, pid) {
     Object.assign(all, e.args?.dumps?.allocators ?? {});
   }
   const names = Object.keys(all);
-  const entries = names.filter((n) => /^cc\/image_memory\/.+\/image_\w+$/.test(n) || /^cc\/image_memory\/cache_[^/]+\/[^/]+$/.test(n));
-  const sumUnder = (prefix) => names.filter((n) => n.startsWith(prefix) && n.split('/').length === prefix.split('/').length + 1).reduce((s, n) => s + (size(all[n]) ?? 0), 0);
+  const entries = names.filter(
+    (n) => /^cc\/image_memory\/.+\/image_\w+$/.test(n) || /^cc\/image_memory\/cache_[^/]+\/[^/]+$/.test(n),
+  );
+  const sumUnder = (prefix) =>
+    names
+      .filter((n) => n.startsWith(prefix) && n.split('/').length === prefix.split('/').length + 1)
+      .reduce((s, n) => s + (size(all[n]) ?? 0), 0);
   return {
     buffer: size(all['partition_alloc/partitions/buffer']),
     bufferAttrs: Object.fromEntries(
-      Object.entries(all['partition_alloc/partitions/buffer']?.attrs ?? {}).map(([k, v]) => [k, v.units === 'bytes' ? (Number.parseInt(v.value, 16) / 1e6).toFixed(1) : v.value]),
+      Object.entries(all['partition_alloc/partitions/buffer']?.attrs ?? {}).map(([k, v]) => [
+        k,
+        v.units === 'bytes' ? (Number.parseInt(v.value, 16) / 1e6).toFixed(1) : v.value,
+      ]),
     ),
     partitionAlloc: size(all.partition_alloc),
     imageCache: size(all['cc/image_memory']),
@@ -67,6 +76,10 @@ for (const path of paths) {
     const blocked = new RegExp(process.env.PROBE_BLOCK);
     await session.page.route(blocked, (route) => route.abort());
   }
+  const thumbnails = [];
+  session.cdp.on('Network.requestWillBeSent', (e) => {
+    if (/-(270|540)\.webp/.test(e.request.url)) thumbnails.push(e.request.url);
+  });
   await session.open(path);
   await session.page.waitForLoadState('load');
   if (!path.startsWith('/__bench/')) {
@@ -83,19 +96,51 @@ for (const path of paths) {
     const f = figures((await session.memoryDump()) ?? [], memory?.pid);
     const images = await session.page.evaluate(() => document.images.length);
     console.log(
-      [path, n, mb(memory?.pss), mb(memory?.uss), mb(f.buffer), mb(f.partitionAlloc), mb(f.imageCache), f.imageEntries, mb(f.blink), mb(f.webCache), mb(f.discardable), mb(f.malloc), images].join(' | '),
+      [
+        path,
+        n,
+        mb(memory?.pss),
+        mb(memory?.uss),
+        mb(f.buffer),
+        mb(f.partitionAlloc),
+        mb(f.imageCache),
+        f.imageEntries,
+        mb(f.blink),
+        mb(f.webCache),
+        mb(f.discardable),
+        mb(f.malloc),
+        images,
+      ].join(' | '),
     );
     if (process.env.PROBE_ATTRS === '1') console.log('   buffer', JSON.stringify(f.bufferAttrs));
     if (process.env.PROBE_NAMES === '1' && n === drags)
-      console.log(f.names.filter((n) => /^(cc|partition_alloc\/partitions|web_cache|discardable|gpu)/.test(n) && n.split('/').length <= 4 && !/bucket_|thread_cache/.test(n)).slice(0, 60).join('\n'));
+      console.log(
+        f.names
+          .filter(
+            (n) =>
+              /^(cc|partition_alloc\/partitions|web_cache|discardable|gpu)/.test(n) &&
+              n.split('/').length <= 4 &&
+              !/bucket_|thread_cache/.test(n),
+          )
+          .slice(0, 60)
+          .join('\n'),
+      );
   };
   await read(0);
   for (let i = 1; i <= drags; i++) {
     const down = rand.next() < 0.65;
-    await drag(session.cdp, { x: width / 2, y: height * (down ? 0.8 : 0.25) }, { x: width / 2, y: height * (down ? 0.25 : 0.8) }, 180);
+    await drag(
+      session.cdp,
+      { x: width / 2, y: height * (down ? 0.8 : 0.25) },
+      { x: width / 2, y: height * (down ? 0.25 : 0.8) },
+      180,
+    );
     await new Promise((r) => setTimeout(r, 300));
     if (i % 20 === 0) await read(i);
   }
+  console.log(
+    `${path}: ${String(thumbnails.length)} thumbnail requests, ${String(new Set(thumbnails).size)} addresses`,
+  );
   await session.close();
 }
 await server.close();

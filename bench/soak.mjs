@@ -56,6 +56,7 @@ const FIGURES = [
   ['pss', 'renderer PSS', 'MB'],
   ['uss', 'renderer private', 'MB'],
   ['partitionAlloc', 'partition_alloc', 'MB'],
+  ['bufferPartition', 'buffer partition', 'MB'],
   ['malloc', 'malloc', 'MB'],
   ['imageCache', 'image cache', 'MB'],
   ['jsHeap', 'JS heap', 'MB'],
@@ -88,6 +89,8 @@ async function sample(minute, actions) {
     pss: memory?.pss,
     uss: memory?.uss,
     partitionAlloc: allocatorOf(events, 'partition_alloc', memory?.pid),
+    // Blink's partition for encoded image bytes, network data and the like.
+    bufferPartition: allocatorOf(events, 'partition_alloc/partitions/buffer', memory?.pid),
     malloc: allocatorOf(events, 'malloc', memory?.pid),
     imageCache: imageCacheOf(events.filter((e) => memory === undefined || e.pid === memory.pid)),
     jsHeap: metrics.find((m) => m.name === 'JSHeapUsedSize')?.value,

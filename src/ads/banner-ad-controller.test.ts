@@ -33,7 +33,7 @@ describe('BannerAdController', () => {
     t.controller.mount(host('early'));
     expect(t.ads.banners[0]!.mounts).toEqual([]);
     t.ads.banners[0]!.fill();
-    expect(t.controller.loaded).toBe(true);
+    expect([t.controller.loaded, t.controller.failed]).toEqual([true, false]);
     expect(t.redraws()).toBe(1);
     t.controller.mount(host('box'));
     expect(t.ads.banners[0]!.mounts).toEqual([host('box')]);
@@ -53,6 +53,30 @@ describe('BannerAdController', () => {
     expect(t.redraws()).toBe(0);
     t.controller.mount(host('box'));
     expect(banner.mounts).toEqual([]);
+  });
+
+  it('lets a view whose ad failed go away without disposing the ad again', async () => {
+    const t = setUp();
+    t.start();
+    t.ads.banners[0]!.fail();
+    // The release runs a moment later; a throw there would be an uncaught error in the page.
+    let thrown: unknown;
+    const microtask = globalThis.queueMicrotask;
+    globalThis.queueMicrotask = (run) =>
+      microtask(() => {
+        try {
+          run();
+        } catch (error) {
+          thrown = error;
+        }
+      });
+    try {
+      t.controller.release();
+      await flushMicrotasks();
+    } finally {
+      globalThis.queueMicrotask = microtask;
+    }
+    expect(thrown).toBeUndefined();
   });
 
   it('disposes the ad when the view goes, but keeps it for a view put straight back up', async () => {

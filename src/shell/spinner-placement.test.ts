@@ -49,6 +49,13 @@ describe('spinnerAlignment', () => {
       { width: 1080, height: 1920 },
       { x: 0, y: 0.5 },
     ],
+    // Wide screen: the image is shown 1280 wide and 2275.6 tall, 737.8 cropped above and below.
+    [
+      'a point low in the image on a wide screen',
+      { spinnerX: 540, spinnerY: 1200 },
+      { width: 1280, height: 800 },
+      { x: 0, y: 32 / 45 },
+    ],
     [
       'a point past the right edge is kept at the edge',
       { spinnerX: 1080, spinnerY: 960 },

@@ -82,5 +82,6 @@ describe('framedFlight', () => {
   it('is only drawn between boxes that have a size', () => {
     expect(canFrame(tile, { left: 0, top: 0, width: 10, height: 10 })).toBe(true);
     expect(canFrame(tile, { left: 0, top: 0, width: 0, height: 10 })).toBe(false);
+    expect(canFrame(tile, { left: 0, top: 0, width: 10, height: 0 })).toBe(false);
   });
 });

@@ -37,7 +37,7 @@ export interface OpenPhotoServices {
   readonly viewerCode: Pick<LazyModule<ViewerModule>, 'load'>;
   readonly heroFlights: HeroFlights;
   readonly errorReporter: Pick<ErrorReporter, 'capture'>;
-  readonly photoPreloads: Pick<ImagePreloads, 'arrived'>;
+  readonly photoPreloads: Pick<ImagePreloads, 'arrived' | 'warm'>;
   readonly platform: {
     readonly clock: Pick<Clock, 'setTimer'>;
     readonly assets: Pick<AssetBundle, 'imageUrl'>;
@@ -61,9 +61,12 @@ export function openPhoto(
   const viewer = viewerCode.load();
   // An ad the gate shows first must not wait for the code; the page change does.
   viewer.catch(() => {});
+  const photo = photos[index];
+  // A tap quicker than the press's own fetch ahead asks for the photo here: decoded as it arrives,
+  // off the main thread, it is ready to draw when the viewer's first frame is.
+  if (photo !== undefined) photoPreloads.warm([viewerCopyUrl(photo)], 'high');
   let shown: Promise<void> | undefined;
   const moved = gate.navigate(descriptor, () => {
-    const photo = photos[index];
     const arrival =
       photo === undefined
         ? Promise.resolve()

@@ -16,10 +16,18 @@ import { GRID_GAP, gridLayout, type GridLayout } from './grid-layout';
 import type { GridScroll } from './grid-scroll';
 import { PhotoTile } from './photo-tile';
 import { PullToRefresh } from './pull-to-refresh';
+import { TileAnchors } from './tile-anchors';
 import { TilePool, poolSize } from './tile-pool';
 
 /** Rows kept in the page beyond each edge of the viewport, so tiles load before they scroll in. */
 const OVERSCAN_ROWS = 6;
+
+/**
+ * Thumbnails kept in the page after their tile moved on (see TileAnchors): a table's worth at the
+ * phone's size. Each costs its encoded bytes (15–60 kB) while held; its decoded copy stays only
+ * while the decoded-image cache has room for it.
+ */
+const ANCHORED_TILES = 240;
 
 /** The tiles out of view wait no longer than this for the first screen's photos. */
 const FIRST_SCREEN_WAIT_MS = 1500;
@@ -50,6 +58,13 @@ export function PhotoGrid({ photos, columns, scroll, onRefresh, onOpen }: PhotoG
   const [firstScreen] = useState(
     () => new GridFirstScreen((then) => requestAnimationFrame(() => requestAnimationFrame(then))),
   );
+  const [settled] = useState(() => {
+    const anchors = new TileAnchors(ANCHORED_TILES);
+    return (index: number, image?: HTMLImageElement) => {
+      firstScreen.settled(index, image);
+      if (image !== undefined) anchors.hold(image.currentSrc || image.src);
+    };
+  });
   const geometry = useRef({ stride, columns: layout.columns, count: photos.length, max: 0, height: 0 });
   geometry.current = {
     height: viewport.height,
@@ -150,6 +165,7 @@ export function PhotoGrid({ photos, columns, scroll, onRefresh, onOpen }: PhotoG
               slot={slot}
               pool={pool}
               firstScreen={firstScreen}
+              settled={settled}
               photos={photos}
               layout={layout}
               onOpen={onOpen}
@@ -170,13 +186,22 @@ interface PoolSlotProps {
   readonly slot: number;
   readonly pool: TilePool;
   readonly firstScreen: GridFirstScreen;
+  readonly settled: (index: number, image?: HTMLImageElement) => void;
   readonly photos: readonly CataloguePhoto[];
   readonly layout: GridLayout;
   readonly onOpen: (index: number, tile: HTMLElement) => void;
 }
 
 /** One slot of the pool: renders again only when the window hands it another photo. */
-const PoolSlot = memo(function PoolSlot({ slot, pool, firstScreen, photos, layout, onOpen }: PoolSlotProps) {
+const PoolSlot = memo(function PoolSlot({
+  slot,
+  pool,
+  firstScreen,
+  settled,
+  photos,
+  layout,
+  onOpen,
+}: PoolSlotProps) {
   const index = useSlotIndex(pool, slot, OVERSCAN_ROWS * layout.columns);
   const firstScreenDone = useSyncExternalStore(firstScreen.subscribe, firstScreen.getSnapshot);
   const photo = index === undefined ? undefined : photos[index];
@@ -195,7 +220,7 @@ const PoolSlot = memo(function PoolSlot({ slot, pool, firstScreen, photos, layou
         onOpen={onOpen}
         inView={(at, size) => pool.inView(at, size)}
         deferred={!firstScreenDone && !pool.inView(top, layout.tile)}
-        onSettled={firstScreen.settled}
+        onSettled={settled}
       />
     </div>
   );

@@ -62,7 +62,8 @@ describe('TileTapHandlers', () => {
     ['dragged past the slop', 0, (t: Setup) => t.handlers.move(at(16, { clientY: 130 }))],
     ['taken by the browser for a pan', 0, (t: Setup) => t.handlers.cancel()],
     ['scrolled under', 0, (t: Setup) => t.scrolls.scroll()],
-    ['lifted at once', 0, (t: Setup) => t.handlers.up('tile 3', at(30))],
+    ['lifted at once as a tap', 1, (t: Setup) => t.handlers.up('tile 3', at(30))],
+    ['lifted at once after drifting', 0, (t: Setup) => t.handlers.up('tile 3', at(30, { clientY: 130 }))],
     ['its tile gone', 0, (t: Setup) => t.handlers.dispose()],
   ] as const)('runs the press for a press %s: %i time(s)', async (_, expected, during) => {
     const t = setUp();
@@ -72,6 +73,21 @@ describe('TileTapHandlers', () => {
     await t.clock.advance(PRESS_SETTLE_MS);
     expect(t.presses()).toBe(expected);
     expect(t.clock.pendingTimers).toBe(0);
+  });
+
+  it('runs the press of a quick tap before the tap acts, and not again once settled', async () => {
+    const order: string[] = [];
+    const clock = new FakeClock();
+    const handlers = new TileTapHandlers<string>(
+      new Scrolls(),
+      () => order.push('tap'),
+      () => order.push('press'),
+      clock,
+    );
+    handlers.down('tile 3', at(0));
+    handlers.up('tile 3', at(30));
+    await clock.advance(PRESS_SETTLE_MS);
+    expect(order).toEqual(['press', 'tap']);
   });
 
   it('runs no press for a secondary pointer, and one per press when pressed again', async () => {

@@ -22,7 +22,7 @@ export interface TouchEnd {
 /**
  * The pointer, touch and click handling of an element that acts on a tap, on the finger's lift.
  * `onTap` gets the element tapped; `onPress` runs once a press has stayed down and within the slop
- * for PRESS_SETTLE_MS, tap or not.
+ * for PRESS_SETTLE_MS, tap or not, or just before a quicker tap acts.
  */
 export class TileTapHandlers<E> {
   #element: E | undefined;
@@ -30,6 +30,11 @@ export class TileTapHandlers<E> {
   #watching = false;
   #settling: Cancel | undefined;
   readonly #detector = new TapDetector(() => {
+    // A tap quicker than the settling still gets its head start, just before it acts.
+    if (this.#settling !== undefined) {
+      this.unsettle();
+      this.onPress();
+    }
     if (this.#element !== undefined) this.onTap(this.#element);
   });
   // A scroll anywhere while the finger is down (a wheel, a fling already running) makes it no tap.
@@ -64,10 +69,10 @@ export class TileTapHandlers<E> {
 
   up(element: E, e: TapPointer): void {
     this.watchScrolls(false);
-    // A lift before the press settled: a tap acts itself, anything else wants nothing ahead.
-    this.unsettle();
     this.#element = element;
     this.#lifted = this.#detector.up(e);
+    // A lift that was no tap wants nothing ahead.
+    this.unsettle();
   }
 
   cancel(): void {

@@ -33,11 +33,11 @@ export function PagerPage({
   readonly index: number;
   readonly look: PageLook;
 }) {
-  const { current, page, naturals, failed, originals, zooms } = useHolder(pages);
+  const { current, reach, page, naturals, failed, originals, zooms } = useHolder(pages);
   const original = originals.has(index);
   const natural = naturals.get(index);
   const zoom = maxZoom(natural === undefined ? 1.5 : coverRatio(page, natural));
-  const near = Math.abs(index - current) <= PRELOAD;
+  const near = Math.abs(index - current) <= reach;
   const scale = devicePixelRatio * (zooms.get(index) ?? 1);
   const box = { width: Math.ceil(page.width * scale), height: Math.ceil(page.height * scale) };
   return (

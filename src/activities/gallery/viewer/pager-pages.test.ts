@@ -3,7 +3,7 @@ import { PagerPages } from './pager-pages';
 
 /** The pages redraw on each state the holder emits; a repeated report must not redraw them. */
 function watched(current = 0) {
-  const pages = new PagerPages(current);
+  const pages = new PagerPages(current, 0);
   let draws = 0;
   pages.subscribe(() => draws++);
   return { pages, draws: () => draws };
@@ -11,8 +11,9 @@ function watched(current = 0) {
 
 describe('PagerPages', () => {
   it('starts on its page with no size yet, nothing loaded, failed or shown as the original', () => {
-    expect(new PagerPages(3).state).toEqual({
+    expect(new PagerPages(3, 0).state).toEqual({
       current: 3,
+      reach: 0,
       page: { width: 0, height: 0 },
       naturals: new Map(),
       failed: new Set(),
@@ -38,6 +39,7 @@ describe('PagerPages', () => {
       (p: PagerPages) => p.showOriginal(1),
       (p: PagerPages) => p.state.originals.has(1),
     ],
+    ['neighbours to draw', (p: PagerPages) => p.reachOut(2), (p: PagerPages) => p.state.reach === 2],
     ['a page whose photo failed', (p: PagerPages) => p.failedAt(4), (p: PagerPages) => p.state.failed.has(4)],
     [
       'a zoom into the next whole step',

@@ -12,6 +12,8 @@ export interface PagerPagesState {
   readonly failed: ReadonlySet<number>;
   /** Pages showing the original rather than the viewer's copy (zoomed past it, or no copy). */
   readonly originals: ReadonlySet<number>;
+  /** Pages this far from the one in view have their photo drawn. */
+  readonly reach: number;
   /** The largest zoom each page has been drawn for, in whole steps above 1 (its photo is drawn that much sharper). */
   readonly zooms: ReadonlyMap<number, number>;
 }
@@ -21,9 +23,10 @@ export interface PagerPagesState {
  * the document instead of the pager walking one page per photo of the table.
  */
 export class PagerPages extends StateHolder<PagerPagesState> {
-  constructor(current: number) {
+  constructor(current: number, reach: number) {
     super({
       current,
+      reach,
       page: { width: 0, height: 0 },
       naturals: new Map(),
       failed: new Set(),
@@ -34,6 +37,10 @@ export class PagerPages extends StateHolder<PagerPagesState> {
 
   show(current: number): void {
     if (current !== this.state.current) this.emit({ ...this.state, current });
+  }
+
+  reachOut(reach: number): void {
+    if (reach !== this.state.reach) this.emit({ ...this.state, reach });
   }
 
   resized(page: Extent): void {

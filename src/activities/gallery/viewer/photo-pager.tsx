@@ -38,10 +38,21 @@ export interface PhotoPagerProps {
 /** Horizontal zoomable pages, one per photo, with a band of background between neighbours. */
 export function PhotoPager(props: PhotoPagerProps) {
   const { photos, initialIndex, background, errorColor, covers } = props;
-  const [pages] = useState(() => new PagerPages(initialIndex));
+  // While the tapped photo flies in, only its own page is drawn: handing each neighbour's pixels to
+  // the compositor holds up its frames (and so the landing) for tens of milliseconds.
+  const [pages] = useState(() => new PagerPages(initialIndex, 0));
   // Pages that failed while offline try again when the network is back, as the grid's tiles do.
-  const { tileRetry, platform } = useGalleryRuntime();
+  const { tileRetry, platform, heroFlights } = useGalleryRuntime();
   useEffect(() => tileRetry.subscribe(() => pages.retryFailed()), [tileRetry, pages]);
+  useEffect(() => {
+    let live = true;
+    void heroFlights.landed().then(() => {
+      if (live) pages.reachOut(PRELOAD);
+    });
+    return () => {
+      live = false;
+    };
+  }, [heroFlights, pages]);
   const host = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;

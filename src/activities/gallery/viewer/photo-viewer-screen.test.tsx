@@ -56,12 +56,16 @@ const pageAt = (i: number) => pagePhoto(`.swiper-slide[data-page="${String(i)}"]
 
 describe('PhotoViewerScreen', () => {
   it('opens through the gate on the tapped photo and follows the page in view', async () => {
-    const { runtime } = await openViewerOn(7);
+    const photos = fixture.photos(COUNT);
+    const { runtime } = await openViewerOn(7, photos);
     await expect.poll(title).toBe('Photo 7');
     expect(runtime.platform.flurry.events.map((e) => e.name)).toContain('v3-navigation');
+    // A click too quick for the press's own fetch ahead still has the photo fetched and decoded ahead.
+    expect(runtime.photoPreloads.has(viewerCopyUrl(photos[7]!))).toBe(true);
     await expect.poll(() => activeImage()?.label).toBe('Photo 7');
-    // Neighbours are loaded ahead, so the incoming page is never empty.
-    expect(pageAt(8)?.label).toBe('Photo 8');
+    // Neighbours are drawn ahead (once the flight has landed), so the incoming page is never empty.
+    await runtime.heroFlights.landed();
+    await expect.poll(() => pageAt(8)?.label).toBe('Photo 8');
 
     await userEvent.keyboard('{ArrowRight}');
     await expect.poll(title).toBe('Photo 8');
@@ -185,7 +189,7 @@ describe('PhotoViewerScreen with only the pages near the one in view in the docu
     expect(pagesInDocument()).toBeLessThan(10);
     await userEvent.keyboard('{ArrowRight}');
     await expect.poll(() => activeImage()?.label).toBe('Photo 2000');
-    expect(pageAt(2002)?.label).toBe('Photo 2002');
+    await expect.poll(() => pageAt(2002)?.label).toBe('Photo 2002');
   });
 
   it('shows the viewer copy the build made beside the thumbnails', async () => {
