@@ -14,7 +14,7 @@ import { readPhotoFiles, thumbnailPath } from './photo-table.mjs';
 import { medianOf, summarise } from './report.mjs';
 import { startStaticServer } from './static-server.mjs';
 import { seeded } from './soak-actions.mjs';
-import { slopePerHour } from './soak-figures.mjs';
+import { slopeMinutes, slopePerHour } from './soak-figures.mjs';
 
 describe('static server', () => {
   const top = mkdtempSync(join(tmpdir(), 'bench-serve-'));
@@ -291,6 +291,16 @@ describe('soak', () => {
       ]),
       undefined,
     );
+  });
+  it.each([
+    [30, 10, 30],
+    [45, 25, 45],
+    [10, 5, 10],
+    [3, 2, 3],
+  ])('reads the slopes of a %i-minute run over minutes %i–%i', (minutes, from, to) => {
+    const inWindow = (slopeMinutes as (m: number) => (minute: number) => boolean)(minutes);
+    const read = Array.from({ length: minutes + 1 }, (_, m) => m).filter(inWindow);
+    assert.deepEqual([read[0], read.at(-1)], [from, to]);
   });
   it('plays the same session from the same seed, another from another', () => {
     const draws = (seed: number) => {

@@ -12,3 +12,12 @@ export function slopePerHour(points) {
   const sxy = xs.reduce((s, [m, v]) => s + (m - mx) * (v - my), 0);
   return (sxy / sxx) * 60;
 }
+
+/**
+ * The minutes a run's slopes are read over: the last 20 (minute `minutes - 20` to the end) of a run
+ * of 30 minutes or more, the second half of a shorter one.
+ */
+export function slopeMinutes(minutes) {
+  const from = minutes >= 30 ? minutes - 20 : Math.ceil(minutes / 2);
+  return (minute) => minute >= from;
+}

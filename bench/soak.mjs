@@ -13,7 +13,7 @@ import { allocatorOf, imageCacheOf } from './image-cache.mjs';
 import { readPhotoFiles } from './photo-table.mjs';
 import { dismissOverlays } from './overlays.mjs';
 import { act, seeded, toGrid } from './soak-actions.mjs';
-import { slopePerHour } from './soak-figures.mjs';
+import { slopeMinutes, slopePerHour } from './soak-figures.mjs';
 import { startStaticServer } from './static-server.mjs';
 
 const { values } = parseArgs({
@@ -127,10 +127,8 @@ for (let minute = 1; minute <= minutes; minute++) {
 await session.close();
 await server.close();
 
-const window =
-  minutes >= 40
-    ? samples.filter((s) => s.minute > minutes - 20)
-    : samples.filter((s) => s.minute >= minutes / 2);
+const inWindow = slopeMinutes(minutes);
+const window = samples.filter((s) => inWindow(s.minute));
 console.log(`\nslope per hour over minutes ${String(window[0]?.minute)}–${String(minutes)}:`);
 for (const [key, label, unit] of FIGURES) {
   const slope = slopePerHour(window.map((s) => [s.minute, s[key]]));
