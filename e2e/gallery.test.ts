@@ -78,9 +78,13 @@ test('swipe, zoom and back in the viewer', async ({ page }, info) => {
   await page.mouse.up();
   await expect(viewerTitle(page)).toHaveText(names[1]!);
 
-  // Double tap zooms to covering, the next returns, and neither toggles the controls.
+  // Double tap zooms to covering, the next returns, and neither toggles the controls; zoomed, the
+  // photo is drawn again with more pixels than the page's own.
+  await expect.poll(() => viewer(page).photoDrawn()).toBe(true);
+  const across = await viewer(page).photoPixelsAcross();
   await page.mouse.dblclick(206, 450);
   await expect.poll(() => activeScale(page)).toBeGreaterThan(1);
+  await expect.poll(() => viewer(page).photoPixelsAcross()).toBeGreaterThan(across);
   await page.waitForTimeout(400);
   await page.screenshot({ path: info.outputPath('viewer-double-tap.png') });
   await expect(viewerTitle(page)).toBeVisible();
@@ -122,4 +126,25 @@ test('swipe, zoom and back in the viewer', async ({ page }, info) => {
   await expect(viewerTitle(page)).toHaveText(names[1]!);
   await viewer(page).back();
   await expect(page.getByRole('button', { name: names[1], exact: true })).toBeVisible();
+});
+
+test.describe('on a phone’s screen', () => {
+  test.use({ deviceScaleFactor: 2.625 });
+
+  test('zoomed past the viewer copy’s pixels, the page draws the photo itself, sharper', async ({ page }) => {
+    await gallery(page).open(0);
+    await expect.poll(() => viewer(page).photoDrawn()).toBe(true);
+    const copy = { src: await viewer(page).photoSource(), across: await viewer(page).photoPixelsAcross() };
+    expect(new URL(copy.src).pathname).toMatch(/^\/thumbnails\/.*-viewer\.(jpg|webp)$/);
+    // The page's own device pixels, not the copy's 1440 across.
+    expect(copy.across).toBeLessThanOrEqual(412 * 2.625);
+
+    await page.mouse.move(206, 450);
+    for (let i = 0; i < 4; i++) await page.mouse.wheel(0, -300);
+    await expect.poll(() => activeScale(page)).toBeGreaterThan(1.5);
+    await expect
+      .poll(async () => new URL(await viewer(page).photoSource()).pathname)
+      .toMatch(/^\/downloaded_assets\//);
+    expect(await viewer(page).photoPixelsAcross()).toBeGreaterThan(copy.across);
+  });
 });

@@ -43,6 +43,11 @@ export function viewer(page: Page) {
         .evaluate(
           (c) => (c as HTMLCanvasElement).dataset.drawn !== undefined && (c as HTMLCanvasElement).width > 0,
         ),
+    /** The pixels across of the photo in view as drawn (it is drawn sharper once zoomed). */
+    photoPixelsAcross: () =>
+      screen
+        .locator('.swiper-slide-active canvas[role="img"]')
+        .evaluate((c) => (c as HTMLCanvasElement).width),
     /** The address the photo in view was drawn from, absolute. */
     photoSource: () =>
       screen
