@@ -4,7 +4,7 @@ import {
   appPath,
   GALLERY_ROUTE,
   PAGED_PHOTOS,
-  SPLASH_ASSET,
+  SPLASH_COPY,
   SPLASH_ROUTE,
   STEP_TIMEOUT_MS,
 } from './bench-config.mjs';
@@ -25,11 +25,11 @@ export async function measureApp(session, { photoCount, scroll = true }) {
 
   const launch = session.page.evaluate(
     ([asset, timeout]) => window.__bench.launchPainted(asset, timeout),
-    [SPLASH_ASSET, STEP_TIMEOUT_MS],
+    [SPLASH_COPY, STEP_TIMEOUT_MS],
   );
   const splash = await session.page.evaluate(
     ([route, asset, timeout]) => window.__bench.splashPainted(route, asset, timeout),
-    [SPLASH_ROUTE, SPLASH_ASSET, STEP_TIMEOUT_MS],
+    [SPLASH_ROUTE, SPLASH_COPY, STEP_TIMEOUT_MS],
   );
   figures.splashRouteMs = splash.routeShownMs ?? na(splash.error);
   figures.splashPaintedMs = splash.paintedMs ?? na(splash.error);
