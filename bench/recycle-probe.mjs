@@ -17,7 +17,7 @@ const paths =
   args.length > 0 ? args : ['/__bench/recycle.html?mode=pool', '/__bench/recycle.html?mode=fresh'];
 const root = fileURLToPath(new URL('..', import.meta.url));
 const server = await startStaticServer({
-  root: join(root, 'dist-test'),
+  root: process.env.PROBE_DIST ?? join(root, 'dist-test'),
   port: benchPort() + 5,
   photoFiles: readPhotoFiles(),
 });
@@ -59,6 +59,7 @@ function figures(events, pid) {
     discardable: size(all.discardable),
     malloc: size(all.malloc),
     names,
+    all,
   };
 }
 
@@ -71,6 +72,11 @@ for (const path of paths) {
     await session.cdp.send('Network.enable');
     await session.cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   }
+  // PROBE_CACHE=1: the browser's caches on, as in a user's browser (the bench turns them off).
+  if (process.env.PROBE_CACHE === '1')
+    await session.cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+  // PROBE_NETWORK_OFF=1: no DevTools network agent at all (the browser's caches then on).
+  if (process.env.PROBE_NETWORK_OFF === '1') await session.cdp.send('Network.disable');
   // PROBE_BLOCK: requests whose address matches it fail, to take one thing out at a time.
   if (process.env.PROBE_BLOCK) {
     const blocked = new RegExp(process.env.PROBE_BLOCK);
@@ -113,21 +119,31 @@ for (const path of paths) {
       ].join(' | '),
     );
     if (process.env.PROBE_ATTRS === '1') console.log('   buffer', JSON.stringify(f.bufferAttrs));
+    if (process.env.PROBE_ATTRS === '1')
+      for (const name of ['parkable_images', 'web_cache/Image_resources'])
+        console.log(`   ${name}`, JSON.stringify(f.all[name]?.attrs ?? {}));
     if (process.env.PROBE_NAMES === '1' && n === drags)
       console.log(
         f.names
-          .filter(
-            (n) =>
-              /^(cc|partition_alloc\/partitions|web_cache|discardable|gpu)/.test(n) &&
-              n.split('/').length <= 4 &&
-              !/bucket_|thread_cache/.test(n),
-          )
-          .slice(0, 60)
+          .filter((name) => name.split('/').length <= 2 && !/^(shared_memory|v8|blink_gc)\//.test(name))
+          .map((name) => `${name} ${mb(size(f.all[name]))}`)
           .join('\n'),
       );
   };
   await read(0);
   for (let i = 1; i <= drags; i++) {
+    // PROBE_VIEWER=same|six: instead of a drag, a tile opened in the viewer and closed by Escape
+    // (the first tile each time, or each of the first six in turn).
+    if (process.env.PROBE_VIEWER) {
+      const tile = session.page.locator('.photo-tile').nth(process.env.PROBE_VIEWER === 'same' ? 0 : i % 6);
+      const box = await tile.boundingBox();
+      if (box) await session.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await new Promise((r) => setTimeout(r, 1500));
+      await session.page.keyboard.press('Escape');
+      await new Promise((r) => setTimeout(r, 700));
+      if (i % 20 === 0) await read(i);
+      continue;
+    }
     const down = rand.next() < 0.65;
     await drag(
       session.cdp,

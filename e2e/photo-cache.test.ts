@@ -24,8 +24,8 @@ test.use({ serviceWorkers: 'allow' });
 test.beforeAll(async () => {
   test.setTimeout(240_000);
   work = mkdtempSync(join(tmpdir(), 'photo-cache-'));
-  // B's files are A's with every photo repainted: each photo and viewer copy holds the next one's
-  // bytes, under its own name.
+  // B's files are A's with every photo repainted: each photo, viewer copy and thumbnail holds the
+  // next one's bytes, under its own name.
   const publicB = join(work, 'public-b');
   cpSync(PUBLIC_DIR, publicB, { recursive: true });
   const rotate = (folder: string, names: (name: string) => boolean) => {
@@ -37,6 +37,10 @@ test.beforeAll(async () => {
   rotate(join(publicB, 'thumbnails', ...galleryFolder().split('/')), (name) =>
     /-viewer\.(jpg|webp)$/.test(name),
   );
+  for (const size of ['270', '540'])
+    rotate(join(publicB, 'thumbnails', ...galleryFolder().split('/')), (name) =>
+      name.endsWith(`-${size}.webp`),
+    );
   await Promise.all([build(dirA()), build(dirB(), publicB)]);
   server = await startSwitchableServer(dirA());
 });
@@ -90,11 +94,23 @@ test('a photo repainted under the same name is fetched once by the new version a
   await waitForServiceWorker(page);
   const path = await viewFirstPhoto(page);
   expect((await cachedCopies(page, path)).map((c) => c.bytes)).toEqual([sha256(fileOf(dirA(), path))]);
+  const thumbnail = new URL(
+    await gallery(page)
+      .tile(0)
+      .locator('img')
+      .evaluate((img) => (img as HTMLImageElement).currentSrc),
+  ).pathname;
+  expect((await cachedCopies(page, thumbnail)).map((c) => c.bytes)).toEqual([
+    sha256(fileOf(dirA(), thumbnail)),
+  ]);
 
   server.serve(dirB());
   await page.reload();
   await expect(notices(page).updateAvailable).toBeVisible({ timeout: 30_000 });
+  // RELOAD switches workers, then reloads: the old page's tiles stay on show until the new page loads.
+  const reloaded = page.waitForEvent('load');
   await notices(page).reload();
+  await reloaded;
   await expect(gallery(page).tile(0)).toBeVisible({ timeout: 20_000 });
   fetches.length = 0;
   await viewFirstPhoto(page);
@@ -105,4 +121,11 @@ test('a photo repainted under the same name is fetched once by the new version a
   expect(sha256(fileOf(dirB(), path))).not.toBe(sha256(fileOf(dirA(), path)));
   // Once from the network, then from the cache.
   expect(fetches.filter((p) => p === path)).toHaveLength(1);
+
+  // The new version's page has its worker keep its own thumbnails: the changed one replaces the old.
+  await waitForServiceWorker(page);
+  await expect
+    .poll(async () => (await cachedCopies(page, thumbnail)).map((c) => c.bytes), { timeout: 30_000 })
+    .toEqual([sha256(fileOf(dirB(), thumbnail))]);
+  expect(sha256(fileOf(dirB(), thumbnail))).not.toBe(sha256(fileOf(dirA(), thumbnail)));
 });

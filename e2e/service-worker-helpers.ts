@@ -11,12 +11,35 @@ export async function openGallery(page: Page, url = '/'): Promise<void> {
   await gallery(page).shown(20_000);
 }
 
-/** Waits until the service worker has installed (precache complete) and controls the page. */
+/**
+ * Waits until the service worker has installed (precache complete), controls the page and keeps
+ * every thumbnail of the gallery in the size this screen shows (the page asks for them once it runs).
+ */
 export async function waitForServiceWorker(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await expect
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 })
     .toBe(true);
+  const photos = await page.evaluate(() =>
+    window.__app!.runtime.config.activities.reduce(
+      (n, a) => n + (a.descriptor.kind === 'gallery' ? a.descriptor.photos.photos.length : 0),
+      0,
+    ),
+  );
+  await expect.poll(() => thumbnailSizesKept(page), { timeout: 30_000 }).toEqual([photos]);
+}
+
+/** How many thumbnails the worker keeps, per size (one figure when only one size is kept). */
+export async function thumbnailSizesKept(page: Page): Promise<number[]> {
+  return page.evaluate(async () => {
+    const keys = await (await caches.open('thumbnails')).keys();
+    const bySize = new Map<string, number>();
+    for (const k of keys) {
+      const size = /-(\d+)\.webp/.exec(k.url)?.[1] ?? '?';
+      bySize.set(size, (bySize.get(size) ?? 0) + 1);
+    }
+    return [...bySize.values()];
+  });
 }
 
 /** The data-index of every tile that meets the viewport. */

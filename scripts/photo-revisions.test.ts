@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { runInThisContext } from 'node:vm';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { photoRevisionPlugin, photoRevisions } from './photo-revisions.mjs';
-import { workboxOptions } from './service-worker.mjs';
+import { PHOTO_CACHE, workboxOptions } from './service-worker.mjs';
 
 const SCOPE = 'https://walls.example/app/';
 const PHOTO = `${SCOPE}downloaded_assets/gallery/file_1.jpg`;
@@ -114,9 +114,12 @@ describe('photoRevisions', () => {
 
   it('are what the worker’s photo cache keys carry', async () => {
     const { runtimeCaching } = workboxOptions(dir, 'downloaded_assets') as {
-      runtimeCaching: { options: { plugins?: ReturnType<typeof photoRevisionPlugin>[] } }[];
+      runtimeCaching: {
+        options: { cacheName: string; plugins?: ReturnType<typeof photoRevisionPlugin>[] };
+      }[];
     };
-    const [plugin] = runtimeCaching[0]?.options.plugins ?? [];
+    const [plugin] =
+      runtimeCaching.find((r) => r.options.cacheName === PHOTO_CACHE.name)?.options.plugins ?? [];
     const key = await plugin?.cacheKeyWillBeUsed({ request: new Request(`${SCOPE}downloaded_assets/c.png`) });
     expect(key).toBe(
       `${SCOPE}downloaded_assets/c.png?photo-revision=${photoRevisions(dir)['downloaded_assets/c.png']!}`,

@@ -4,7 +4,15 @@ import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
 import { backgroundColour, themeColour } from './branding/page-branding.mjs';
 import { APP_ICONS, webAppManifest } from './web-app-manifest.mjs';
 import { renderIcon } from './app-icons.mjs';
-import { PHOTO_CACHE, VIEWER_COPY_CACHE, precacheGlobs, workboxOptions } from './service-worker.mjs';
+import {
+  PHOTO_BUDGET_MB,
+  PHOTO_CACHE,
+  THUMBNAIL_CACHE,
+  VIEWER_COPY_CACHE,
+  entrySizeLimitPlugin,
+  precacheGlobs,
+  workboxOptions,
+} from './service-worker.mjs';
 
 const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
@@ -90,10 +98,18 @@ describe('service worker', () => {
   interface Route {
     urlPattern: RegExp;
     handler: string;
-    options: { expiration?: { maxEntries: number } };
+    options: {
+      cacheName: string;
+      expiration?: { maxEntries: number };
+      plugins?: { cacheWillUpdate?: (p: { response: Response }) => Promise<Response | null> }[];
+    };
   }
   const options = workboxOptions() as { runtimeCaching: Route[]; skipWaiting: boolean };
-  const [photoRoute, copyRoute] = options.runtimeCaching as [Route, Route];
+  const routes = options.runtimeCaching;
+  const byCache = (name: string) => routes.find((r) => r.options.cacheName === name)!;
+  const [photoRoute, thumbnailRoute, copyRoute] = [PHOTO_CACHE, THUMBNAIL_CACHE, VIEWER_COPY_CACHE].map((c) =>
+    byCache(c.name),
+  ) as [Route, Route, Route];
 
   // Matched as the worker matches them: Workbox's own route, on a page served from walls.example.
   let RegExpRoute: typeof import('workbox-routing').RegExpRoute;
@@ -141,6 +157,66 @@ describe('service worker', () => {
     expect(cachedAsPhoto(address, copyRoute)).toBe(copy);
   });
 
+  // The worker answers a request by the first route that matches it.
+  it.each([
+    [
+      'https://walls.example/thumbnails/downloaded_assets/photogallery_1/file_1-540.webp',
+      THUMBNAIL_CACHE.name,
+    ],
+    [
+      'https://walls.example/thumbnails/downloaded_assets/photogallery_1/file_1-viewer.jpg',
+      VIEWER_COPY_CACHE.name,
+    ],
+    ['https://walls.example/downloaded_assets/photogallery_1/file_1.jpg', PHOTO_CACHE.name],
+    ['https://walls.example/__event-server/v3/ping/', undefined],
+  ])('keeps %s in the cache %s', (address, cache) => {
+    expect(routes.find((r) => cachedAsPhoto(address, r))?.options.cacheName).toBe(cache);
+  });
+
+  it.each([
+    ['https://walls.example/thumbnails/downloaded_assets/photogallery_1/file_1-540.webp', true],
+    ['https://walls.example/apps/walls/thumbnails/downloaded_assets/g/file_1-270.webp', true],
+    ['https://walls.example/thumbnails/downloaded_assets/photogallery_1/file_1-viewer.webp', false],
+    ['https://walls.example/thumbnails/downloaded_assets/photogallery_1/file_1-1080.webp', false],
+    ['https://ads.example.net/thumbnails/x-540.webp', false],
+  ])('caches %s as a grid thumbnail: %s', (address, thumbnail) => {
+    expect(cachedAsPhoto(address, thumbnailRoute)).toBe(thumbnail);
+  });
+
+  it('keeps the thumbnails by content, with room for every one the build made', () => {
+    expect(thumbnailRoute.handler).toBe('CacheFirst');
+    expect(thumbnailRoute.options.cacheName).toBe(THUMBNAIL_CACHE.name);
+    // Both sizes of every photo of the example app: a device shows one, another window the other.
+    expect(thumbnailRoute.options.expiration?.maxEntries).toBe(
+      2 *
+        createGeneratedAppConfig().activities.reduce(
+          (n, a) => n + (a.descriptor.kind === 'gallery' ? a.descriptor.photos.photos.length : 0),
+          0,
+        ),
+    );
+  });
+
+  it("holds the photos within their budget in megabytes: a file over its cache's size is not kept", async () => {
+    expect(PHOTO_BUDGET_MB).toBe(154);
+    for (const [route, cache] of [
+      [photoRoute, PHOTO_CACHE],
+      [copyRoute, VIEWER_COPY_CACHE],
+    ] as const) {
+      const limit = route.options.plugins?.find((p) => p.cacheWillUpdate)?.cacheWillUpdate;
+      expect(limit).toBeDefined();
+      const bytes = Math.round(cache.maxEntryMb * 1e6);
+      const stated = (n: number) => new Response('x', { headers: { 'content-length': String(n) } });
+      expect(await limit!({ response: stated(bytes) })).not.toBeNull();
+      expect(await limit!({ response: stated(bytes + 1) })).toBeNull();
+      // With no length stated, the body is measured.
+      expect(await limit!({ response: new Response(new Uint8Array(bytes + 1)) })).toBeNull();
+      expect(await limit!({ response: new Response(new Uint8Array(1000)) })).not.toBeNull();
+    }
+    expect(
+      await entrySizeLimitPlugin(0.001).cacheWillUpdate({ response: new Response(new Uint8Array(1001)) }),
+    ).toBeNull();
+  });
+
   it('keeps a bounded number of photos and viewer copies, the first one fetched served from the cache after', () => {
     for (const [route, cache] of [
       [photoRoute, PHOTO_CACHE],
@@ -151,9 +227,9 @@ describe('service worker', () => {
     }
   });
 
-  it('precaches the thumbnails and the splash, not the viewer copies or the photos', () => {
+  it('precaches the splash, and neither thumbnails (the page asks for its size), viewer copies nor photos', () => {
     const globs = precacheGlobs();
-    expect(globs.filter((g) => g.includes('thumbnails'))).toEqual(['thumbnails/**/*-{270,540}.webp']);
+    expect(globs.filter((g) => g.includes('thumbnails') || g.includes('webp'))).toEqual([]);
     expect(globs.filter((g) => g.includes('downloaded_assets'))).toEqual([
       createGeneratedAppConfig().splash.image,
     ]);

@@ -10,6 +10,7 @@ import { createWebPlatform } from '@/platform/web/create-web-platform';
 import { showClosedScreen } from '@/shell/closed-screen';
 import { showLoadFailedPanel } from '@/shell/load-failed-panel';
 import { startServiceWorkerWhenQuiet } from '@/main/service-worker-start';
+import { offlineThumbnailUrls } from '@/activities/gallery/offline-thumbnails';
 import { platformSettings } from '@/main/platform-settings';
 
 const host = document.getElementById('root');
@@ -86,6 +87,12 @@ void startUp(platform, {
     // The service worker (a no-op in development unless asked for) installs at a quiet moment after
     // the first screen. A native shell ships its files with each app update: a worker there would
     // hold back the new ones.
-    if (!native) startServiceWorkerWhenQuiet(platform, runtime.notices);
+    if (!native)
+      startServiceWorkerWhenQuiet(platform, runtime.notices, () =>
+        offlineThumbnailUrls(runtime.config.activities, {
+          ...platform.screen.size(),
+          devicePixelRatio: platform.screen.pixelRatio(),
+        }),
+      );
   },
 });

@@ -9,14 +9,21 @@ export interface Screen {
   readonly devicePixelRatio: number;
 }
 
-/** The thumbnails of the gallery's first screen, as its grid will ask for them. */
-export function firstScreenTileUrls(descriptor: GalleryDescriptor, screen: Screen): string[] {
+/** The thumbnails of the gallery's grid on this screen, as its tiles ask for them; the first `count` only. */
+export function gridTileUrls(descriptor: GalleryDescriptor, screen: Screen, count?: number): string[] {
   const photos = descriptor.photos.photos;
   const layout = gridLayout(screen.width, descriptor.gridColumns, GRID_GAP, photos.length);
   const sizes = Math.ceil(layout.tile);
   return photos
-    .slice(0, firstScreenCount(layout, photos.length, screen.height))
+    .slice(0, count ?? photos.length)
     .map((photo) => chosenTileUrl(photo, sizes, screen.devicePixelRatio));
+}
+
+/** The thumbnails of the gallery's first screen, as its grid will ask for them. */
+export function firstScreenTileUrls(descriptor: GalleryDescriptor, screen: Screen): string[] {
+  const photos = descriptor.photos.photos;
+  const layout = gridLayout(screen.width, descriptor.gridColumns, GRID_GAP, photos.length);
+  return gridTileUrls(descriptor, screen, firstScreenCount(layout, photos.length, screen.height));
 }
 
 /** Uses the splash's wait to have the first screen of tiles decoded before the grid is shown. */
