@@ -76,6 +76,7 @@ async function measureViewer(session, figures) {
   if (opened.error !== undefined) return;
   await pause(800);
   figures.pssAfterFirstPhoto = (await session.memory()) ?? na('renderer memory not readable');
+  figures.gpuAfterFirstPhoto = (await session.gpuMemory()) ?? na('no GPU process');
 
   const stop = samplePeak(() => session.memory());
   const paging = await pageThrough(session, opened.src);
@@ -87,6 +88,7 @@ async function measureViewer(session, figures) {
   );
   const all = paging.paged === PAGED_PHOTOS;
   figures.pssAfterPaging = all ? ((await session.memory()) ?? na('renderer memory not readable')) : short;
+  figures.gpuAfterPaging = all ? ((await session.gpuMemory()) ?? na('no GPU process')) : short;
   figures.jsHeap = all ? ((await session.jsHeap()) ?? na('no heap metric')) : short;
   // The same dump the scroll's figure reads: what of the renderer is the decoded-image cache.
   if (all) {
