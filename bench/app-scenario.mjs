@@ -4,7 +4,7 @@ import {
   appPath,
   GALLERY_ROUTE,
   PAGED_PHOTOS,
-  SPLASH_ASSET,
+  SPLASH_COPY,
   SPLASH_ROUTE,
   STEP_TIMEOUT_MS,
 } from './bench-config.mjs';
@@ -25,11 +25,11 @@ export async function measureApp(session, { photoCount, scroll = true }) {
 
   const launch = session.page.evaluate(
     ([asset, timeout]) => window.__bench.launchPainted(asset, timeout),
-    [SPLASH_ASSET, STEP_TIMEOUT_MS],
+    [SPLASH_COPY, STEP_TIMEOUT_MS],
   );
   const splash = await session.page.evaluate(
     ([route, asset, timeout]) => window.__bench.splashPainted(route, asset, timeout),
-    [SPLASH_ROUTE, SPLASH_ASSET, STEP_TIMEOUT_MS],
+    [SPLASH_ROUTE, SPLASH_COPY, STEP_TIMEOUT_MS],
   );
   figures.splashRouteMs = splash.routeShownMs ?? na(splash.error);
   figures.splashPaintedMs = splash.paintedMs ?? na(splash.error);
@@ -76,6 +76,7 @@ async function measureViewer(session, figures) {
   if (opened.error !== undefined) return;
   await pause(800);
   figures.pssAfterFirstPhoto = (await session.memory()) ?? na('renderer memory not readable');
+  figures.gpuAfterFirstPhoto = (await session.gpuMemory()) ?? na('no GPU process');
 
   const stop = samplePeak(() => session.memory());
   const paging = await pageThrough(session, opened.src);
@@ -87,6 +88,7 @@ async function measureViewer(session, figures) {
   );
   const all = paging.paged === PAGED_PHOTOS;
   figures.pssAfterPaging = all ? ((await session.memory()) ?? na('renderer memory not readable')) : short;
+  figures.gpuAfterPaging = all ? ((await session.gpuMemory()) ?? na('no GPU process')) : short;
   figures.jsHeap = all ? ((await session.jsHeap()) ?? na('no heap metric')) : short;
   // The same dump the scroll's figure reads: what of the renderer is the decoded-image cache.
   if (all) {

@@ -12,6 +12,8 @@ export const PAGED_PHOTOS = 20;
 
 export const SPLASH_ROUTE = '/splash';
 export const SPLASH_ASSET = 'downloaded_assets/file_1686749049342.png';
+/** The splash's WebP copy, which the app's launch screen and splash show in Chromium. */
+export const SPLASH_COPY = 'downloaded_assets/file_1686749049342.webp';
 export const GALLERY_ROUTE = '/photogallery_1686161716_b3e34c409a';
 export const GALLERY_ASSET_DIR = `downloaded_assets${GALLERY_ROUTE}`;
 export const AGREEMENT_KEY = 'com.example.wallpapers.licenseAgreementAccepted';

@@ -5,7 +5,7 @@ import { installRestProbe } from './at-rest-probe.mjs';
 import { installProbe } from './in-page-probe.mjs';
 import { imageCacheBytes, memoryDump } from './image-cache.mjs';
 import { recordTrace } from './trace.mjs';
-import { rendererMemory, rendererPss } from './process-memory.mjs';
+import { gpuProcessPss, rendererMemory, rendererPss } from './process-memory.mjs';
 
 /** `cpuRate`: the main thread's slow-down; workers and the compositor run at full speed whatever it is. */
 export async function openSession(origin, { cpuRate = CPU_THROTTLING_RATE } = {}) {
@@ -47,6 +47,8 @@ export async function openSession(origin, { cpuRate = CPU_THROTTLING_RATE } = {}
       memory: () => rendererPss(browserCdp, browser),
       /** `{ pss, uss }` of the page's renderer now. */
       rendererMemory: () => rendererMemory(browserCdp, browser),
+      /** PSS of the GPU process now. */
+      gpuMemory: () => gpuProcessPss(browserCdp),
       /** Bytes of the renderer's decoded-image cache now (a memory-infra dump). */
       imageCache: () => imageCacheBytes(browserCdp),
       /** A detailed memory-infra dump of every process (its trace events). */

@@ -225,6 +225,14 @@ export const FIGURES = [
     anchors: [['appNoScroll', 'pssAfterPaging']],
     target: ['≤ 1.5 × after the first photo', (a, _b, { own }) => a <= 1.5 * own('pssAfterFirstPhoto')],
   },
+  // Where a page's canvases and the compositor's textures may be held instead of the renderer.
+  ...['gpuAfterFirstPhoto', 'gpuAfterPaging'].map((key) => ({
+    label: `memory: GPU process after ${key === 'gpuAfterPaging' ? '20 photos' : 'the first photo'}, builder's photos`,
+    of: 'appBuilder',
+    key,
+    format: MB,
+    anchors: [['appNoScroll', key]],
+  })),
   {
     label: "memory: decoded-image cache after 20 photos, builder's photos",
     of: 'appBuilder',
@@ -270,6 +278,8 @@ export const FIGURES = [
     target: ['≤ 1.5 × after the first photo', (a, _b, { own }) => a <= 1.5 * own('pssAfterFirstPhoto')],
   },
   { label: 'memory: decoded-image cache after 20 photos', key: 'pagingImageCacheBytes', format: MB },
+  { label: 'memory: GPU process after the first photo', key: 'gpuAfterFirstPhoto', format: MB },
+  { label: 'memory: GPU process after 20 photos', key: 'gpuAfterPaging', format: MB },
   {
     label: 'memory: JS heap (app: after 20 photos)',
     key: 'jsHeap',

@@ -7,26 +7,31 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright';
 import { chromiumExecutable } from './bench-config.mjs';
 import { na } from './grid-figures.mjs';
-import { startServiceStandIns } from './service-stand-ins.mjs';
+import { startHttp2Front } from './http2-front.mjs';
+import { certificateFor, startServiceStandIns } from './service-stand-ins.mjs';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 
 /** `addresses`: the build's event-server address and error-report DSN, whose hosts get stand-ins. */
 export async function measureLighthouse(origin, debugPort, addresses) {
   const standIns = await startServiceStandIns(addresses);
+  // BENCH_LIGHTHOUSE_HTTP1=1 leaves the page on the plain server, for comparing the two transports.
+  const credentials = process.env.BENCH_LIGHTHOUSE_HTTP1 === '1' ? undefined : certificateFor(['localhost']);
+  const front = credentials === undefined ? undefined : await startHttp2Front(origin, credentials);
+  const pageOrigin = front?.origin ?? origin;
   const browser = await chromium.launch({
     executablePath: chromiumExecutable(),
     args: [
       `--remote-debugging-port=${String(debugPort)}`,
       `--host-resolver-rules=${[...standIns.rules, 'MAP * ~NOTFOUND', 'EXCLUDE 127.0.0.1'].join(', ')}`,
-      // The stand-ins' certificate is made for the run; the page itself is plain http on 127.0.0.1.
-      ...(standIns.rules.length > 0 ? ['--ignore-certificate-errors'] : []),
+      // The page's and the stand-ins' certificates are made for the run.
+      ...(standIns.rules.length > 0 || front !== undefined ? ['--ignore-certificate-errors'] : []),
       '--no-first-run',
       '--disable-background-networking',
     ],
   });
   try {
-    const result = await lighthouse(`${origin}/`, {
+    const result = await lighthouse(`${pageOrigin}/`, {
       port: debugPort,
       output: 'json',
       logLevel: 'error',
@@ -36,6 +41,7 @@ export async function measureLighthouse(origin, debugPort, addresses) {
     saveReport(result.lhr);
     const figures = lighthouseFigures(result.lhr);
     if (standIns.reason) figures.notes.push(`Lighthouse: the app's servers unreachable (${standIns.reason})`);
+    figures.notes.push(`Lighthouse: the page over ${front === undefined ? 'HTTP/1.1' : 'HTTP/2 with TLS'}`);
     return figures;
   } catch (error) {
     const reason = na(
@@ -44,6 +50,7 @@ export async function measureLighthouse(origin, debugPort, addresses) {
     return { lighthousePerformance: reason, notes: [reason.na] };
   } finally {
     await browser.close();
+    await front?.close();
     await standIns.close();
   }
 }

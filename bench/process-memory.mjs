@@ -78,6 +78,20 @@ export async function rendererMemory(browserCdp, browser) {
   return readings.length === 0 ? undefined : readings.reduce((a, b) => (b.pss > a.pss ? b : a));
 }
 
+/**
+ * PSS of the GPU process, where a page's canvases and the compositor's textures may live instead of
+ * the renderer: a figure that moved there would not show in the renderer's. Undefined without one.
+ */
+export async function gpuProcessPss(browserCdp) {
+  try {
+    const { processInfo } = await browserCdp.send('SystemInfo.getProcessInfo');
+    const gpu = processInfo.find((p) => p.type === 'GPU');
+    return gpu === undefined ? undefined : memoryOf(gpu.id)?.pss;
+  } catch {
+    return undefined;
+  }
+}
+
 export const rendererPss = async (browserCdp, browser) => (await rendererMemory(browserCdp, browser))?.pss;
 
 /** Samples a reading every interval until stopped; answers the peak. */

@@ -12,7 +12,7 @@ import { startErrorCollector } from '../server/error-collector.mjs';
 import { startEventServer } from '../server/event-server.mjs';
 
 /** A key and a self-signed certificate for the hosts, made for this run; undefined without openssl. */
-function certificateFor(hosts) {
+export function certificateFor(hosts) {
   const dir = mkdtempSync(join(tmpdir(), 'bench-tls-'));
   try {
     const made = spawnSync(

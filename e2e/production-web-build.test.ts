@@ -283,6 +283,11 @@ test('the production app reaches the gallery with no banner and no error, and st
     await startAccepted(page);
     await page.goto(`${origin}/`);
     await gallery(page).shown();
+    // The launch screen and the splash show the small WebP copy; the PNG is only their fallback.
+    const splashFetched = requests
+      .map((u) => new URL(u).pathname)
+      .filter((path) => path.startsWith('/downloaded_assets/file_'));
+    expect(splashFetched).toEqual(['/downloaded_assets/file_1686749049342.webp']);
     await expect(gallery(page).screen.locator('.photo-tile img').first()).toBeVisible({ timeout: 10_000 });
     await page.waitForTimeout(1_500);
     await page.screenshot({ path: 'test-results/screens/production-web-build.png' });

@@ -3,7 +3,7 @@
 // size its screen shows, so the app starts and shows the whole grid offline after one visit; each
 // photo's viewer copy, and an original the user zoomed past it, are cached when first fetched.
 import { VitePWA } from 'vite-plugin-pwa';
-import { galleryFolder, PUBLIC_DIR, splashAsset } from './assets/paths.mjs';
+import { galleryFolder, PUBLIC_DIR, splashAsset, splashCopyAsset } from './assets/paths.mjs';
 import { photoRevisionPlugin, photoRevisions } from './photo-revisions.mjs';
 import { webAppManifest } from './web-app-manifest.mjs';
 
@@ -42,10 +42,11 @@ export function entrySizeLimitPlugin(maxMb) {
  * at build time, and which of the two sizes a device shows depends on its screen, so the page asks
  * for its own size once the worker runs (`THUMBNAIL_CACHE`). Of the photos, none.
  */
-export const precacheGlobs = (splash = splashAsset()) => [
+export const precacheGlobs = (splash = splashAsset(), copy = splashCopyAsset()) => [
   '**/*.{js,css,html,woff2,svg}',
   'icons/*.png',
   splash,
+  copy,
 ];
 
 /** The grid's thumbnails, kept as the page fetches them: room for every photo's in both sizes. */

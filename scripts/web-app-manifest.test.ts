@@ -4,6 +4,7 @@ import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
 import { backgroundColour, themeColour } from './branding/page-branding.mjs';
 import { APP_ICONS, webAppManifest } from './web-app-manifest.mjs';
 import { renderIcon } from './app-icons.mjs';
+import { splashCopyPath } from '@/app/splash-copy';
 import {
   PHOTO_BUDGET_MB,
   PHOTO_CACHE,
@@ -227,12 +228,11 @@ describe('service worker', () => {
     }
   });
 
-  it('precaches the splash, and neither thumbnails (the page asks for its size), viewer copies nor photos', () => {
+  it('precaches the splash and its copy, and neither thumbnails (the page asks for its size), viewer copies nor photos', () => {
     const globs = precacheGlobs();
-    expect(globs.filter((g) => g.includes('thumbnails') || g.includes('webp'))).toEqual([]);
-    expect(globs.filter((g) => g.includes('downloaded_assets'))).toEqual([
-      createGeneratedAppConfig().splash.image,
-    ]);
+    const { image } = createGeneratedAppConfig().splash;
+    expect(globs.filter((g) => g.includes('thumbnails') || g.includes('-viewer'))).toEqual([]);
+    expect(globs.filter((g) => g.includes('downloaded_assets'))).toEqual([image, splashCopyPath(image)]);
     expect(options.skipWaiting).toBe(false);
   });
 });

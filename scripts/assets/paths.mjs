@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { appDir } from '../app/chosen-app.mjs';
 import { routeOf } from '../app/routes.mjs';
-import { SPLASH_ASSET } from '../app/splash-asset.mjs';
+import { SPLASH_ASSET, SPLASH_COPY } from '../app/splash-asset.mjs';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const PUBLIC_DIR = join(ROOT, 'public');
@@ -22,6 +22,9 @@ export function galleryFolder(dir = appDir()) {
 
 /** The splash picture's asset path. */
 export const splashAsset = () => SPLASH_ASSET;
+
+/** The splash picture's WebP copy, made by each build from the build's own picture. */
+export const splashCopyAsset = () => SPLASH_COPY;
 
 export const photoAsset = (file) => `${galleryFolder()}/${file}`;
 

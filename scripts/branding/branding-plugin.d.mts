@@ -1,2 +1,3 @@
 export declare const DEFAULT_APP_NAME: string;
 export declare function brandingPlugin(): import('vite').Plugin;
+export declare function underBase(html: string, path: string, base: string): string;

@@ -1,13 +1,14 @@
 // Vite plugin: the app's name and content reach the page and the splash before the app is built or
 // served (the stored agreement is the app description plugin's).
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chosenAppName } from '../app/chosen-app.mjs';
-import { ROOT, publicFile, splashAsset } from '../assets/paths.mjs';
+import { ROOT, publicFile, splashAsset, splashCopyAsset } from '../assets/paths.mjs';
 import { DEFAULT_CONTENT_DIR, contentFile, hasOwnContent } from '../content-files.mjs';
 import { iconProblems } from './icon.mjs';
 import { brandPage, themeColour } from './page-branding.mjs';
-import { splashForBuild } from './splash.mjs';
+import { CACHE_DIR, splashForBuild } from './splash.mjs';
+import { splashCopy } from './splash-copy.mjs';
 
 export const DEFAULT_APP_NAME = chosenAppName(DEFAULT_CONTENT_DIR);
 const APP_PAGE = join(ROOT, 'index.html');
@@ -19,6 +20,8 @@ export function brandingPlugin() {
   let base = '/';
   /** This build's splash bytes, when public/ does not already hold them. */
   let splash;
+  /** Its WebP copy, made for every build (public/ never holds one). */
+  let copy;
   return {
     name: 'app-branding',
     config(_config, env) {
@@ -38,28 +41,59 @@ export function brandingPlugin() {
       const made = await splashForBuild({ appName, defaultName: DEFAULT_APP_NAME });
       if (made.how === 'painted' || made.how === 'copied') config.logger.info(`branding: splash ${made.how}`);
       splash = made.bytes;
+      copy = await splashCopy(splash ?? readFileSync(publicFile(splashAsset())), CACHE_DIR);
     },
     // Ahead of Vite's own middlewares, so the public folder's default picture is not served instead.
     configureServer(server) {
-      const paths = new Set([`${base}${splashAsset()}`, `/${splashAsset()}`]);
+      const served = (asset, type, bytes) => ({
+        paths: new Set([`${base}${asset}`, `/${asset}`]),
+        type,
+        bytes,
+      });
       server.middlewares.use((request, response, next) => {
         const path = (request.url ?? '').split('?')[0];
-        if (splash === undefined || !paths.has(path)) return next();
-        response.setHeader('Content-Type', 'image/png');
+        const file = [
+          served(splashAsset(), 'image/png', splash),
+          served(splashCopyAsset(), 'image/webp', copy),
+        ].find((one) => one.bytes !== undefined && one.paths.has(path));
+        if (file === undefined) return next();
+        response.setHeader('Content-Type', file.type);
         response.setHeader('Cache-Control', 'no-cache');
-        response.end(splash);
+        response.end(file.bytes);
       });
     },
     // Vite has copied public/ into the output by now, and the service worker's precache list, made
     // at the bundle's close, takes this picture's revision.
     writeBundle(output) {
-      if (splash === undefined || output.dir === undefined) return;
-      const target = publicFile(splashAsset(), output.dir);
-      mkdirSync(dirname(target), { recursive: true });
-      writeFileSync(target, splash);
+      if (output.dir === undefined) return;
+      const files = [
+        [splashAsset(), splash],
+        [splashCopyAsset(), copy],
+      ];
+      for (const [asset, bytes] of files) {
+        if (bytes === undefined) continue;
+        const target = publicFile(asset, output.dir);
+        mkdirSync(dirname(target), { recursive: true });
+        writeFileSync(target, bytes);
+      }
     },
     // Only the app's page; the test runner's own pages pass through.
     transformIndexHtml: (html, ctx) =>
-      ctx.filename === APP_PAGE ? brandPage(html, { appName, colour: themeColour(), description }) : html,
+      ctx.filename === APP_PAGE
+        ? underBase(
+            brandPage(html, { appName, colour: themeColour(), description }),
+            `/${splashCopyAsset()}`,
+            base,
+          )
+        : html,
   };
+}
+
+/**
+ * Vite puts the base in front of the page's addresses of files in public/ only, and the splash's
+ * copy is made by the build: its addresses get the base here.
+ */
+export function underBase(html, path, base) {
+  const bare = new RegExp(`(?<![\\w.-])${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`, 'g');
+  return html.replace(bare, `${base.replace(/\/$/, '')}${path}`);
 }

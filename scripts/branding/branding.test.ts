@@ -10,6 +10,8 @@ import { agreementBodyModule, agreementText } from './agreement.mjs';
 import { iconProblems } from './icon.mjs';
 import { backgroundColour, brandPage, themeColour } from './page-branding.mjs';
 import { splashForBuild } from './splash.mjs';
+import { splashCopy } from './splash-copy.mjs';
+import { underBase } from './branding-plugin.mjs';
 import { pixelBomb } from '../testing/pixel-bomb';
 
 describe('agreement text', () => {
@@ -144,6 +146,42 @@ describe('splash of a build', () => {
     await expect(run('Wallpapers HD', bad)).rejects.toThrow(
       /content\/splash\.png could not be read as an image/,
     );
+  });
+
+  it('copies each picture as a WebP of the same size and look, a fraction of its bytes', async () => {
+    const other = (await run('Sunset Walls')).bytes!;
+    const copies = await Promise.all([painted, other].map((png) => splashCopy(png, cacheDir)));
+    // Served from the cache the second time, each still its own picture's copy.
+    const again = await Promise.all([painted, other].map((png) => splashCopy(png, cacheDir)));
+    for (const [i, png] of [painted, other].entries()) {
+      const copy = again[i]!;
+      expect(copy.equals(copies[i]!)).toBe(true);
+      const meta = await sharp(copy).metadata();
+      expect([meta.format, meta.width, meta.height]).toEqual(['webp', SPLASH_SIZE.width, SPLASH_SIZE.height]);
+      expect(copy.length).toBeLessThan(png.length / 3);
+      const [a, b] = [
+        await pixels(await sharp(png).removeAlpha().png().toBuffer()),
+        await pixels(await sharp(copy).removeAlpha().png().toBuffer()),
+      ];
+      let squared = 0;
+      for (let k = 0; k < a.length; k++) squared += (a[k]! - b[k]!) ** 2;
+      const psnr = 10 * Math.log10((255 * 255) / (squared / a.length));
+      expect(psnr).toBeGreaterThan(40);
+    }
+    expect(copies[0]!.equals(copies[1]!)).toBe(false);
+  }, 60_000);
+});
+
+describe("the splash copy's address in the page", () => {
+  const path = '/downloaded_assets/a.webp';
+  const page = `<link href="${path}"><style>x{background:image-set(url(${path}) type('image/webp'))}</style>`;
+  it.each([
+    ['/', page],
+    ['/gallery/', page.replaceAll(path, `/gallery${path}`)],
+    ['./', page.replaceAll(path, `.${path}`)],
+  ])('gets base %s in front, once', (base, expected) => {
+    expect(underBase(page, path, base)).toBe(expected);
+    expect(underBase(expected, path, base)).toBe(expected);
   });
 });
 

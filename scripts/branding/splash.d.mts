@@ -1,3 +1,4 @@
+export declare const CACHE_DIR: string;
 export declare function splashForBuild(options: {
   appName: string;
   defaultName: string;

@@ -11,7 +11,7 @@ import { MANIFEST_PATH, PUBLIC_DIR, ROOT, publicFile, splashAsset } from '../ass
 import { contentFile, hasOwnContent } from '../content-files.mjs';
 import { writeIfChanged } from './write-if-changed.mjs';
 
-const CACHE_DIR = join(ROOT, 'node_modules', '.cache', 'app-branding');
+export const CACHE_DIR = join(ROOT, 'node_modules', '.cache', 'app-branding');
 
 /**
  * The builder's picture, as PNG bytes (the asset's name says PNG) at the splash size, cover-cropped

@@ -10,7 +10,6 @@ import { createWebPlatform } from '@/platform/web/create-web-platform';
 import { showClosedScreen } from '@/shell/closed-screen';
 import { showLoadFailedPanel } from '@/shell/load-failed-panel';
 import { startServiceWorkerWhenQuiet } from '@/main/service-worker-start';
-import { offlineThumbnailUrls } from '@/activities/gallery/offline-thumbnails';
 import { platformSettings } from '@/main/platform-settings';
 
 const host = document.getElementById('root');
@@ -88,11 +87,14 @@ void startUp(platform, {
     // the first screen. A native shell ships its files with each app update: a worker there would
     // hold back the new ones.
     if (!native)
+      // The grid's layout rules come with its code, not with start-up's.
       startServiceWorkerWhenQuiet(platform, runtime.notices, () =>
-        offlineThumbnailUrls(runtime.config.activities, {
-          ...platform.screen.size(),
-          devicePixelRatio: platform.screen.pixelRatio(),
-        }),
+        import('@/activities/gallery/offline-thumbnails').then(({ offlineThumbnailUrls }) =>
+          offlineThumbnailUrls(runtime.config.activities, {
+            ...platform.screen.size(),
+            devicePixelRatio: platform.screen.pixelRatio(),
+          }),
+        ),
       );
   },
 });

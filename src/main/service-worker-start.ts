@@ -25,7 +25,7 @@ export const SERVICE_WORKER_TIMING = {
 export function startServiceWorkerWhenQuiet(
   platform: Pick<Platform, 'clock' | 'logs'>,
   notices: SnackbarController,
-  offlineThumbnails: () => readonly string[],
+  offlineThumbnails: () => Promise<readonly string[]>,
 ): Cancel {
   return atQuietMoment(
     {
@@ -38,10 +38,12 @@ export function startServiceWorkerWhenQuiet(
       void offerUpdates(new WebAppUpdates(registerSW, platform.logs), notices);
       // The worker keeps the grid's thumbnails in the size this screen shows, not every size, so
       // it fetches them from here, once it runs.
-      void warmThroughWorker(offlineThumbnails()).then(
-        (count) => platform.logs.developer(`Offline thumbnails: ${String(count)} kept`),
-        () => undefined,
-      );
+      void offlineThumbnails()
+        .then((urls) => warmThroughWorker(urls))
+        .then(
+          (count) => platform.logs.developer(`Offline thumbnails: ${String(count)} kept`),
+          () => undefined,
+        );
     },
   );
 }

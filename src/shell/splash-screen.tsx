@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { findActivity } from '@/app/config/app-config';
+import { splashCopyPath } from '@/app/splash-copy';
+import type { AssetBundle } from '@/platform/assets';
 import { argb } from '@/app/config/colors';
 import { useAgreementHolder } from './agreement-context';
 import { alignedOffset, spinnerAlignment, type Size } from './spinner-placement';
@@ -93,7 +95,7 @@ export function SplashScreen({
         position: 'absolute',
         inset: 0,
         backgroundColor: '#000',
-        backgroundImage: `url("${runtime.platform.assets.imageUrl(splash.image)}")`,
+        backgroundImage: splashBackground(runtime.platform.assets, splash.image),
         backgroundSize: 'cover',
         backgroundPosition: 'center',
         backgroundRepeat: 'no-repeat',
@@ -110,6 +112,12 @@ export function SplashScreen({
       )}
     </main>
   );
+}
+
+/** The WebP copy where the browser decodes WebP, else the picture itself. */
+function splashBackground(assets: AssetBundle, image: string): string {
+  const copy = assets.imageUrl(splashCopyPath(image));
+  return `image-set(url("${copy}") type("image/webp"), url("${assets.imageUrl(image)}") type("image/png"))`;
 }
 
 function SplashError({ message }: { message: string }) {

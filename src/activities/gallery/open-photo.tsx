@@ -62,8 +62,9 @@ export function openPhoto(
   // An ad the gate shows first must not wait for the code; the page change does.
   viewer.catch(() => {});
   const photo = photos[index];
-  // A tap quicker than the press's own fetch ahead asks for the photo here: decoded as it arrives,
-  // off the main thread, it is ready to draw when the viewer's first frame is.
+  // However the viewer was opened (a tile's press asks ahead, a keyboard press or other click does
+  // not), its photo is asked for here too, once: decoded as it arrives, off the main thread, it is
+  // ready to draw when the viewer's first frame is.
   if (photo !== undefined) photoPreloads.warm([viewerCopyUrl(photo)], 'high');
   let shown: Promise<void> | undefined;
   const moved = gate.navigate(descriptor, () => {
