@@ -1,4 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import sharp from 'sharp';
 import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
 import { backgroundColour, themeColour } from './branding/page-branding.mjs';
@@ -187,14 +190,21 @@ describe('service worker', () => {
   it('keeps the thumbnails by content, with room for every one the build made', () => {
     expect(thumbnailRoute.handler).toBe('CacheFirst');
     expect(thumbnailRoute.options.cacheName).toBe(THUMBNAIL_CACHE.name);
-    // Both sizes of every photo of the example app: a device shows one, another window the other.
-    expect(thumbnailRoute.options.expiration?.maxEntries).toBe(
-      2 *
-        createGeneratedAppConfig().activities.reduce(
-          (n, a) => n + (a.descriptor.kind === 'gallery' ? a.descriptor.photos.photos.length : 0),
-          0,
-        ),
-    );
+    // Both sizes of every photo, whatever this checkout has built: a device shows one, another window
+    // the other; the viewer copy beside them is not a thumbnail.
+    const publicDir = mkdtempSync(join(tmpdir(), 'thumbnail-room-'));
+    try {
+      const folder = join(publicDir, 'thumbnails', 'downloaded_assets', 'g');
+      mkdirSync(folder, { recursive: true });
+      for (const name of ['a-270.webp', 'a-540.webp', 'b-270.webp', 'b-540.webp', 'a-viewer.jpg'])
+        writeFileSync(join(folder, name), name);
+      const built = (workboxOptions(publicDir, 'downloaded_assets/g') as { runtimeCaching: Route[] })
+        .runtimeCaching;
+      const thumbnails = built.find((r) => r.options.cacheName === THUMBNAIL_CACHE.name)!;
+      expect(thumbnails.options.expiration?.maxEntries).toBe(4);
+    } finally {
+      rmSync(publicDir, { recursive: true, force: true });
+    }
   });
 
   it("holds the photos within their budget in megabytes: a file over its cache's size is not kept", async () => {
