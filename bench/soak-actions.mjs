@@ -5,22 +5,8 @@ import { dismissOverlays } from './overlays.mjs';
 
 const pause = (ms) => new Promise((r) => setTimeout(r, ms));
 
-/** A seeded uniform random source (mulberry32): the same seed, the same session. */
-export function seeded(seed) {
-  let a = seed >>> 0;
-  const next = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  return {
-    next,
-    int: (lo, hi) => lo + Math.floor(next() * (hi - lo + 1)),
-    pick: (xs) => xs[Math.floor(next() * xs.length)],
-  };
-}
+/** A seeded uniform random source: the same seed, the same session. */
+export { createRandom as seeded } from '../scripts/photo-table/prng.mjs';
 
 /** A finger drag from one point to another over `ms`, one move per frame. */
 export async function drag(cdp, from, to, ms = 250) {
