@@ -151,6 +151,15 @@ const kinds = {
         errorReportDsn: buildEnv.VITE_ERROR_REPORT_DSN,
       }),
   },
+  ...(compareServer && {
+    lighthouseCompare: {
+      standalone: () =>
+        measureLighthouse(compareServer.origin, benchPort() + 2, {
+          eventServerBaseUrl: buildEnv.VITE_EVENT_SERVER_BASE_URL,
+          errorReportDsn: buildEnv.VITE_ERROR_REPORT_DSN,
+        }),
+    },
+  }),
   // What the large table and the builder's photos are held to: the same journey, scroll left out,
   // over the generated table.
   ...((largeServer || builderServer) && {
@@ -223,9 +232,13 @@ console.log(
   `\n${String(runs)} runs (median, then each run in order); phone ${String(PHONE.viewport.width)}×${String(PHONE.viewport.height)} @${String(PHONE.deviceScaleFactor)}, CPU ÷${String(CPU_THROTTLING_RATE)} unless marked ÷1, cache off; large table ${large ? String(largeCount()) : 'not run'}; load average ${load()}\n`,
 );
 console.log(formatTable(rows));
-if (results.appCompare) {
-  console.log(`\nthe same figures of ${compareDist ?? ''} (appCompare), in the same runs:\n`);
-  console.log(formatTable(summarise({ ...results, app: results.appCompare }).filter((r) => r.of === 'app')));
+for (const [kind, compared] of [
+  ['app', 'appCompare'],
+  ['lighthouse', 'lighthouseCompare'],
+]) {
+  if (!results[compared]) continue;
+  console.log(`\nthe same figures of ${compareDist ?? ''} (${compared}), in the same runs:\n`);
+  console.log(formatTable(summarise({ ...results, [kind]: results[compared] }).filter((r) => r.of === kind)));
 }
 const notes = [
   ...new Set(
