@@ -124,6 +124,16 @@ describe('import-photos', () => {
       'shot.jpg: is PNG but named .jpg: rename it to .png',
     ],
     [
+      'a WebP turned by its EXIF orientation, which browsers show unturned',
+      async (dir) => {
+        await sharp({ create: { width: 40, height: 30, channels: 3, background: '#963' } })
+          .webp()
+          .withMetadata({ orientation: 6 })
+          .toFile(join(dir, 'turned.webp'));
+      },
+      'turned.webp: is a WebP turned by its EXIF orientation (6), which browsers do not apply to WebP: save it upright, or as JPEG',
+    ],
+    [
       'a file that is no image',
       (dir) => writeFileSync(join(dir, 'fake.jpg'), 'x'),
       'fake.jpg: cannot be read as an image (',
@@ -216,7 +226,7 @@ describe('photo sizes, read from each file at every build', () => {
     await sized(dir, 'square.webp', [50, 50], 'webp');
     // Stored 64 × 48 and shown a quarter turn round: 48 wide, 64 high.
     await sized(dir, 'phone portrait.jpeg', [64, 48], 'jpeg', 6);
-    await sized(dir, 'mirrored.webp', [64, 48], 'webp', 5);
+    await sized(dir, 'mirrored.png', [64, 48], 'png', 5);
     await sized(dir, 'upside down.jpg', [64, 48], 'jpeg', 3);
     expect(await sizes(dir)).toEqual({
       wide: [64, 48],

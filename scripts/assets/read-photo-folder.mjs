@@ -90,6 +90,12 @@ async function readPhoto(path, extension, checked) {
     return {
       problem: `is ${FORMAT_NAMES[format]} but named .${extension}: rename it to .${EXTENSIONS_OF[format][0]}`,
     };
+  // Chromium, and with it Android's WebView, turns JPEG and PNG by their EXIF orientation but not
+  // WebP: the photo would show sideways where its upright thumbnails and viewer copy do not.
+  if (format === 'webp' && (meta.orientation ?? 1) !== 1)
+    return {
+      problem: `is a WebP turned by its EXIF orientation (${String(meta.orientation)}), which browsers do not apply to WebP: save it upright, or as JPEG`,
+    };
   if (width * height > MAX_PIXELS)
     return {
       problem: `is ${String(width)} × ${String(height)} px, over the limit of ${String(MAX_PIXELS / 1e6)} million pixels: make it smaller`,
