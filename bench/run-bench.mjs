@@ -111,6 +111,7 @@ if (missingThumbnails > 0)
 const noPhotos = missingPhotos === photoFiles.length ? 'no photo assets' : undefined;
 const builderOrigin = builderServer && (await transport.serve(builderServer.origin));
 const largeOrigin = largeServer && (await transport.serve(largeServer.origin));
+const compareOrigin = compareServer && (await transport.serve(compareServer.origin));
 const kinds = {
   app: { run: (s) => measureApp(s, { photoCount: photoFiles.length }) },
   baseline: {
@@ -136,10 +137,10 @@ const kinds = {
     unavailable: noPhotos,
   },
   cropAnchor: { run: (s) => measureCropAnchor(s, { path: '/__bench/crop.html' }), unavailable: noPhotos },
-  ...(compareServer && {
+  ...(compareOrigin && {
     appCompare: {
       run: (s) => measureApp(s, { photoCount: photoFiles.length }),
-      origin: await transport.serve(compareServer.origin),
+      origin: compareOrigin,
     },
   }),
   // Throttling slows only the main thread: at full speed, work moved to a worker is not flattered.
@@ -157,10 +158,10 @@ const kinds = {
         errorReportDsn: buildEnv.VITE_ERROR_REPORT_DSN,
       }),
   },
-  ...(compareServer && {
+  ...(compareOrigin && {
     lighthouseCompare: {
       standalone: () =>
-        measureLighthouse(compareServer.origin, benchPort() + 2, {
+        measureLighthouse(compareOrigin, benchPort() + 2, transport, {
           eventServerBaseUrl: buildEnv.VITE_EVENT_SERVER_BASE_URL,
           errorReportDsn: buildEnv.VITE_ERROR_REPORT_DSN,
         }),
