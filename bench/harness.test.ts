@@ -199,15 +199,15 @@ describe('medians and results', () => {
 describe('large table and memory dumps', () => {
   it('repeats the rows up to the count, numbering the names of each repeat', () => {
     const source =
-      "// generated\nexport const PHOTO_ROWS: readonly (readonly [string, string])[] = [\n  ['a.jpg', 'one'],\n  ['b.jpg', \"it's\"],\n];\n";
+      "// generated\nexport const PHOTO_ROWS: readonly (readonly [string, string])[] = [\n  ['a.jpg', 'one', 1440, 3200],\n  ['b.jpg', \"it's\"],\n];\n";
     const out = repeatRows(source, 5);
-    const rows = [...out.matchAll(/\['([^']+)', (['"])(.*?)\2\]/g)].map((m) => [m[1], m[3]]);
+    const rows = [...out.matchAll(/\['([^']+)', (['"])(.*?)\2(.*)\]/g)].map((m) => [m[1], m[3], m[4]]);
     assert.deepEqual(rows, [
-      ['a.jpg', 'one'],
-      ['b.jpg', "it's"],
-      ['a.jpg', 'one #2'],
-      ['b.jpg', "it's #2"],
-      ['a.jpg', 'one #3'],
+      ['a.jpg', 'one', ', 1440, 3200'],
+      ['b.jpg', "it's", ''],
+      ['a.jpg', 'one #2', ', 1440, 3200'],
+      ['b.jpg', "it's #2", ''],
+      ['a.jpg', 'one #3', ', 1440, 3200'],
     ]);
     assert.match(out, /^\/\/ generated\nexport const PHOTO_ROWS/);
     assert.match(out, /\];\n$/);

@@ -14,8 +14,9 @@ export function repeatRows(source, count) {
   for (let i = 0; i < count; i++) {
     const row = rows[i % rows.length];
     const round = Math.floor(i / rows.length);
-    // The uploaded name is the row's second string; repeats get " #n" inside its closing quote.
-    out.push(round === 0 ? row : row.replace(/(['"])\],$/, ` #${String(round + 1)}$1],`));
+    // The uploaded name is the row's second string, before the size if the row has one; repeats get
+    // " #n" inside its closing quote.
+    out.push(round === 0 ? row : row.replace(/(['"])((?:,\s*\d+)*)\],$/, ` #${String(round + 1)}$1$2],`));
   }
   const start = source.indexOf('[', source.indexOf('= ['));
   const end = source.lastIndexOf('];');

@@ -12,7 +12,8 @@ import { openSession } from './browser-session.mjs';
 import { allocatorOf, imageCacheOf } from './image-cache.mjs';
 import { readPhotoFiles } from './photo-table.mjs';
 import { dismissOverlays } from './overlays.mjs';
-import { act, seeded, toGrid } from './soak-actions.mjs';
+import { act, actionsFor, readOffer, toGrid } from './soak-actions.mjs';
+import { drawerOffer, offeredMix, planner, tally } from './soak-mix.mjs';
 import { slopeMinutes, slopePerHour } from './soak-figures.mjs';
 import { startStaticServer } from './static-server.mjs';
 
@@ -20,7 +21,7 @@ const { values } = parseArgs({
   options: { minutes: { type: 'string', default: '30' }, seed: { type: 'string', default: '1' } },
 });
 const minutes = Math.max(1, Number(values.minutes) || 30);
-const rand = seeded(Number(values.seed) || 1);
+const seed = Number(values.seed) || 1;
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist-test');
 
@@ -33,7 +34,7 @@ if (process.env.BENCH_SKIP_BUILD !== '1') {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 const photoFiles = readPhotoFiles();
-const server = await startStaticServer({ root: dist, port: benchPort() + 4, photoFiles });
+const server = await startStaticServer({ root: dist, port: benchPort() + 6, photoFiles });
 // CPU ÷1: a soak is about what stays behind, not about speed.
 const session = await openSession(server.origin, { cpuRate: 1 });
 const errors = [];
@@ -51,6 +52,11 @@ try {
   await stopDismissing();
 }
 await toGrid(session.page);
+
+const config = await readOffer(session.page);
+const offer = drawerOffer(config.activities, config.firstRoute);
+const actions = actionsFor(offer);
+const next = planner(seed, offeredMix(offer));
 
 const FIGURES = [
   ['pss', 'renderer PSS', 'MB'],
@@ -106,21 +112,32 @@ const header = ['min', 'actions', ...FIGURES.map(([, label, unit]) => (unit ? `$
 console.log(
   `soak: ${String(minutes)} minutes, seed ${values.seed}, ${server.origin}, ${String(photoFiles.length)} photos in ${GALLERY_ASSET_DIR}`,
 );
+console.log(
+  offer.kind === 'none'
+    ? 'the drawer: no page of this app has one, so the mix leaves it out'
+    : offer.kind === 'by link'
+      ? `the drawer: only on ${offer.route}, which this app opens from a notification link; the soak goes there that way`
+      : 'the drawer: on the first page',
+);
 console.log(header.join(' | '));
 const samples = [await sample(0, 0)];
 const print = (s) =>
   console.log([s.minute, s.actions, ...FIGURES.map(([key, , unit]) => cell(s[key], unit))].join(' | '));
 print(samples[0]);
-const done = {};
+const outcomes = [];
 const start = Date.now();
 for (let minute = 1; minute <= minutes; minute++) {
-  let actions = 0;
+  let count = 0;
   while (Date.now() - start < minute * 60_000) {
-    const what = await act(session, rand).catch((e) => `failed: ${String(e).split('\n')[0]}`);
-    done[what] = (done[what] ?? 0) + 1;
-    actions++;
+    const { kind, rand } = next();
+    const outcome = await act(session, actions[kind], rand).catch((e) => ({
+      done: false,
+      detail: `failed: ${String(e).split('\n')[0]}`,
+    }));
+    outcomes.push({ kind, ...outcome });
+    count++;
   }
-  const s = await sample(minute, actions);
+  const s = await sample(minute, count);
   samples.push(s);
   print(s);
 }
@@ -136,9 +153,11 @@ for (const [key, label, unit] of FIGURES) {
     `  ${label}: ${slope === undefined ? 'n/a' : `${unit === 'MB' ? (slope / 1e6).toFixed(1) : slope.toFixed(1)}${unit ? ` ${unit}` : ''} an hour`}`,
   );
 }
-console.log(
-  `\nactions: ${Object.entries(done)
-    .map(([k, n]) => `${k} ${String(n)}`)
-    .join(', ')}`,
-);
+console.log('\nwhat each kind of action did:');
+for (const { kind, done, nothing, details } of tally(outcomes)) {
+  const parts = details.map(([detail, n]) => `${detail} ${String(n)}`);
+  console.log(
+    `  ${kind}: ${String(done)} done, ${String(nothing)} found nothing${parts.length > 0 ? ` (${parts.join('; ')})` : ''}`,
+  );
+}
 if (errors.length > 0) console.log(`errors: ${[...new Set(errors)].slice(0, 5).join('; ')}`);

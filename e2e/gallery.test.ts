@@ -58,6 +58,33 @@ test('the grid scrolls to its last photo and opens a photo in the viewer', async
   await expect(viewer(page).photo).toHaveAttribute('aria-label', names.at(-1)!);
 });
 
+// The size is what the grid and the viewer lay a photo out by before its bytes are in.
+test('each photo knows before it is fetched the size the browser shows it at', async ({ page }) => {
+  const checked = await page.evaluate(async () => {
+    const gallery = window.__app!.runtime.config.activities.find((e) => e.descriptor.kind === 'gallery');
+    if (gallery?.descriptor.kind !== 'gallery') return [];
+    const photos = gallery.descriptor.photos.photos;
+    // The first and last, and one of each extension: .jpg, .png, .JPG.
+    const extension = (p: (typeof photos)[number]) =>
+      p.image.assetPath.slice(p.image.assetPath.lastIndexOf('.'));
+    const picked = [photos[0], photos.at(-1), ...new Map(photos.map((p) => [extension(p), p])).values()];
+    return Promise.all(
+      picked.map(async (p) => {
+        const bitmap = await createImageBitmap(await (await fetch(p!.image.assetPath)).blob());
+        return {
+          asset: p!.image.assetPath,
+          recorded: [p!.width, p!.height],
+          shown: [bitmap.width, bitmap.height],
+        };
+      }),
+    );
+  });
+  expect(checked.map((c) => c.asset.slice(c.asset.lastIndexOf('.')))).toEqual(
+    expect.arrayContaining(['.jpg', '.png', '.JPG']),
+  );
+  for (const { asset, recorded, shown } of checked) expect(recorded, asset).toEqual(shown);
+});
+
 test('swipe, zoom and back in the viewer', async ({ page }, info) => {
   const names = await photoNames(page);
   // A swipe needs a second photo; a table with fewer is a fault of the build, not a reason to pass.

@@ -51,6 +51,14 @@ test.beforeAll(() => {
 });
 test.afterAll(() => production.remove());
 
+// Vite warns of any address in the page's styles it cannot find; the splash copy is made by the build.
+const UNRESOLVED = "didn't resolve at build time";
+
+test('a production build finds every address the page names', () => {
+  expect(production.output).toContain('built in');
+  expect(production.output).not.toContain(UNRESOLVED);
+});
+
 test('a production build with a bad or missing setting stops with the line naming it', () => {
   const cases: [Record<string, string | undefined>, RegExp][] = [
     [
@@ -239,6 +247,7 @@ test('the production app served under a sub-path reaches the gallery with its ph
   const sub = buildApp({}, ['--base', '/gallery/']);
   try {
     expect(sub.status).toBe(0);
+    expect(sub.output).not.toContain(UNRESOLVED);
     const { origin, stop } = await servePreview(sub.outDir, '/gallery/');
     try {
       const outside: string[] = [];

@@ -124,6 +124,16 @@ describe('import-photos', () => {
       'shot.jpg: is PNG but named .jpg: rename it to .png',
     ],
     [
+      'a WebP turned by its EXIF orientation, which browsers show unturned',
+      async (dir) => {
+        await sharp({ create: { width: 40, height: 30, channels: 3, background: '#963' } })
+          .webp()
+          .withMetadata({ orientation: 6 })
+          .toFile(join(dir, 'turned.webp'));
+      },
+      'turned.webp: is a WebP turned by its EXIF orientation (6), which browsers do not apply to WebP: save it upright, or as JPEG',
+    ],
+    [
       'a file that is no image',
       (dir) => writeFileSync(join(dir, 'fake.jpg'), 'x'),
       'fake.jpg: cannot be read as an image (',
@@ -186,5 +196,69 @@ describe('import-photos', () => {
     await photo(target, 'a.jpg', MAR_1);
     await expect(importPhotos(target, target)).rejects.toThrow(/outside/);
     expect(readdirSync(target)).toEqual(['a.jpg']);
+  });
+});
+
+describe('photo sizes, read from each file at every build', () => {
+  /** A photo of width × height stored pixels, saved with an EXIF orientation. */
+  async function sized(
+    folder: string,
+    file: string,
+    [width, height]: [number, number],
+    format: 'jpeg' | 'png' | 'webp',
+    orientation = 1,
+  ) {
+    const path = join(folder, file);
+    await sharp({ create: { width, height, channels: 3, background: '#639' } })
+      .toFormat(format)
+      .withMetadata({ orientation })
+      .toFile(path);
+    utimesSync(path, new Date(MAR_1), new Date(MAR_1));
+    return path;
+  }
+  const sizes = async (folder: string) =>
+    Object.fromEntries((await readPhotoFolder(folder)).map((p) => [p.name, [p.width, p.height]]));
+
+  it('gives each photo its pixels as shown: a turned photo has its sides swapped', async () => {
+    const dir = tempDir();
+    await sized(dir, 'wide.jpg', [64, 48], 'jpeg');
+    await sized(dir, 'tall.PNG', [30, 70], 'png');
+    await sized(dir, 'square.webp', [50, 50], 'webp');
+    // Stored 64 × 48 and shown a quarter turn round: 48 wide, 64 high.
+    await sized(dir, 'phone portrait.jpeg', [64, 48], 'jpeg', 6);
+    await sized(dir, 'mirrored.png', [64, 48], 'png', 5);
+    await sized(dir, 'upside down.jpg', [64, 48], 'jpeg', 3);
+    expect(await sizes(dir)).toEqual({
+      wide: [64, 48],
+      tall: [30, 70],
+      square: [50, 50],
+      'phone portrait': [48, 64],
+      mirrored: [48, 64],
+      'upside down': [64, 48],
+    });
+  });
+
+  // Same name, time and byte count: only the header tells the new photo from the one checked before.
+  it('gives a replaced photo its new size', async () => {
+    const dir = tempDir();
+    const path = await sized(dir, 'view.jpg', [64, 48], 'jpeg');
+    const before = readFileSync(path).length;
+    expect(await sizes(dir)).toEqual({ view: [64, 48] });
+    await sized(dir, 'view.jpg', [64, 48], 'jpeg', 8);
+    expect(readFileSync(path).length).toBe(before);
+    expect(await sizes(dir)).toEqual({ view: [48, 64] });
+  });
+
+  it('refuses a replaced file that is no longer an image, though one with its name passed before', async () => {
+    const dir = tempDir();
+    await photo(dir, 'good.jpg', MAR_1);
+    const path = await sized(dir, 'view.jpg', [64, 48], 'jpeg');
+    await readPhotoFolder(dir);
+    const length = readFileSync(path).length;
+    writeFileSync(path, Buffer.alloc(length, 0x20));
+    utimesSync(path, new Date(MAR_1), new Date(MAR_1));
+    await expect(readPhotoFolder(dir)).rejects.toThrow(
+      `1 entry of ${dir} cannot be imported:\n  view.jpg: cannot be read as an image (`,
+    );
   });
 });

@@ -8,13 +8,14 @@ import { buildPhotoRows } from './photo-table/build-rows.mjs';
 import { TABLE_PATH, parseTable, renderTable } from './photo-table/table-file.mjs';
 
 /** SHA-256 of the built-in table's source, as the generator writes it. */
-const BUILT_IN_TABLE_SHA256 = 'a291a16fd2678021ace171709f806f0033551eace8d734828fb017b5a5198e01';
+const BUILT_IN_TABLE_SHA256 = '41fb40979e31b7d1a43cd34d4b46f1f90acb4cff01b8aca7e0f911203b53b3ab';
 
-/** Every string literal of a TypeScript source, as the compiler reads it. */
-function literals(source: string): string[] {
-  const found: string[] = [];
+/** Every string and number literal of a TypeScript source, as the compiler reads it. */
+function literals(source: string): (string | number)[] {
+  const found: (string | number)[] = [];
   const visit = (node: ts.Node): void => {
     if (ts.isStringLiteral(node)) found.push(node.text);
+    if (ts.isNumericLiteral(node)) found.push(Number(node.text));
     ts.forEachChild(node, visit);
   };
   visit(ts.createSourceFile('photo-table.ts', source, ts.ScriptTarget.ES2022));
@@ -54,5 +55,49 @@ describe('photo table generator', () => {
     const source = renderTable(rows);
     expect(parseTable(source)).toEqual(rows);
     expect(literals(source)).toEqual([rows[0]?.file, name]);
+  });
+
+  it("writes and reads back each photo's size, and rows without one as they were", () => {
+    const rows = [
+      { file: 'file_1700000000002.jpg', name: 'portrait, rotated', width: 3000, height: 4000 },
+      { file: 'file_1700000000001.png', name: "it's 2 × 3", width: 2, height: 3 },
+      { file: 'file_1700000000000.webp', name: 'no size recorded' },
+    ];
+    const source = renderTable(rows);
+    expect(parseTable(source)).toEqual(rows);
+    // What the app's compiler reads: the sizes are numbers, the row without one ends at its name.
+    expect(literals(source)).toEqual([
+      ...['file_1700000000002.jpg', 'portrait, rotated', 3000, 4000],
+      ...['file_1700000000001.png', "it's 2 × 3", 2, 3],
+      ...['file_1700000000000.webp', 'no size recorded'],
+    ]);
+  });
+
+  // A table written before rows carried sizes, byte for byte as that builder wrote it.
+  it('reads a table without sizes', () => {
+    const old = [
+      '// Generated from apps/wallpapers/app.json by the app builder. Do not edit.',
+      "/** [asset file name under the gallery's folder, uploaded name], newest first. */",
+      'export const PHOTO_ROWS: readonly (readonly [string, string])[] = [',
+      "  ['file_1706877702153.jpg', 'desert dunes final'],",
+      "  ['file_1706232845371.jpg', \"o'neill point\"],",
+      '];',
+      '',
+    ].join('\n');
+    expect(parseTable(old)).toEqual([
+      { file: 'file_1706877702153.jpg', name: 'desert dunes final' },
+      { file: 'file_1706232845371.jpg', name: "o'neill point" },
+    ]);
+  });
+
+  it.each([
+    ['a third string', "  ['a.jpg', 'b', 'c'],"],
+    ['a width without a height', "  ['a.jpg', 'b', 1440],"],
+    ['a size that is not a whole number', "  ['a.jpg', 'b', 14.5, 32],"],
+    ['a name cut off', "  ['a.jpg', 'b],"],
+  ])('refuses a row with %s, naming it', (_, row) => {
+    expect(() => parseTable(`export const PHOTO_ROWS = [\n${row}\n];\n`)).toThrow(
+      `Unreadable photo table row: ${row}`,
+    );
   });
 });

@@ -1,10 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
 import { PHOTO_ROWS } from '@/app/generated/photo-table';
 import { ROOT } from '../assets/paths.mjs';
 import { buildPhotoRows } from '../photo-table/build-rows.mjs';
+import { parseTable } from '../photo-table/table-file.mjs';
 import { GENERATED_DIR, generateApp } from './generate-app.mjs';
 import { SCHEMA_PATH, schemaText } from './schema-file.mjs';
 import { referenceAppConfig } from './testing/reference-app-config';
@@ -35,4 +37,21 @@ describe('the example app generated from its description', () => {
       expect(readFileSync(SCHEMA_PATH, 'utf8')).toBe(schemaText());
     },
   );
+});
+
+describe('an app of two galleries', () => {
+  it("writes each gallery's table with its own photos' sizes, as the files show them", async () => {
+    const app = await generateApp(join(ROOT, 'apps', 'harbour'), { root: ROOT });
+    expect(app.galleries).toHaveLength(2);
+    const tables = ['photo-table.ts', 'photo-table-boats.ts'].map((name) =>
+      parseTable(app.modules.get(name) ?? ''),
+    );
+    for (const [i, gallery] of app.galleries.entries()) {
+      const shown = await Promise.all(
+        gallery.photos.map(async (p) => (await sharp(p.source).metadata()).autoOrient),
+      );
+      expect(tables[i]?.map(({ width, height }) => ({ width, height }))).toEqual(shown);
+      expect(tables[i]?.map((r) => r.file)).toEqual(gallery.photos.map((p) => p.file));
+    }
+  });
 });

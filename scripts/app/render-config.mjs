@@ -127,7 +127,7 @@ export function renderConfig(d, { file }) {
       `  const catalogue${String(i)} = once(`,
       '    () =>',
       '      new PhotoCatalogue(',
-      `        ${t.rows}.map(([file, name]) => cataloguePhoto(\`downloaded_assets\${${routeConst(t.activity)}}/\${file}\`, name)),`,
+      `        ${t.rows}.map((row) => tablePhoto(\`downloaded_assets\${${routeConst(t.activity)}}\`, row)),`,
       '      ),',
       '  );',
     );
@@ -331,7 +331,7 @@ export function renderConfig(d, { file }) {
       .join('\n')}\n} from '@/app/config/config-types';`,
   );
   if (tables.length > 0)
-    out.push("import { PhotoCatalogue, cataloguePhoto } from '@/app/config/photo-catalogue';");
+    out.push("import { PhotoCatalogue, tablePhoto } from '@/app/config/photo-catalogue';");
   out.push(
     "import { once } from '@/app/config/once';",
     "import { AGREEMENT_BODY_BASE64 } from './agreement-body';",

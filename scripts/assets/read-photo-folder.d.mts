@@ -5,5 +5,8 @@ export interface FolderPhoto {
   readonly name: string;
   readonly ms: number;
   readonly file: string;
+  /** Displayed pixels: after the EXIF orientation. */
+  readonly width: number;
+  readonly height: number;
 }
 export function readPhotoFolder(folder: string): Promise<FolderPhoto[]>;

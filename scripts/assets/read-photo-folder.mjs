@@ -1,5 +1,5 @@
 // Reads a folder of photos into table rows: upload time from each file's modification time,
-// name from its file name; refuses anything the gallery could not ship.
+// name from its file name, size from its header; refuses anything the gallery could not ship.
 import {
   existsSync,
   mkdirSync,
@@ -68,32 +68,52 @@ function writeChecked(checked) {
 
 const reason = (error) => (error instanceof Error ? error.message : String(error));
 
-/** Why a file cannot be a photo of the gallery, or undefined when it can. */
-async function photoProblem(path, extension) {
+/**
+ * { width, height } as the photo shows (after its EXIF orientation), or { problem } saying why it
+ * cannot be a photo of the gallery. The header is read at every build, so a replaced file never
+ * keeps the size of the one before; only the full decode is skipped for a file checked before.
+ */
+async function readPhoto(path, extension, checked) {
   let meta;
   try {
     // The header alone, whatever its size; the size is judged below, before any decoding.
     meta = await sharp(path, { limitInputPixels: false }).metadata();
   } catch (error) {
-    return `cannot be read as an image (${reason(error)})`;
+    return { problem: `cannot be read as an image (${reason(error)})` };
   }
-  const { format, width = 0, height = 0 } = meta;
+  const { format, width = 0, height = 0, autoOrient } = meta;
   if (FORMAT_NAMES[format] === undefined)
-    return `is ${String(format).toUpperCase()}, not JPEG, PNG or WebP (whatever its name says): save it as one of those`;
+    return {
+      problem: `is ${String(format).toUpperCase()}, not JPEG, PNG or WebP (whatever its name says): save it as one of those`,
+    };
   if (!EXTENSIONS_OF[format].includes(extension.toLowerCase()))
-    return `is ${FORMAT_NAMES[format]} but named .${extension}: rename it to .${EXTENSIONS_OF[format][0]}`;
+    return {
+      problem: `is ${FORMAT_NAMES[format]} but named .${extension}: rename it to .${EXTENSIONS_OF[format][0]}`,
+    };
+  // Chromium, and with it Android's WebView, turns JPEG and PNG by their EXIF orientation but not
+  // WebP: the photo would show sideways where its upright thumbnails and viewer copy do not.
+  if (format === 'webp' && (meta.orientation ?? 1) !== 1)
+    return {
+      problem: `is a WebP turned by its EXIF orientation (${String(meta.orientation)}), which browsers do not apply to WebP: save it upright, or as JPEG`,
+    };
   if (width * height > MAX_PIXELS)
-    return `is ${String(width)} × ${String(height)} px, over the limit of ${String(MAX_PIXELS / 1e6)} million pixels: make it smaller`;
-  try {
-    // Every pixel decoded, as the thumbnails and the browser will: a cut-off file fails here.
-    await sharp(path, { limitInputPixels: MAX_PIXELS, failOn: 'warning' }).stats();
-  } catch (error) {
-    return `cannot be decoded (${reason(error)})`;
+    return {
+      problem: `is ${String(width)} × ${String(height)} px, over the limit of ${String(MAX_PIXELS / 1e6)} million pixels: make it smaller`,
+    };
+  const key = fingerprint(path);
+  if (!checked.has(key)) {
+    try {
+      // Every pixel decoded, as the thumbnails and the browser will: a cut-off file fails here.
+      await sharp(path, { limitInputPixels: MAX_PIXELS, failOn: 'warning' }).stats();
+    } catch (error) {
+      return { problem: `cannot be decoded (${reason(error)})` };
+    }
+    checked.add(key);
   }
-  return undefined;
+  return { width: autoOrient.width, height: autoOrient.height };
 }
 
-/** Photos of a folder, newest first: { source, file, name, ms }; throws ImportError on anything unusable. */
+/** Photos of a folder, newest first: { source, file, name, ms, width, height }; throws ImportError on anything unusable. */
 export async function readPhotoFolder(folder) {
   const dir = resolve(folder);
   if (!existsSync(dir)) throw new ImportError(`No such folder: ${dir}`);
@@ -119,27 +139,22 @@ export async function readPhotoFolder(folder) {
     else files.push(entry.name);
   }
   const checked = readChecked();
-  const problems = await Promise.all(
-    files.map(async (f) => {
-      const path = join(dir, f);
-      const key = fingerprint(path);
-      if (checked.has(key)) return undefined;
-      const problem = await photoProblem(path, splitName(f).extension);
-      if (problem === undefined) checked.add(key);
-      return problem === undefined ? undefined : `${f}: ${problem}`;
-    }),
-  );
+  const read = await Promise.all(files.map((f) => readPhoto(join(dir, f), splitName(f).extension, checked)));
   writeChecked(checked);
-  refused.push(...problems.filter((p) => p !== undefined));
+  read.forEach((r, i) => {
+    if (r.problem !== undefined) refused.push(`${files[i]}: ${r.problem}`);
+  });
   if (refused.length > 0)
     throw new ImportError(
       `${String(refused.length)} ${refused.length === 1 ? 'entry' : 'entries'} of ${dir} cannot be imported:\n${refused.map((l) => `  ${l}`).join('\n')}`,
     );
 
-  const photos = files.map((f) => ({
+  const photos = files.map((f, i) => ({
     source: join(dir, f),
     ...splitName(f),
     ms: Math.trunc(statSync(join(dir, f)).mtimeMs),
+    width: read[i].width,
+    height: read[i].height,
   }));
   const counts = new Map();
   for (const p of photos) counts.set(p.name, (counts.get(p.name) ?? 0) + 1);
@@ -157,6 +172,8 @@ export async function readPhotoFolder(folder) {
     name: p.name,
     ms: p.ms,
     file: `file_${String(p.ms)}.${p.extension}`,
+    width: p.width,
+    height: p.height,
   }));
 }
 

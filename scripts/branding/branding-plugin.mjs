@@ -26,6 +26,9 @@ export function brandingPlugin() {
     name: 'app-branding',
     config(_config, env) {
       preview = env.isPreview === true;
+      // The page's inline style names the splash copy, which no folder holds until writeBundle;
+      // external tells Vite's CSS step to leave the address as it is (underBase adds the base).
+      return { build: { rolldownOptions: { external: [`/${splashCopyAsset()}`] } } };
     },
     async configResolved(config) {
       appName = chosenAppName();

@@ -13,19 +13,26 @@ export function quote(text) {
   return q + body + q;
 }
 
+/** A row: its two strings, then the photo's displayed width and height when known. */
+const renderRow = ({ file, name, width, height }) =>
+  `  [${[quote(file), quote(name), ...(width === undefined ? [] : [String(width), String(height)])].join(', ')}],`;
+
 export function renderTable(rows, header = HEADER) {
-  const lines = rows.map(({ file, name }) => `  [${quote(file)}, ${quote(name)}],`);
   return [
     header,
-    "/** [asset file name under the gallery's folder, uploaded name], newest first. */",
-    'export const PHOTO_ROWS: readonly (readonly [string, string])[] = [',
-    ...lines,
+    "/** [asset file name under the gallery's folder, uploaded name, the photo's width and height as shown], newest first. */",
+    'export const PHOTO_ROWS: readonly (readonly [file: string, name: string, width?: number, height?: number])[] = [',
+    ...rows.map(renderRow),
     '];',
     '',
   ].join('\n');
 }
 
-const LITERAL = /'((?:[^'\\]|\\.)*)'|"((?:[^"\\]|\\.)*)"/g;
+const LITERAL = String.raw`(?:'((?:[^'\\]|\\.)*)'|"((?:[^"\\]|\\.)*)")`;
+// Tables written before rows carried sizes end at the name.
+const ROW = new RegExp(
+  String.raw`^\s*\[\s*${LITERAL}\s*,\s*${LITERAL}\s*(?:,\s*(\d+)\s*,\s*(\d+)\s*)?,?\s*\],?\s*$`,
+);
 
 function unquote(single, double) {
   if (double !== undefined) return JSON.parse(`"${double}"`);
@@ -39,9 +46,10 @@ export function parseTable(text) {
   const rows = [];
   for (const line of text.split('\n')) {
     if (!line.startsWith('  [')) continue;
-    const literals = [...line.matchAll(LITERAL)].map((m) => unquote(m[1], m[2]));
-    if (literals.length !== 2) throw new Error(`Unreadable photo table row: ${line}`);
-    rows.push({ file: literals[0], name: literals[1] });
+    const m = ROW.exec(line);
+    if (m === null) throw new Error(`Unreadable photo table row: ${line}`);
+    const row = { file: unquote(m[1], m[2]), name: unquote(m[3], m[4]) };
+    rows.push(m[5] === undefined ? row : { ...row, width: Number(m[5]), height: Number(m[6]) });
   }
   return rows;
 }

@@ -78,7 +78,11 @@ export function referenceAppConfig(): AppConfig {
   const photoCatalogue = once(
     () =>
       new PhotoCatalogue(
-        PHOTO_ROWS.map(([file, name]) => cataloguePhoto(`downloaded_assets${GALLERY_ROUTE}/${file}`, name)),
+        PHOTO_ROWS.map(([file, name, width, height]) => ({
+          ...cataloguePhoto(`downloaded_assets${GALLERY_ROUTE}/${file}`, name),
+          width,
+          height,
+        })),
       ),
   );
 

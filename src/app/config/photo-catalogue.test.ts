@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { findActivity } from './app-config';
 import { GALLERY_ROUTE, createGeneratedAppConfig } from '@/app/generated/app-config.generated';
 import { PHOTO_ROWS } from '@/app/generated/photo-table';
-import { cataloguePhoto } from './photo-catalogue';
+import { cataloguePhoto, tablePhoto } from './photo-catalogue';
 import { buildPhotoRows } from '../../../scripts/photo-table/build-rows.mjs';
 
 function gallery() {
@@ -96,10 +96,29 @@ describe('the built-in photo table', () => {
 describe('the gallery of the committed table, built-in or imported', () => {
   it('holds every row in table order under the gallery folder, and its keywords', () => {
     const { photos, keywords } = gallery();
-    expect(photos.photos.map((p) => [p.image.assetPath, p.name])).toEqual(
-      PHOTO_ROWS.map(([file, name]) => [`downloaded_assets${GALLERY_ROUTE}/${file}`, name]),
+    expect(photos.photos.map((p) => [p.image.assetPath, p.name, p.width, p.height])).toEqual(
+      PHOTO_ROWS.map(([file, name, width, height]) => [
+        `downloaded_assets${GALLERY_ROUTE}/${file}`,
+        name,
+        width,
+        height,
+      ]),
     );
+    expect(photos.photos.every((p) => Number.isInteger(p.width) && Number.isInteger(p.height))).toBe(true);
     expect(keywords).toEqual(galleryKeywords(PHOTO_ROWS.map(([, name]) => name)));
+  });
+});
+
+describe('a photo of a table row', () => {
+  it('carries the size the row records, and none from a row written before sizes were', () => {
+    expect(tablePhoto('downloaded_assets/g', ['file_1.jpg', 'tall', 1440, 3200])).toEqual({
+      ...cataloguePhoto('downloaded_assets/g/file_1.jpg', 'tall'),
+      width: 1440,
+      height: 3200,
+    });
+    const old = tablePhoto('downloaded_assets/g', ['file_2.png', 'old']);
+    expect(old).toEqual(cataloguePhoto('downloaded_assets/g/file_2.png', 'old'));
+    expect('width' in old || 'height' in old).toBe(false);
   });
 });
 

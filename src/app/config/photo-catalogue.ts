@@ -11,7 +11,16 @@ export interface CataloguePhoto {
   readonly name: string;
   readonly description: string;
   readonly fileName: string;
+  /**
+   * The original's pixels as shown (after its EXIF orientation), known before the photo is
+   * fetched; absent for photos of tables written before sizes were recorded.
+   */
+  readonly width?: number;
+  readonly height?: number;
 }
+
+/** A row of a generated photo table: asset file name, uploaded name, then the size when recorded. */
+export type PhotoTableRow = readonly [file: string, name: string, width?: number, height?: number];
 
 /** The built-in photos, in display order; answers at once with the whole list. */
 export class PhotoCatalogue implements ContentSource<CataloguePhoto, undefined> {
@@ -33,4 +42,10 @@ export class PhotoCatalogue implements ContentSource<CataloguePhoto, undefined> 
 export function cataloguePhoto(assetPath: string, name: string, description = ''): CataloguePhoto {
   const extension = assetPath.slice(assetPath.lastIndexOf('.') + 1);
   return { image: { assetPath }, name, description, fileName: `${name}.${extension}` };
+}
+
+/** The photo of a table row whose asset files are under `folder`. */
+export function tablePhoto(folder: string, [file, name, width, height]: PhotoTableRow): CataloguePhoto {
+  const photo = cataloguePhoto(`${folder}/${file}`, name);
+  return width === undefined || height === undefined ? photo : { ...photo, width, height };
 }

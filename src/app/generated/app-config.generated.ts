@@ -14,7 +14,7 @@ import type {
   InterstitialAdUnit,
   SplashConfig,
 } from '@/app/config/config-types';
-import { PhotoCatalogue, cataloguePhoto } from '@/app/config/photo-catalogue';
+import { PhotoCatalogue, tablePhoto } from '@/app/config/photo-catalogue';
 import { once } from '@/app/config/once';
 import { AGREEMENT_BODY_BASE64 } from './agreement-body';
 import { APP_NAME, PACKAGE_NAME } from './app-identity';
@@ -177,7 +177,7 @@ export function createGeneratedAppConfig(): AppConfig {
   const catalogue0 = once(
     () =>
       new PhotoCatalogue(
-        PHOTO_ROWS_0.map(([file, name]) => cataloguePhoto(`downloaded_assets${ROUTE_0}/${file}`, name)),
+        PHOTO_ROWS_0.map((row) => tablePhoto(`downloaded_assets${ROUTE_0}`, row)),
       ),
   );
 
