@@ -87,7 +87,9 @@ export function openPhoto(
             void navigator.push(route);
           },
           findTarget: () =>
-            document.querySelector<HTMLElement>(`.photo-viewer .photo-pager__first [data-hero="${String(index)}"]`),
+            document.querySelector<HTMLElement>(
+              `.photo-viewer .photo-pager__first [data-hero="${String(index)}"]`,
+            ),
           findStage: () => {
             const frame = document.querySelector<HTMLElement>('.photo-viewer__stage');
             const content = frame?.querySelector<HTMLElement>('.photo-viewer__stage-content');
