@@ -240,16 +240,16 @@ export const FIGURES = [
     format: MB,
     anchors: [['appNoScroll', 'pagingImageCacheBytes']],
   },
+  // PSS and the private set count pages of Chromium's binary, PSS by how many processes of any
+  // Chromium on the machine map them, the private set whenever no other process maps them: printed,
+  // not compared. The page's own memory is what it wrote that no other process maps: private dirty.
   { label: 'memory: renderer peak, scroll', key: 'pssPeak', format: MB, anchors: ['baseline', 'floor'] },
   {
     label: 'memory: same, less the decoded-image cache',
     key: 'pssPeakNoImageCache',
     format: MB,
     anchors: ['baseline', 'floor'],
-    target: ['≤ 0.5 × the naive app', (a, b) => a <= 0.5 * b, true],
   },
-  // The page's own memory: the pages only its renderer maps (PSS also counts a share of Chromium's
-  // code, which moves with how many Chromium processes the machine runs).
   {
     label: 'memory: renderer private (USS) peak, scroll',
     key: 'ussPeak',
@@ -259,6 +259,18 @@ export const FIGURES = [
   {
     label: 'memory: private, less the decoded-image cache',
     key: 'ussPeakNoImageCache',
+    format: MB,
+    anchors: ['baseline', 'floor'],
+  },
+  {
+    label: 'memory: renderer private dirty peak, scroll',
+    key: 'dirtyPeak',
+    format: MB,
+    anchors: ['baseline', 'floor'],
+  },
+  {
+    label: 'memory: private dirty, less the decoded-image cache',
+    key: 'dirtyPeakNoImageCache',
     format: MB,
     anchors: ['baseline', 'floor'],
     target: ['≤ 0.5 × the naive app', (a, b) => a <= 0.5 * b, true],

@@ -68,6 +68,7 @@ export async function measureScroll(session, where) {
       ...memory,
       pssPeakNoImageCache: reason,
       ussPeakNoImageCache: reason,
+      dirtyPeakNoImageCache: reason,
     };
   }
   const { frames } = result;
@@ -87,9 +88,11 @@ export async function measureScroll(session, where) {
 }
 
 /**
- * The renderer's memory, both ways (`peaks`: `{ pss, uss }`, e.g. over a scroll; else read now),
- * with and without Chromium's decoded-image cache, which a page drawing many photos fills up to a
- * cap of the browser's: the figures without it are the page's own.
+ * The renderer's memory, three ways (`peaks`: `{ pss, uss, dirty }`, e.g. over a scroll; else read
+ * now), with and without Chromium's decoded-image cache, which a page drawing many photos fills up to
+ * a cap of the browser's: the figures without it are the page's own. Private dirty is the one to
+ * compare pages by: PSS and the private set both count pages of Chromium's binary, by how many
+ * processes of any Chromium on the machine map them.
  */
 export async function memoryFigures(session, peaks) {
   const reading = peaks ?? (await session.rendererMemory());
@@ -102,6 +105,8 @@ export async function memoryFigures(session, peaks) {
     ussPeak: reading?.uss ?? unread,
     pssPeakNoImageCache: less(reading?.pss),
     ussPeakNoImageCache: less(reading?.uss),
+    dirtyPeak: reading?.dirty ?? unread,
+    dirtyPeakNoImageCache: less(reading?.dirty),
     imageCacheBytes: cache ?? na('no memory dump'),
   };
 }

@@ -238,8 +238,12 @@ describe('renderer memory', () => {
     'Private_Dirty:    366000 kB',
     'Private_Hugetlb:       0 kB',
   ].join('\n');
-  it('reads PSS and the private set (clean and dirty) from smaps_rollup, in bytes', () => {
-    assert.deepEqual(rollupBytes(rollup), { pss: 388_700 * 1024, uss: 366_500 * 1024 });
+  it('reads PSS, the private set (clean and dirty) and its dirty part from smaps_rollup, in bytes', () => {
+    assert.deepEqual(rollupBytes(rollup), {
+      pss: 388_700 * 1024,
+      uss: 366_500 * 1024,
+      dirty: 366_000 * 1024,
+    });
     // Pss_Shmem and Private_Hugetlb are other fields, not the ones asked for.
     assert.equal(rollupBytes(rollup.replace(/^Pss: .*$/m, '')), undefined);
     assert.equal(rollupBytes(rollup.replace(/^Private_Dirty: .*$/m, '')), undefined);

@@ -7,31 +7,30 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright';
 import { chromiumExecutable } from './bench-config.mjs';
 import { na } from './grid-figures.mjs';
-import { startHttp2Front } from './http2-front.mjs';
-import { certificateFor, startServiceStandIns } from './service-stand-ins.mjs';
+import { acceptCertificates } from './run-certificate.mjs';
+import { startServiceStandIns } from './service-stand-ins.mjs';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 
-/** `addresses`: the build's event-server address and error-report DSN, whose hosts get stand-ins. */
-export async function measureLighthouse(origin, debugPort, addresses) {
+/**
+ * `origin`: where the page is served, through the run's `transport` (see `bench-transport.mjs`);
+ * `addresses`: the build's event-server address and error-report DSN, whose hosts get stand-ins.
+ */
+export async function measureLighthouse(origin, debugPort, transport, addresses) {
   const standIns = await startServiceStandIns(addresses);
-  // BENCH_LIGHTHOUSE_HTTP1=1 leaves the page on the plain server, for comparing the two transports.
-  const credentials = process.env.BENCH_LIGHTHOUSE_HTTP1 === '1' ? undefined : certificateFor(['localhost']);
-  const front = credentials === undefined ? undefined : await startHttp2Front(origin, credentials);
-  const pageOrigin = front?.origin ?? origin;
   const browser = await chromium.launch({
     executablePath: chromiumExecutable(),
     args: [
       `--remote-debugging-port=${String(debugPort)}`,
       `--host-resolver-rules=${[...standIns.rules, 'MAP * ~NOTFOUND', 'EXCLUDE 127.0.0.1'].join(', ')}`,
       // The page's and the stand-ins' certificates are made for the run.
-      ...(standIns.rules.length > 0 || front !== undefined ? ['--ignore-certificate-errors'] : []),
+      ...acceptCertificates([...transport.spki, ...standIns.spki]),
       '--no-first-run',
       '--disable-background-networking',
     ],
   });
   try {
-    const result = await lighthouse(`${pageOrigin}/`, {
+    const result = await lighthouse(`${origin}/`, {
       port: debugPort,
       output: 'json',
       logLevel: 'error',
@@ -41,7 +40,7 @@ export async function measureLighthouse(origin, debugPort, addresses) {
     saveReport(result.lhr);
     const figures = lighthouseFigures(result.lhr);
     if (standIns.reason) figures.notes.push(`Lighthouse: the app's servers unreachable (${standIns.reason})`);
-    figures.notes.push(`Lighthouse: the page over ${front === undefined ? 'HTTP/1.1' : 'HTTP/2 with TLS'}`);
+    figures.notes.push(`Lighthouse: the page over ${transport.name}`);
     return figures;
   } catch (error) {
     const reason = na(
@@ -50,7 +49,6 @@ export async function measureLighthouse(origin, debugPort, addresses) {
     return { lighthousePerformance: reason, notes: [reason.na] };
   } finally {
     await browser.close();
-    await front?.close();
     await standIns.close();
   }
 }

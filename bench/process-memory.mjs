@@ -1,10 +1,12 @@
 // Renderer memory as the kernel counts it, from /proc/<pid>/smaps_rollup: the proportional set size
 // (PSS: private pages, plus a share of each page mapped by other processes too, Chromium's code among
 // them, so it moves with how many Chromium processes the machine runs) and the private set (USS:
-// Private_Clean + Private_Dirty, the pages only this process maps: the page's own memory).
+// Private_Clean + Private_Dirty, the pages only this process maps), and of that the private dirty
+// pages (written memory only this process maps: heaps, the decoded-image cache, tiles; not the clean
+// pages of Chromium's binary, which count as private only while no other process maps them).
 import { readFileSync, readdirSync } from 'node:fs';
 
-/** `{ pss, uss }` in bytes from the text of a smaps_rollup, or undefined without them. */
+/** `{ pss, uss, dirty }` in bytes from the text of a smaps_rollup, or undefined without them. */
 export function rollupBytes(text) {
   const kb = (field) => {
     const value = new RegExp(`^${field}:\\s+(\\d+) kB`, 'm').exec(text)?.[1];
@@ -12,7 +14,7 @@ export function rollupBytes(text) {
   };
   const [pss, clean, dirty] = [kb('Pss'), kb('Private_Clean'), kb('Private_Dirty')];
   if (pss === undefined || clean === undefined || dirty === undefined) return undefined;
-  return { pss, uss: clean + dirty };
+  return { pss, uss: clean + dirty, dirty };
 }
 
 export function memoryOf(pid) {

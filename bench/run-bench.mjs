@@ -19,6 +19,7 @@ import {
   chromiumExecutable,
 } from './bench-config.mjs';
 import { openSession } from './browser-session.mjs';
+import { startTransport } from './bench-transport.mjs';
 import { na } from './grid-figures.mjs';
 import { largeCount } from './large-table.mjs';
 import { buildBuilder, buildLarge } from './variant-builds.mjs';
@@ -66,6 +67,9 @@ const photoSizes = await Promise.all(
   ),
 );
 const server = await startStaticServer({ root: dist, port: benchPort(), photoFiles, photoSizes });
+// Every kind loads its pages through the same transport, so all figures stay comparable.
+const transport = startTransport();
+const appOrigin = await transport.serve(server.origin);
 const large = largeCount() > 0 ? buildLarge(root, largeCount(), buildEnv) : undefined;
 const largeServer =
   large && (await startStaticServer({ root: large.dist, port: benchPort() + 1, photoFiles, photoSizes }));
@@ -93,7 +97,7 @@ const builderServer =
   }));
 
 console.log(
-  `\nbench: ${String(runs)} runs, ${String(photoFiles.length)} photos${large ? ` and ${String(largeCount())}` : ''}${builder ? ` and ${String(builder.files.length)} builder's photos` : ''}, ${String(cpus().length)} CPUs, load average ${load()}`,
+  `\nbench: ${String(runs)} runs, ${String(photoFiles.length)} photos${large ? ` and ${String(largeCount())}` : ''}${builder ? ` and ${String(builder.files.length)} builder's photos` : ''}, ${String(cpus().length)} CPUs, load average ${load()}, pages over ${transport.name}`,
 );
 if (missingPhotos > 0)
   console.log(
@@ -105,6 +109,8 @@ if (missingThumbnails > 0)
   );
 
 const noPhotos = missingPhotos === photoFiles.length ? 'no photo assets' : undefined;
+const builderOrigin = builderServer && (await transport.serve(builderServer.origin));
+const largeOrigin = largeServer && (await transport.serve(largeServer.origin));
 const kinds = {
   app: { run: (s) => measureApp(s, { photoCount: photoFiles.length }) },
   baseline: {
@@ -133,7 +139,7 @@ const kinds = {
   ...(compareServer && {
     appCompare: {
       run: (s) => measureApp(s, { photoCount: photoFiles.length }),
-      origin: compareServer.origin,
+      origin: await transport.serve(compareServer.origin),
     },
   }),
   // Throttling slows only the main thread: at full speed, work moved to a worker is not flattered.
@@ -146,7 +152,7 @@ const kinds = {
   // Lighthouse drives its own browser (its mobile defaults), so it takes no session of ours.
   lighthouse: {
     standalone: () =>
-      measureLighthouse(server.origin, benchPort() + 2, {
+      measureLighthouse(appOrigin, benchPort() + 2, transport, {
         eventServerBaseUrl: buildEnv.VITE_EVENT_SERVER_BASE_URL,
         errorReportDsn: buildEnv.VITE_ERROR_REPORT_DSN,
       }),
@@ -159,22 +165,22 @@ const kinds = {
   ...(builderServer && {
     appBuilder: {
       run: (s) => measureApp(s, { photoCount: builder.files.length, scroll: false }),
-      origin: builderServer.origin,
+      origin: builderOrigin,
     },
     bareBuilder: {
       run: (s) => measureAnchor(s, { path: '/__bench/bare.html', swipes: false }),
-      origin: builderServer.origin,
+      origin: builderOrigin,
     },
     cropAnchorBuilder: {
       run: (s) => measureCropAnchor(s, { path: '/__bench/crop.html' }),
-      origin: builderServer.origin,
+      origin: builderOrigin,
     },
   }),
   // The large table's journey leaves out the scroll: top to bottom of 2,200 photos takes two minutes.
   ...(largeServer && {
     appLarge: {
       run: (s) => measureApp(s, { photoCount: largeCount(), scroll: false }),
-      origin: largeServer.origin,
+      origin: largeOrigin,
     },
   }),
 };
@@ -197,7 +203,7 @@ for (let run = 0; run < runs; run++) {
       standalone,
       unavailable,
       cpuRate = CPU_THROTTLING_RATE,
-      origin = server.origin,
+      origin = appOrigin,
     } = kinds[kind];
     const figures =
       unavailable !== undefined
@@ -211,6 +217,7 @@ for (let run = 0; run < runs; run++) {
     );
   }
 }
+await transport.close();
 await server.close();
 await largeServer?.close();
 await compareServer?.close();
@@ -259,7 +266,7 @@ console.log(`\nbench: wrote ${file}`);
 async function measureOnce(measure, origin, cpuRate) {
   let session;
   try {
-    session = await openSession(origin, { cpuRate });
+    session = await openSession(origin, { cpuRate, acceptSpki: transport.spki });
     return await measure(session);
   } catch (error) {
     const reason = `run failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`;
