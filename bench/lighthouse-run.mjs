@@ -37,7 +37,7 @@ export async function measureLighthouse(origin, debugPort, transport, addresses)
       onlyCategories: CATEGORIES,
     });
     if (result === undefined) return { lighthousePerformance: na('no Lighthouse result') };
-    saveReport(result.lhr);
+    saveReport(result.lhr, result.artifacts?.Trace);
     const figures = lighthouseFigures(result.lhr);
     if (standIns.reason) figures.notes.push(`Lighthouse: the app's servers unreachable (${standIns.reason})`);
     figures.notes.push(`Lighthouse: the page over ${transport.name}`);
@@ -54,15 +54,15 @@ export async function measureLighthouse(origin, debugPort, transport, addresses)
 }
 
 // BENCH_LIGHTHOUSE_DIR=<dir> keeps each run's whole report (its insights, trace-based audits and
-// the element behind each figure); Lighthouse's viewer opens it.
-function saveReport(lhr) {
+// the element behind each figure; Lighthouse's viewer opens it) and the page's trace beside it
+// (its largest-contentful-paint candidates, the paints and requests the simulation starts from).
+function saveReport(lhr, trace) {
   const dir = process.env.BENCH_LIGHTHOUSE_DIR;
   if (!dir) return;
   mkdirSync(dir, { recursive: true });
-  writeFileSync(
-    join(dir, `lighthouse-${new Date().toISOString().replace(/[:.]/g, '-')}.json`),
-    JSON.stringify(lhr),
-  );
+  const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+  writeFileSync(join(dir, `lighthouse-${stamp}.json`), JSON.stringify(lhr));
+  if (trace) writeFileSync(join(dir, `trace-${stamp}.json`), JSON.stringify(trace));
 }
 
 /** The scores (0–100), Largest Contentful Paint and its element, and what the console showed. */

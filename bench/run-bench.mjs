@@ -111,6 +111,7 @@ if (missingThumbnails > 0)
 const noPhotos = missingPhotos === photoFiles.length ? 'no photo assets' : undefined;
 const builderOrigin = builderServer && (await transport.serve(builderServer.origin));
 const largeOrigin = largeServer && (await transport.serve(largeServer.origin));
+const compareOrigin = compareServer && (await transport.serve(compareServer.origin));
 const kinds = {
   app: { run: (s) => measureApp(s, { photoCount: photoFiles.length }) },
   baseline: {
@@ -136,10 +137,10 @@ const kinds = {
     unavailable: noPhotos,
   },
   cropAnchor: { run: (s) => measureCropAnchor(s, { path: '/__bench/crop.html' }), unavailable: noPhotos },
-  ...(compareServer && {
+  ...(compareOrigin && {
     appCompare: {
       run: (s) => measureApp(s, { photoCount: photoFiles.length }),
-      origin: await transport.serve(compareServer.origin),
+      origin: compareOrigin,
     },
   }),
   // Throttling slows only the main thread: at full speed, work moved to a worker is not flattered.
@@ -157,6 +158,15 @@ const kinds = {
         errorReportDsn: buildEnv.VITE_ERROR_REPORT_DSN,
       }),
   },
+  ...(compareOrigin && {
+    lighthouseCompare: {
+      standalone: () =>
+        measureLighthouse(compareOrigin, benchPort() + 2, transport, {
+          eventServerBaseUrl: buildEnv.VITE_EVENT_SERVER_BASE_URL,
+          errorReportDsn: buildEnv.VITE_ERROR_REPORT_DSN,
+        }),
+    },
+  }),
   // What the large table and the builder's photos are held to: the same journey, scroll left out,
   // over the generated table.
   ...((largeServer || builderServer) && {
@@ -230,9 +240,13 @@ console.log(
   `\n${String(runs)} runs (median, then each run in order); phone ${String(PHONE.viewport.width)}×${String(PHONE.viewport.height)} @${String(PHONE.deviceScaleFactor)}, CPU ÷${String(CPU_THROTTLING_RATE)} unless marked ÷1, cache off; large table ${large ? String(largeCount()) : 'not run'}; load average ${load()}\n`,
 );
 console.log(formatTable(rows));
-if (results.appCompare) {
-  console.log(`\nthe same figures of ${compareDist ?? ''} (appCompare), in the same runs:\n`);
-  console.log(formatTable(summarise({ ...results, app: results.appCompare }).filter((r) => r.of === 'app')));
+for (const [kind, compared] of [
+  ['app', 'appCompare'],
+  ['lighthouse', 'lighthouseCompare'],
+]) {
+  if (!results[compared]) continue;
+  console.log(`\nthe same figures of ${compareDist ?? ''} (${compared}), in the same runs:\n`);
+  console.log(formatTable(summarise({ ...results, [kind]: results[compared] }).filter((r) => r.of === kind)));
 }
 const notes = [
   ...new Set(
