@@ -51,13 +51,13 @@ export async function measureApp(session, { photoCount, scroll = true }) {
   if (typeof figures.gridMs !== 'number') return finish(figures, notes, figures.gridMs.na);
 
   if (scroll) Object.assign(figures, await measureScroll(session, GALLERY));
-  await measureViewer(session, figures);
+  await measureViewer(session, figures, notes);
   if (figures.pagedPhotos === undefined) return finish(figures, notes, figures.viewerOpenMs.na);
   await measureCrop(session, figures);
   return finish(figures, notes);
 }
 
-async function measureViewer(session, figures) {
+async function measureViewer(session, figures, notes) {
   const tile = await inPage(session, 'gridToTop', GALLERY_ROUTE);
   if (!tile) return void Object.assign(figures, tapFigures(undefined, 'no tile to tap'));
   // An interstitial may come before the viewer; it is closed, and the time then says nothing.
@@ -83,6 +83,10 @@ async function measureViewer(session, figures) {
   figures.pagingPssPeak = (await stop()) ?? na('renderer memory not readable');
   Object.assign(figures, paging.figures);
   figures.pagedPhotos = paging.paged;
+  if (paging.movedOn > 0)
+    notes.push(
+      `${String(paging.movedOn)} swipes found the viewer on another photo than the last one read at rest`,
+    );
   const short = na(
     `paged ${String(paging.paged)} of ${String(PAGED_PHOTOS)} photos (${paging.failure ?? ''})`,
   );

@@ -127,8 +127,13 @@ export function installRestProbe() {
    * From the last pointer-down or touch-end to a new photo in the viewer at rest, with the first
    * response and, for a tap, the controls usable.
    */
-  probe.viewerAtRest = async ({ since, previousSrc, timeoutMs, controls = false }) => {
+  probe.viewerAtRest = async ({ since, previousSrc: last, timeoutMs, controls = false }) => {
     const lifted = probe.liftBoxes;
+    // A swipe moves on from the photo on screen when it is armed, whatever the last step read: once
+    // the screen had moved on from a reading, every swipe after it was one photo behind, each "at
+    // rest" before its finger moved (0 ms). Such a step is answered as `movedOn`.
+    const shown = since === 'touchend' ? probe.activeSlideImage() : undefined;
+    const previousSrc = (shown && srcOf(shown)) || last;
     const photo = () => {
       const img = probe.activeSlideImage();
       return img && loaded(img) && srcOf(img) !== previousSrc ? img : undefined;
@@ -146,6 +151,8 @@ export function installRestProbe() {
       return img !== undefined && opacity(img) > 0;
     };
     const read = () => {
+      // Nothing the finger has not yet let go of counts as the swipe's next photo at rest.
+      if (since === 'touchend' && probe.lastTouchEnd === undefined) return undefined;
       const img = photo();
       if (img === undefined || !decoded(img)) return undefined;
       const rect = img.getBoundingClientRect();
@@ -163,6 +170,7 @@ export function installRestProbe() {
       responseMs: since0(result.response, start),
       controlsMs: since0(result.controlAt, start),
       src: srcOf(result.value),
+      movedOn: last !== undefined && previousSrc !== last,
     };
   };
 

@@ -2,13 +2,17 @@
 import { chromium } from 'playwright';
 import { AGREEMENT_KEY, CPU_THROTTLING_RATE, PHONE, chromiumExecutable } from './bench-config.mjs';
 import { installRestProbe } from './at-rest-probe.mjs';
+import { acceptCertificates } from './run-certificate.mjs';
 import { installProbe } from './in-page-probe.mjs';
 import { imageCacheBytes, memoryDump } from './image-cache.mjs';
 import { recordTrace } from './trace.mjs';
 import { gpuProcessPss, rendererMemory, rendererPss } from './process-memory.mjs';
 
-/** `cpuRate`: the main thread's slow-down; workers and the compositor run at full speed whatever it is. */
-export async function openSession(origin, { cpuRate = CPU_THROTTLING_RATE } = {}) {
+/**
+ * `cpuRate`: the main thread's slow-down; workers and the compositor run at full speed whatever it
+ * is. `acceptSpki`: key hashes of the run's own certificates (see `bench-transport.mjs`).
+ */
+export async function openSession(origin, { cpuRate = CPU_THROTTLING_RATE, acceptSpki = [] } = {}) {
   const browser = await chromium.launch({
     executablePath: chromiumExecutable(),
     // Only our server answers: other hosts the app calls (event server, ads) fail at once, as offline.
@@ -16,6 +20,7 @@ export async function openSession(origin, { cpuRate = CPU_THROTTLING_RATE } = {}
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
       '--no-first-run',
       '--disable-background-networking',
+      ...acceptCertificates(acceptSpki),
     ],
   });
   try {

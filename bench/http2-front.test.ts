@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import { connect } from 'node:http2';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHttp2Front } from './http2-front.mjs';
-import { certificateFor } from './service-stand-ins.mjs';
+import { certificateFor } from './run-certificate.mjs';
 
 type Front = Awaited<ReturnType<typeof startHttp2Front>>;
 

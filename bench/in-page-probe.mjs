@@ -301,7 +301,7 @@ export function installProbe() {
       return img instanceof HTMLImageElement && meetsViewport(img) ? img : undefined;
     }
     // The app shows the tapped photo on its own until the pager's page has it.
-    const first = document.querySelector('.photo-viewer .photo-pager__first img');
+    const first = document.querySelector('.photo-viewer .photo-pager__first canvas');
     if (first !== null && live(first) && meetsViewport(first)) return first;
     return [...document.querySelectorAll('.swiper-slide-active img, .swiper-slide-active canvas')].find(
       (img) => live(img) && meetsViewport(img),

@@ -7,41 +7,40 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright';
 import { chromiumExecutable } from './bench-config.mjs';
 import { na } from './grid-figures.mjs';
-import { startHttp2Front } from './http2-front.mjs';
-import { certificateFor, startServiceStandIns } from './service-stand-ins.mjs';
+import { acceptCertificates } from './run-certificate.mjs';
+import { startServiceStandIns } from './service-stand-ins.mjs';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 
-/** `addresses`: the build's event-server address and error-report DSN, whose hosts get stand-ins. */
-export async function measureLighthouse(origin, debugPort, addresses) {
+/**
+ * `origin`: where the page is served, through the run's `transport` (see `bench-transport.mjs`);
+ * `addresses`: the build's event-server address and error-report DSN, whose hosts get stand-ins.
+ */
+export async function measureLighthouse(origin, debugPort, transport, addresses) {
   const standIns = await startServiceStandIns(addresses);
-  // BENCH_LIGHTHOUSE_HTTP1=1 leaves the page on the plain server, for comparing the two transports.
-  const credentials = process.env.BENCH_LIGHTHOUSE_HTTP1 === '1' ? undefined : certificateFor(['localhost']);
-  const front = credentials === undefined ? undefined : await startHttp2Front(origin, credentials);
-  const pageOrigin = front?.origin ?? origin;
   const browser = await chromium.launch({
     executablePath: chromiumExecutable(),
     args: [
       `--remote-debugging-port=${String(debugPort)}`,
       `--host-resolver-rules=${[...standIns.rules, 'MAP * ~NOTFOUND', 'EXCLUDE 127.0.0.1'].join(', ')}`,
       // The page's and the stand-ins' certificates are made for the run.
-      ...(standIns.rules.length > 0 || front !== undefined ? ['--ignore-certificate-errors'] : []),
+      ...acceptCertificates([...transport.spki, ...standIns.spki]),
       '--no-first-run',
       '--disable-background-networking',
     ],
   });
   try {
-    const result = await lighthouse(`${pageOrigin}/`, {
+    const result = await lighthouse(`${origin}/`, {
       port: debugPort,
       output: 'json',
       logLevel: 'error',
       onlyCategories: CATEGORIES,
     });
     if (result === undefined) return { lighthousePerformance: na('no Lighthouse result') };
-    saveReport(result.lhr);
+    saveReport(result.lhr, result.artifacts?.Trace);
     const figures = lighthouseFigures(result.lhr);
     if (standIns.reason) figures.notes.push(`Lighthouse: the app's servers unreachable (${standIns.reason})`);
-    figures.notes.push(`Lighthouse: the page over ${front === undefined ? 'HTTP/1.1' : 'HTTP/2 with TLS'}`);
+    figures.notes.push(`Lighthouse: the page over ${transport.name}`);
     return figures;
   } catch (error) {
     const reason = na(
@@ -50,21 +49,20 @@ export async function measureLighthouse(origin, debugPort, addresses) {
     return { lighthousePerformance: reason, notes: [reason.na] };
   } finally {
     await browser.close();
-    await front?.close();
     await standIns.close();
   }
 }
 
 // BENCH_LIGHTHOUSE_DIR=<dir> keeps each run's whole report (its insights, trace-based audits and
-// the element behind each figure); Lighthouse's viewer opens it.
-function saveReport(lhr) {
+// the element behind each figure; Lighthouse's viewer opens it) and the page's trace beside it
+// (its largest-contentful-paint candidates, the paints and requests the simulation starts from).
+function saveReport(lhr, trace) {
   const dir = process.env.BENCH_LIGHTHOUSE_DIR;
   if (!dir) return;
   mkdirSync(dir, { recursive: true });
-  writeFileSync(
-    join(dir, `lighthouse-${new Date().toISOString().replace(/[:.]/g, '-')}.json`),
-    JSON.stringify(lhr),
-  );
+  const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+  writeFileSync(join(dir, `lighthouse-${stamp}.json`), JSON.stringify(lhr));
+  if (trace) writeFileSync(join(dir, `trace-${stamp}.json`), JSON.stringify(trace));
 }
 
 /** The scores (0–100), Largest Contentful Paint and its element, and what the console showed. */

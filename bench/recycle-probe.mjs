@@ -8,7 +8,8 @@ import { benchPort, PHONE } from './bench-config.mjs';
 import { openSession } from './browser-session.mjs';
 import { readPhotoFiles } from './photo-table.mjs';
 import { dismissOverlays } from './overlays.mjs';
-import { drag, seeded, toGrid } from './soak-actions.mjs';
+import { act, actionsFor, drag, readOffer, seeded, toGrid } from './soak-actions.mjs';
+import { drawerOffer, tally } from './soak-mix.mjs';
 import { startStaticServer } from './static-server.mjs';
 
 const args = process.argv.slice(2);
@@ -131,6 +132,23 @@ for (const path of paths) {
       );
   };
   await read(0);
+  // PROBE_ACTION=<kind>: instead of a drag, one of the soak's actions (viewer, share, wallpaper,
+  // about, pull to refresh, background, drawer, scroll), each from the grid and back, to take the
+  // soak's mix apart one kind at a time.
+  const kind = process.env.PROBE_ACTION;
+  if (kind !== undefined) {
+    const config = await readOffer(session.page);
+    const action = actionsFor(drawerOffer(config.activities, config.firstRoute))[kind];
+    if (action === undefined) throw new Error(`no soak action "${kind}"`);
+    const outcomes = [];
+    for (let i = 1; i <= drags; i++) {
+      outcomes.push({ kind, ...(await act(session, action, seeded(i))) });
+      if (i % 20 === 0) await read(i);
+    }
+    console.log(JSON.stringify(tally(outcomes)));
+    await session.close();
+    continue;
+  }
   for (let i = 1; i <= drags; i++) {
     // PROBE_VIEWER=same|six: instead of a drag, a tile opened in the viewer and closed by Escape
     // (the first tile each time, or each of the first six in turn).

@@ -19,6 +19,7 @@ import {
   chromiumExecutable,
 } from './bench-config.mjs';
 import { openSession } from './browser-session.mjs';
+import { startTransport } from './bench-transport.mjs';
 import { na } from './grid-figures.mjs';
 import { largeCount } from './large-table.mjs';
 import { buildBuilder, buildLarge } from './variant-builds.mjs';
@@ -66,6 +67,9 @@ const photoSizes = await Promise.all(
   ),
 );
 const server = await startStaticServer({ root: dist, port: benchPort(), photoFiles, photoSizes });
+// Every kind loads its pages through the same transport, so all figures stay comparable.
+const transport = startTransport();
+const appOrigin = await transport.serve(server.origin);
 const large = largeCount() > 0 ? buildLarge(root, largeCount(), buildEnv) : undefined;
 const largeServer =
   large && (await startStaticServer({ root: large.dist, port: benchPort() + 1, photoFiles, photoSizes }));
@@ -93,7 +97,7 @@ const builderServer =
   }));
 
 console.log(
-  `\nbench: ${String(runs)} runs, ${String(photoFiles.length)} photos${large ? ` and ${String(largeCount())}` : ''}${builder ? ` and ${String(builder.files.length)} builder's photos` : ''}, ${String(cpus().length)} CPUs, load average ${load()}`,
+  `\nbench: ${String(runs)} runs, ${String(photoFiles.length)} photos${large ? ` and ${String(largeCount())}` : ''}${builder ? ` and ${String(builder.files.length)} builder's photos` : ''}, ${String(cpus().length)} CPUs, load average ${load()}, pages over ${transport.name}`,
 );
 if (missingPhotos > 0)
   console.log(
@@ -105,6 +109,9 @@ if (missingThumbnails > 0)
   );
 
 const noPhotos = missingPhotos === photoFiles.length ? 'no photo assets' : undefined;
+const builderOrigin = builderServer && (await transport.serve(builderServer.origin));
+const largeOrigin = largeServer && (await transport.serve(largeServer.origin));
+const compareOrigin = compareServer && (await transport.serve(compareServer.origin));
 const kinds = {
   app: { run: (s) => measureApp(s, { photoCount: photoFiles.length }) },
   baseline: {
@@ -130,10 +137,10 @@ const kinds = {
     unavailable: noPhotos,
   },
   cropAnchor: { run: (s) => measureCropAnchor(s, { path: '/__bench/crop.html' }), unavailable: noPhotos },
-  ...(compareServer && {
+  ...(compareOrigin && {
     appCompare: {
       run: (s) => measureApp(s, { photoCount: photoFiles.length }),
-      origin: compareServer.origin,
+      origin: compareOrigin,
     },
   }),
   // Throttling slows only the main thread: at full speed, work moved to a worker is not flattered.
@@ -146,11 +153,20 @@ const kinds = {
   // Lighthouse drives its own browser (its mobile defaults), so it takes no session of ours.
   lighthouse: {
     standalone: () =>
-      measureLighthouse(server.origin, benchPort() + 2, {
+      measureLighthouse(appOrigin, benchPort() + 2, transport, {
         eventServerBaseUrl: buildEnv.VITE_EVENT_SERVER_BASE_URL,
         errorReportDsn: buildEnv.VITE_ERROR_REPORT_DSN,
       }),
   },
+  ...(compareOrigin && {
+    lighthouseCompare: {
+      standalone: () =>
+        measureLighthouse(compareOrigin, benchPort() + 2, transport, {
+          eventServerBaseUrl: buildEnv.VITE_EVENT_SERVER_BASE_URL,
+          errorReportDsn: buildEnv.VITE_ERROR_REPORT_DSN,
+        }),
+    },
+  }),
   // What the large table and the builder's photos are held to: the same journey, scroll left out,
   // over the generated table.
   ...((largeServer || builderServer) && {
@@ -159,22 +175,22 @@ const kinds = {
   ...(builderServer && {
     appBuilder: {
       run: (s) => measureApp(s, { photoCount: builder.files.length, scroll: false }),
-      origin: builderServer.origin,
+      origin: builderOrigin,
     },
     bareBuilder: {
       run: (s) => measureAnchor(s, { path: '/__bench/bare.html', swipes: false }),
-      origin: builderServer.origin,
+      origin: builderOrigin,
     },
     cropAnchorBuilder: {
       run: (s) => measureCropAnchor(s, { path: '/__bench/crop.html' }),
-      origin: builderServer.origin,
+      origin: builderOrigin,
     },
   }),
   // The large table's journey leaves out the scroll: top to bottom of 2,200 photos takes two minutes.
   ...(largeServer && {
     appLarge: {
       run: (s) => measureApp(s, { photoCount: largeCount(), scroll: false }),
-      origin: largeServer.origin,
+      origin: largeOrigin,
     },
   }),
 };
@@ -197,7 +213,7 @@ for (let run = 0; run < runs; run++) {
       standalone,
       unavailable,
       cpuRate = CPU_THROTTLING_RATE,
-      origin = server.origin,
+      origin = appOrigin,
     } = kinds[kind];
     const figures =
       unavailable !== undefined
@@ -211,6 +227,7 @@ for (let run = 0; run < runs; run++) {
     );
   }
 }
+await transport.close();
 await server.close();
 await largeServer?.close();
 await compareServer?.close();
@@ -223,9 +240,13 @@ console.log(
   `\n${String(runs)} runs (median, then each run in order); phone ${String(PHONE.viewport.width)}×${String(PHONE.viewport.height)} @${String(PHONE.deviceScaleFactor)}, CPU ÷${String(CPU_THROTTLING_RATE)} unless marked ÷1, cache off; large table ${large ? String(largeCount()) : 'not run'}; load average ${load()}\n`,
 );
 console.log(formatTable(rows));
-if (results.appCompare) {
-  console.log(`\nthe same figures of ${compareDist ?? ''} (appCompare), in the same runs:\n`);
-  console.log(formatTable(summarise({ ...results, app: results.appCompare }).filter((r) => r.of === 'app')));
+for (const [kind, compared] of [
+  ['app', 'appCompare'],
+  ['lighthouse', 'lighthouseCompare'],
+]) {
+  if (!results[compared]) continue;
+  console.log(`\nthe same figures of ${compareDist ?? ''} (${compared}), in the same runs:\n`);
+  console.log(formatTable(summarise({ ...results, [kind]: results[compared] }).filter((r) => r.of === kind)));
 }
 const notes = [
   ...new Set(
@@ -259,7 +280,7 @@ console.log(`\nbench: wrote ${file}`);
 async function measureOnce(measure, origin, cpuRate) {
   let session;
   try {
-    session = await openSession(origin, { cpuRate });
+    session = await openSession(origin, { cpuRate, acceptSpki: transport.spki });
     return await measure(session);
   } catch (error) {
     const reason = `run failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`;

@@ -2,48 +2,11 @@
 // server and the error collector of server/, behind one TLS front (the app's addresses are https)
 // that the browser reaches through its host-resolver rules. A deployed app reaches its servers;
 // without these its ping and error reports would fail in a way no user of it meets.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import http from 'node:http';
 import https from 'node:https';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { startErrorCollector } from '../server/error-collector.mjs';
 import { startEventServer } from '../server/event-server.mjs';
-
-/** A key and a self-signed certificate for the hosts, made for this run; undefined without openssl. */
-export function certificateFor(hosts) {
-  const dir = mkdtempSync(join(tmpdir(), 'bench-tls-'));
-  try {
-    const made = spawnSync(
-      'openssl',
-      [
-        'req',
-        '-x509',
-        '-newkey',
-        'rsa:2048',
-        '-nodes',
-        '-days',
-        '1',
-        '-subj',
-        `/CN=${hosts[0]}`,
-        '-addext',
-        `subjectAltName=${hosts.map((h) => `DNS:${h}`).join(',')}`,
-        '-keyout',
-        join(dir, 'key.pem'),
-        '-out',
-        join(dir, 'cert.pem'),
-      ],
-      { stdio: 'ignore' },
-    );
-    if (made.status !== 0) return undefined;
-    return { key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')) };
-  } catch {
-    return undefined;
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
+import { certificateFor, spkiHash } from './run-certificate.mjs';
 
 const hostOf = (address) => {
   try {
@@ -56,7 +19,8 @@ const hostOf = (address) => {
 /**
  * Starts the stand-ins for the event server at `eventServerBaseUrl` and the error host of
  * `errorReportDsn`. Returns the browser's host-resolver rules for them (every other host stays
- * unresolved) and `close`; `reason` says why there are none.
+ * unresolved), the key hash of their certificate (`spki`) and `close`; `reason` says why there
+ * are none.
  */
 export async function startServiceStandIns({ eventServerBaseUrl, errorReportDsn }) {
   const eventsHost = hostOf(eventServerBaseUrl);
@@ -64,7 +28,7 @@ export async function startServiceStandIns({ eventServerBaseUrl, errorReportDsn 
   const hosts = [eventsHost, errorsHost].filter((h) => h !== undefined);
   const credentials = hosts.length > 0 ? certificateFor(hosts) : undefined;
   if (credentials === undefined)
-    return { rules: [], close: async () => {}, reason: 'no openssl to make a certificate' };
+    return { rules: [], spki: [], close: async () => {}, reason: 'no openssl to make a certificate' };
   const quiet = { log: () => {} };
   const events = await startEventServer(0, quiet);
   const errors = await startErrorCollector(0, quiet);
@@ -86,6 +50,7 @@ export async function startServiceStandIns({ eventServerBaseUrl, errorReportDsn 
   const frontPort = front.address().port;
   return {
     rules: hosts.map((h) => `MAP ${h} 127.0.0.1:${String(frontPort)}`),
+    spki: [spkiHash(credentials.cert)],
     close: async () => {
       front.closeAllConnections();
       await new Promise((done) => front.close(done));

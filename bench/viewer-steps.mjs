@@ -47,6 +47,7 @@ export function tapFigures(opened, failure) {
 export async function pageThrough(session, src, { afterEach } = {}) {
   const rest = [];
   const response = [];
+  let movedOn = 0;
   let failure;
   for (let i = 0; i < PAGED_PHOTOS; i++) {
     await inPage(session, 'armTouch');
@@ -57,6 +58,7 @@ export async function pageThrough(session, src, { afterEach } = {}) {
       failure = paged.error ?? 'the swipe was not seen';
       break;
     }
+    if (paged.movedOn) movedOn++;
     rest.push(paged.ms);
     if (paged.responseMs !== undefined) response.push(paged.responseMs);
     src = paged.src;
@@ -67,6 +69,8 @@ export async function pageThrough(session, src, { afterEach } = {}) {
   return {
     paged: rest.length,
     failure,
+    /** Swipes that found another photo on screen than the one the step before read at rest. */
+    movedOn,
     figures: {
       viewerNextMs: rest.length > 0 ? percentile(rest, 50) : missing,
       viewerNextP90Ms: rest.length > 0 ? percentile(rest, 90) : missing,

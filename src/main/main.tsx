@@ -7,6 +7,7 @@ import { CodeLoader, CodeLoadError } from '@/app/code-loader';
 import { startUp } from '@/main/start-up';
 import type { Platform } from '@/platform/platform';
 import { createWebPlatform } from '@/platform/web/create-web-platform';
+import { fetchAgreementAhead } from '@/shell/agreement-ahead';
 import { showClosedScreen } from '@/shell/closed-screen';
 import { showLoadFailedPanel } from '@/shell/load-failed-panel';
 import { startServiceWorkerWhenQuiet } from '@/main/service-worker-start';
@@ -57,6 +58,7 @@ const devConsole =
 void startUp(platform, {
   codeLoader,
   errorSampleRate: buildSettings.errorSampleRate,
+  fetchAhead: (config) => fetchAgreementAhead(config.agreement, platform.preferences),
   attachRoot: (runtime) => {
     // Development and test builds hand the runtime to the developer console and the end-to-end tests.
     if (buildSettings.devTools)

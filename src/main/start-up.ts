@@ -23,6 +23,8 @@ export interface StartUpOptions {
   readonly codeLoader?: CodeLoader;
   /** Error-event sample rate; test builds make it deterministic. */
   readonly errorSampleRate?: number;
+  /** Starts fetching, beside the views' code, what the first frame may need besides them. */
+  readonly fetchAhead?: (config: AppConfig) => void;
 }
 
 const NO_AD_OBJECTS: AdObjects = {
@@ -39,6 +41,7 @@ const NO_AD_OBJECTS: AdObjects = {
 export async function startUp(platform: Platform, options: StartUpOptions): Promise<void> {
   platform.preferences.load().catch(() => {});
   const config = options.config ?? createGeneratedAppConfig();
+  options.fetchAhead?.(config);
   platform.logs.silenceDebugPrint();
 
   const errorReporter = new ErrorReporter(platform.errorReporting);

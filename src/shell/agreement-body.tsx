@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import type { MouseEvent } from 'react';
 import { launchLink } from '@/links/launch-link';
 import type { UrlLauncher } from '@/platform/url-launcher';
@@ -7,7 +6,7 @@ import { isOpenableAgreementLink } from './agreement-html';
 /**
  * The sanitised agreement HTML. No activation inside it navigates the page: a link's address goes to
  * the launcher when it is a web, mail or phone address and nowhere otherwise. Paint containment keeps anything in
- * the body from drawing outside its scroll area, over the dialog's actions.
+ * the body from drawing outside its scroll area, over the dialog's actions (`agreement-dialog.css`).
  */
 export function AgreementBody({ html, urlLauncher }: { html: string; urlLauncher: UrlLauncher }) {
   const openLink = (event: MouseEvent<HTMLElement>) => {
@@ -19,18 +18,10 @@ export function AgreementBody({ html, urlLauncher }: { html: string; urlLauncher
   };
 
   return (
-    <Box
+    <div
       className="agreement-body"
       onClick={openLink}
       onAuxClick={openLink}
-      sx={{
-        m: 0,
-        p: 0,
-        whiteSpace: 'normal',
-        overflowWrap: 'anywhere',
-        contain: 'paint',
-        position: 'relative',
-      }}
       dangerouslySetInnerHTML={{ __html: html }}
     />
   );

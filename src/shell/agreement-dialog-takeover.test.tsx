@@ -10,7 +10,7 @@ const HOSTILE: [string, string][] = [
   ['a style element hiding the actions', `<p>Terms</p><style>button{display:none!important}</style>`],
   [
     'a style element moving the actions away',
-    `<p>Terms</p><style>.MuiDialogActions-root{transform:translateY(9999px)}</style>`,
+    `<p>Terms</p><style>.agreement-actions{transform:translateY(9999px)}</style>`,
   ],
   [
     'an image map over the whole dialog',

@@ -46,7 +46,7 @@ describe('AgreementGate', () => {
     [
       'a tap outside does nothing, then DECLINE',
       async (screen: Awaited<ReturnType<typeof renderAgreementGate>>['screen']) => {
-        (document.querySelector('.MuiBackdrop-root') as HTMLElement).click();
+        (document.elementFromPoint(4, 4) as HTMLElement).click();
         await screen.getByRole('button', { name: 'DECLINE' }).click();
       },
     ],

@@ -54,10 +54,7 @@ async function showAgreementDialog(
     void services.errorReporter.capture(error, { exception: error.message });
     const retry = navigator.route(
       () => <LoadFailedView overlay onRetry={() => navigator.removeRoute(retry, true)} />,
-      {
-        kind: 'dialog',
-        barrierDismissible: false,
-      },
+      { kind: 'dialog', barrierDismissible: false, plain: true },
     );
     if ((await navigator.push(retry)) === true) return showAgreementDialog(services, holder, agreement);
     return holder.dialogClosed(undefined);
@@ -65,6 +62,7 @@ async function showAgreementDialog(
   const route = navigator.route(() => <AgreementDialog agreement={agreement} holder={holder} />, {
     kind: 'dialog',
     barrierDismissible: false,
+    plain: true,
   });
   await holder.dialogClosed(await navigator.push(route));
 }

@@ -10,6 +10,8 @@ export interface Route<V = unknown> {
   readonly kind: RouteKind;
   /** A dialog a tap outside closes without a result. */
   readonly barrierDismissible: boolean;
+  /** Drawn in plain markup, needing none of the app's look around it. */
+  readonly plain: boolean;
   readonly build: () => V;
 }
 
@@ -35,6 +37,7 @@ interface Entry<V> {
 export interface RouteOptions {
   readonly kind?: RouteKind;
   readonly barrierDismissible?: boolean;
+  readonly plain?: boolean;
 }
 
 export class Navigator<V = unknown> {
@@ -81,6 +84,7 @@ export class Navigator<V = unknown> {
       name,
       kind: options.kind ?? 'page',
       barrierDismissible: options.barrierDismissible ?? true,
+      plain: options.plain ?? false,
       build,
     };
   }

@@ -6,6 +6,7 @@ import { createFakePlatform } from '@/testing/fake-platform';
 import { createTestRuntime } from '@/testing/test-runtime';
 import { AGREEMENT_KEY } from './agreement-store';
 import { argb } from '@/app/config/colors';
+import { CodeLoader } from '@/app/code-loader';
 import { rootFeatures } from '@/main/root-features';
 import { RootApp } from './root-app';
 import { RuntimeContext } from './runtime-context';
@@ -59,5 +60,24 @@ describe('RootApp', () => {
     const navigator = runtime.navigatorKey.navigator!;
     void navigator.push(navigator.route(() => <ThemeProbe />));
     await expect.element(screen.getByText(`primary ${primary}`)).toBeVisible();
+  });
+
+  it("shows a first start's agreement while the UI library's code has not arrived", async () => {
+    const platform = createFakePlatform();
+    // The app's look (MUI and the theme) never arrives; every other piece of code does.
+    const codeLoader = new CodeLoader();
+    const load = codeLoader.load.bind(codeLoader);
+    codeLoader.load = <T,>(code: () => Promise<T>) =>
+      String(code).includes('app-look') ? new Promise<T>(() => {}) : load(code);
+    const runtime = createTestRuntime(platform, undefined, { codeLoader });
+    const screen = await render(
+      <RuntimeContext.Provider value={runtime}>
+        <RootApp features={rootFeatures(runtime)} />
+      </RuntimeContext.Provider>,
+    );
+    const dialog = screen.getByRole('dialog', { name: runtime.config.agreement?.title });
+    await expect.element(dialog).toBeVisible();
+    await screen.getByRole('button', { name: 'ACCEPT' }).click();
+    await expect.poll(() => platform.preferences.writes).toEqual([[AGREEMENT_KEY, true]]);
   });
 });

@@ -32,10 +32,10 @@ export function RootApp({ features }: { features: RootFeatures }) {
   });
   const [locale] = useState(() => supportedLocale(runtime.platform.device.preferredLocales()));
   const direction = locale.rightToLeft ? 'rtl' : 'ltr';
-  // The splash draws in plain markup, so it shows before the UI library has arrived.
+  // The splash and the agreement draw in plain markup, so they show before the UI library has arrived.
   const wrapRoute = useCallback<RouteWrapper>(
     (route, content) =>
-      route.name === SPLASH_ROUTE ? (
+      route.name === SPLASH_ROUTE || route.plain ? (
         content
       ) : (
         <ThemedRoute look={look} direction={direction}>

@@ -1,11 +1,10 @@
-import { ThemeProvider } from '@mui/material';
 import { render } from 'vitest-browser-react';
 import type { ReactNode } from 'react';
 import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
+import type { AppTheme } from '@/app/config/config-types';
 import { AgreementGate } from '@/shell/agreement-gate';
 import { AGREEMENT_KEY } from '@/shell/agreement-store';
 import { useAgreementHolder } from '@/shell/agreement-context';
-import { muiTheme } from '@/shell/mui-theme';
 import { Navigator } from '@/shell/navigator';
 import { NavigatorView } from '@/shell/navigator-view';
 import { RuntimeContext } from '@/shell/runtime-context';
@@ -17,8 +16,14 @@ function Status() {
   return <output aria-label="status">{useHolder(useAgreementHolder()).kind}</output>;
 }
 
-/** The agreement gate over a one-page navigator, with `body` as the agreement's HTML. */
-export async function renderAgreementGate(body: string, { accepted = false } = {}) {
+/**
+ * The agreement gate over a one-page navigator, with `body` as the agreement's HTML, and no UI
+ * library theme around it: the dialog draws without one.
+ */
+export async function renderAgreementGate(
+  body: string,
+  { accepted = false, theme }: { accepted?: boolean; theme?: AppTheme } = {},
+) {
   const platform = createFakePlatform();
   if (accepted) platform.preferences.values.set(AGREEMENT_KEY, true);
   const base = createGeneratedAppConfig();
@@ -26,6 +31,7 @@ export async function renderAgreementGate(body: string, { accepted = false } = {
   for (const byte of new TextEncoder().encode(body)) binary += String.fromCharCode(byte);
   const runtime = createTestRuntime(platform, {
     ...base,
+    theme: theme ?? base.theme,
     agreement: { title: 'Launch license agreement', body: btoa(binary) },
   });
   const navigator = new Navigator<ReactNode>(new Map([['/splash', () => <Status />]]));
@@ -33,11 +39,9 @@ export async function renderAgreementGate(body: string, { accepted = false } = {
   void navigator.pushNamed('/splash');
   const screen = await render(
     <RuntimeContext.Provider value={runtime}>
-      <ThemeProvider theme={muiTheme(base.theme, 'ltr')}>
-        <AgreementGate>
-          <NavigatorView navigator={navigator} />
-        </AgreementGate>
-      </ThemeProvider>
+      <AgreementGate>
+        <NavigatorView navigator={navigator} />
+      </AgreementGate>
     </RuntimeContext.Provider>,
   );
   return { platform, navigator, screen };
