@@ -5,6 +5,7 @@ import type { ConnectivityWatch } from './connectivity-watch';
 import type { HeroFlights } from './hero-flights';
 import type { ImagePreloads } from './image-preloads';
 import type { LazyModule } from './lazy-module';
+import type { PhotoPreloads } from './photo-preloads';
 import type { ViewerModule } from './open-photo';
 import type { TileRetry } from './tile-retry';
 
@@ -16,8 +17,8 @@ export interface GalleryRuntime extends ShellRuntime, AdViewRuntime {
   readonly tileRetry: TileRetry;
   /** Images decoded ahead of the screen that shows them (the gallery's first tiles, during the splash). */
   readonly imagePreloads: ImagePreloads;
-  /** The full photo a tile press is about to open, fetched while the tap completes. */
-  readonly photoPreloads: ImagePreloads;
+  /** The photo a tile press is about to open, fetched and decoded while the tap completes. */
+  readonly photoPreloads: PhotoPreloads;
   /** The photo viewer's code, fetched while the grid is idle and kept once in. */
   readonly viewerCode: LazyModule<ViewerModule>;
   /** The photo flying between a tile and the viewer, which the viewer waits on before it builds. */

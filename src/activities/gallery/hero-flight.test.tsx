@@ -218,6 +218,29 @@ describe('hero flight into the viewer', () => {
     await heroLanded();
     expect(animationsOf(s.stage.frame)).toHaveLength(0);
   });
+
+  it('flies a canvas photo once it says it is drawn', async () => {
+    const s = await scene();
+    const canvas = document.createElement('canvas');
+    canvas.style.cssText = 'position: absolute; left: 50px; top: 50px; width: 100px; height: 200px';
+    s.stage.content.append(canvas);
+    made.push(canvas);
+    flyHeroIn({
+      flights,
+      from: s.tile,
+      update: s.update,
+      findTarget: () => canvas,
+      findStage: () => s.stage,
+      findFades: () => [s.backdrop],
+    });
+    // A blank canvas is no photo to fly yet.
+    expect(animationsOf(s.stage.frame)).toHaveLength(0);
+    canvas.dataset.drawn = '';
+    canvas.dispatchEvent(new Event('load'));
+    await expect.poll(() => animationsOf(s.stage.frame).length).toBe(1);
+    for (const a of document.getAnimations()) a.finish();
+    await heroLanded();
+  });
 });
 
 describe('hero flight back to the grid', () => {

@@ -33,8 +33,11 @@ export interface HeroIn {
   readonly from: HTMLElement | null;
   /** Changes the page; it runs at once, whatever flies. */
   readonly update: () => void;
-  /** The photo in the new page, at its final place inside the stage. */
-  readonly findTarget: () => HTMLImageElement | null;
+  /**
+   * The photo in the new page, at its final place inside the stage: an image, or a canvas that
+   * says it is drawn by `data-drawn` and a `load` (or `error`) event.
+   */
+  readonly findTarget: () => HTMLElement | null;
   /** The new page's stage, which holds the photo (and whatever the page builds round it). */
   readonly findStage: () => HeroStage | null;
   /** The new page's background and controls, faded in over the page left. */
@@ -66,7 +69,7 @@ export function flyHeroIn({ flights, from, update, findTarget, findStage, findFa
   const hidden = page?.style.visibility;
   if (page) page.style.visibility = 'visible';
   const fades = findFades().map((el) => el.animate([{ opacity: 0 }, { opacity: 1 }], FLIGHT).finished);
-  const fly = (target: HTMLImageElement | null) => {
+  const fly = (target: HTMLElement | null) => {
     const stage = findStage();
     if (target === null || stage === null) return undefined;
     const photo = target.getBoundingClientRect();
@@ -207,14 +210,15 @@ function overlay<E extends HTMLElement>(el: E, box: Box): E {
   return el;
 }
 
-const loaded = (img: HTMLImageElement | null) => img !== null && img.complete && img.naturalWidth > 0;
+const loaded = (el: HTMLElement | null) =>
+  el instanceof HTMLImageElement ? el.complete && el.naturalWidth > 0 : el?.dataset.drawn !== undefined;
 
-/** The image once it has its size; null if it fails or takes longer than `ms`. */
-function whenLoaded(img: HTMLImageElement | null, ms: number): Promise<HTMLImageElement | null> {
+/** The photo once it has its size; null if it fails or takes longer than `ms`. */
+function whenLoaded(img: HTMLElement | null, ms: number): Promise<HTMLElement | null> {
   if (img === null) return Promise.resolve(null);
   if (loaded(img)) return Promise.resolve(img);
   return new Promise((resolve) => {
-    const done = (value: HTMLImageElement | null) => {
+    const done = (value: HTMLElement | null) => {
       clearTimeout(timer);
       img.removeEventListener('load', onLoad);
       img.removeEventListener('error', onError);

@@ -9,8 +9,8 @@ import type { AssetBundle } from '@/platform/assets';
 import type { Clock } from '@/platform/clock';
 import { flyHeroIn } from './hero-flight';
 import type { HeroFlights } from './hero-flights';
-import type { ImagePreloads } from './image-preloads';
 import { LazyModule } from './lazy-module';
+import type { PhotoPreloads } from './photo-preloads';
 import { photoArrival } from './photo-arrival';
 import { viewerCopyUrl } from './viewer-copy';
 
@@ -37,7 +37,7 @@ export interface OpenPhotoServices {
   readonly viewerCode: Pick<LazyModule<ViewerModule>, 'load'>;
   readonly heroFlights: HeroFlights;
   readonly errorReporter: Pick<ErrorReporter, 'capture'>;
-  readonly photoPreloads: Pick<ImagePreloads, 'arrived' | 'warm'>;
+  readonly photoPreloads: Pick<PhotoPreloads, 'arrived' | 'warm'>;
   readonly platform: {
     readonly clock: Pick<Clock, 'setTimer'>;
     readonly assets: Pick<AssetBundle, 'imageUrl'>;
@@ -65,7 +65,7 @@ export function openPhoto(
   // However the viewer was opened (a tile's press asks ahead, a keyboard press or other click does
   // not), its photo is asked for here too, once: decoded as it arrives, off the main thread, it is
   // ready to draw when the viewer's first frame is.
-  if (photo !== undefined) photoPreloads.warm([viewerCopyUrl(photo)], 'high');
+  if (photo !== undefined) photoPreloads.warm(viewerCopyUrl(photo));
   let shown: Promise<void> | undefined;
   const moved = gate.navigate(descriptor, () => {
     const arrival =
@@ -87,7 +87,9 @@ export function openPhoto(
             void navigator.push(route);
           },
           findTarget: () =>
-            document.querySelector<HTMLImageElement>(`.photo-viewer img[data-hero="${String(index)}"]`),
+            document.querySelector<HTMLElement>(
+              `.photo-viewer .photo-pager__first [data-hero="${String(index)}"]`,
+            ),
           findStage: () => {
             const frame = document.querySelector<HTMLElement>('.photo-viewer__stage');
             const content = frame?.querySelector<HTMLElement>('.photo-viewer__stage-content');

@@ -1,5 +1,5 @@
 import type { Clock } from '@/platform/clock';
-import type { ImagePreloads } from './image-preloads';
+import type { PhotoPreloads } from './photo-preloads';
 
 /**
  * How long a tap waits for its photo's bytes before the viewer opens without them. While the page
@@ -8,9 +8,9 @@ import type { ImagePreloads } from './image-preloads';
  */
 export const PHOTO_WAIT_MS = 150;
 
-/** Settles once the photo held for `url` has arrived, or after `PHOTO_WAIT_MS`, or at once if none is held. */
+/** Settles once the photo held for `url` is decoded, or after `PHOTO_WAIT_MS`, or at once if none is held. */
 export function photoArrival(
-  preloads: Pick<ImagePreloads, 'arrived'>,
+  preloads: Pick<PhotoPreloads, 'arrived'>,
   clock: Pick<Clock, 'setTimer'>,
   url: string,
 ): Promise<void> {

@@ -46,7 +46,7 @@ export const PhotoTile = memo(function PhotoTile({
   // completes, ahead of the thumbnails the grid is still fetching.
   const tap = useTileTap(
     (tile) => onOpen(index, tile),
-    () => runtime.photoPreloads.warm([viewerCopyUrl(photo)], 'high'),
+    () => runtime.photoPreloads.warm(viewerCopyUrl(photo)),
     runtime.platform.clock,
   );
   return (

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Virtual, Zoom } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper';
@@ -42,7 +42,7 @@ export function PhotoPager(props: PhotoPagerProps) {
   // the compositor holds up its frames (and so the landing) for tens of milliseconds.
   const [pages] = useState(() => new PagerPages(initialIndex, 0));
   // Pages that failed while offline try again when the network is back, as the grid's tiles do.
-  const { tileRetry, platform, heroFlights } = useGalleryRuntime();
+  const { tileRetry, platform, heroFlights, photoPreloads } = useGalleryRuntime();
   useEffect(() => tileRetry.subscribe(() => pages.retryFailed()), [tileRetry, pages]);
   useEffect(() => {
     let live = true;
@@ -83,7 +83,10 @@ export function PhotoPager(props: PhotoPagerProps) {
   // Built once per table: a swipe changes what the pages in the document read, not this list.
   const slides = useMemo(() => {
     const look: PageLook = {
-      bitmaps: platform.bitmaps,
+      // A page whose photo the tap decoded ahead takes that decode over rather than asking again.
+      bitmaps: {
+        decode: (url, box) => photoPreloads.take(url, box) ?? platform.bitmaps.decode(url, box),
+      },
       imageUrl: (photo) => latest.current.imageUrl(photo),
       originalUrl: (photo) => latest.current.originalUrl(photo),
       errorColor,
@@ -96,7 +99,7 @@ export function PhotoPager(props: PhotoPagerProps) {
         <PagerPage pages={pages} photo={photo} index={index} look={look} />
       </SwiperSlide>
     ));
-  }, [photos, pages, errorColor, initialIndex, platform.bitmaps]);
+  }, [photos, pages, errorColor, initialIndex, platform.bitmaps, photoPreloads]);
 
   return (
     <div ref={host} className="photo-pager" style={{ position: 'absolute', inset: 0, background }}>
@@ -141,63 +144,4 @@ export function PhotoPager(props: PhotoPagerProps) {
 function zoomedPastCopy(copy: Extent | undefined, scale: number, image: HTMLElement | undefined): boolean {
   if (copy === undefined || image === undefined || !reducedToBox(copy)) return false;
   return scale * image.clientWidth * devicePixelRatio > copy.width;
-}
-
-/**
- * A photo taken out of the page lets go of its decoded pixels at once, not when the element is
- * collected: without a source the image holds no decode (removing it fires no error). A
- * development build's strict mode detaches and attaches each ref once more on mount, so attaching
- * gives the source back.
- */
-function useReleaseOnRemoval(src: string): (image: HTMLImageElement | null) => (() => void) | undefined {
-  return useCallback(
-    (image: HTMLImageElement | null) => {
-      if (image === null) return;
-      if (image.getAttribute('src') !== src) image.setAttribute('src', src);
-      return () => image.removeAttribute('src');
-    },
-    [src],
-  );
-}
-
-/**
- * The tapped photo where its page will show it, in front of the pager (whose own layer is raised)
- * until the page has it decoded; a finger goes through it to the pager.
- */
-export function FirstPhoto({
-  photo,
-  index,
-  imageUrl,
-}: {
-  readonly photo: CataloguePhoto | undefined;
-  readonly index: number;
-  readonly imageUrl: (photo: CataloguePhoto) => string;
-}) {
-  const src = photo === undefined ? '' : imageUrl(photo);
-  const releaseOnRemoval = useReleaseOnRemoval(src);
-  if (photo === undefined) return null;
-  return (
-    <div
-      className="photo-pager__first"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 2,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      <img
-        ref={releaseOnRemoval}
-        src={src}
-        alt={photo.name}
-        data-hero={String(index)}
-        draggable={false}
-        fetchPriority="high"
-        style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
-      />
-    </div>
-  );
 }

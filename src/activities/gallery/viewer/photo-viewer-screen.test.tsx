@@ -60,9 +60,13 @@ describe('PhotoViewerScreen', () => {
     const { runtime } = await openViewerOn(7, photos);
     await expect.poll(title).toBe('Photo 7');
     expect(runtime.platform.flurry.events.map((e) => e.name)).toContain('v3-navigation');
-    // A click too quick for the press's own fetch ahead still has the photo fetched and decoded ahead.
-    expect(runtime.photoPreloads.has(viewerCopyUrl(photos[7]!))).toBe(true);
     await expect.poll(() => activeImage()?.label).toBe('Photo 7');
+    // The press's fetch ahead and the tap's own ask are one request, whose decode the flight draws
+    // and the page then takes over; no image element ever holds the photo.
+    const asked = (url: string) => runtime.platform.bitmaps.requests.filter((r) => r.url === url).length;
+    expect(asked(viewerCopyUrl(photos[7]!))).toBe(1);
+    expect(runtime.photoPreloads.has(viewerCopyUrl(photos[7]!))).toBe(false);
+    expect(document.querySelector('.photo-viewer img')).toBeNull();
     // Neighbours are drawn ahead (once the flight has landed), so the incoming page is never empty.
     await runtime.heroFlights.landed();
     await expect.poll(() => pageAt(8)?.label).toBe('Photo 8');
@@ -257,10 +261,6 @@ describe('PhotoViewerScreen with only the pages near the one in view in the docu
 describe('PhotoViewerScreen while the tapped photo flies in', () => {
   it('flies the photo alone, and has the pager and the controls in place before it lands', async () => {
     const photos = fixture.photos(COUNT);
-    // In memory before the tap, as the tile's press makes it: the photo has its size from the start.
-    const warm = new Image();
-    warm.src = viewerCopyUrl(photos[7]!);
-    await warm.decode();
     // The flight is held at its first frame: what the viewer builds meanwhile, it builds in flight.
     const held: Animation[] = [];
     let atTakeOff: { controls: boolean; pager: boolean; place: DOMRect | undefined } | undefined;
@@ -272,11 +272,13 @@ describe('PhotoViewerScreen while the tapped photo flies in', () => {
       this: Element,
       ...args: Parameters<Element['animate']>
     ) {
-      atTakeOff ??= {
-        controls: document.querySelector('.photo-viewer header, .photo-viewer .viewer-actions') !== null,
-        pager: document.querySelector('.photo-viewer .swiper') !== null,
-        place: document.querySelector('.photo-viewer .photo-pager__first img')?.getBoundingClientRect(),
-      };
+      // The photo's own flight (the backdrop's fade may start a frame before it).
+      if (this.classList.contains('photo-viewer__stage'))
+        atTakeOff ??= {
+          controls: document.querySelector('.photo-viewer header, .photo-viewer .viewer-actions') !== null,
+          pager: document.querySelector('.photo-viewer .swiper') !== null,
+          place: document.querySelector('.photo-viewer .photo-pager__first canvas')?.getBoundingClientRect(),
+        };
       const a = animate.apply(this, args);
       a.pause();
       held.push(a);
