@@ -179,6 +179,15 @@ test('the code a first start draws the agreement with holds none of the UI libra
   expect([...firstStart].filter((f) => UI_LIBRARY.test(production.read(f)))).toEqual([]);
 });
 
+test("the agreement's text is in the build, and in none of the code every start fetches", async () => {
+  const { AGREEMENT_BODY_BASE64 } = await import('../src/app/generated/agreement-body');
+  // A stretch from the middle: the start of the text is its title, which other code may name.
+  const stretch = AGREEMENT_BODY_BASE64.slice(3000, 3080);
+  const holding = production.files().filter((f) => f.endsWith('.js') && production.read(f).includes(stretch));
+  expect(holding).toHaveLength(1);
+  expect(codeBeforeFirstImport(production)).not.toContain(holding[0]);
+});
+
 test('source maps stay out of the served files, and the licence file is in', () => {
   const files = production.files();
   expect(files.filter((f) => f.endsWith('.map'))).toEqual([]);
