@@ -40,10 +40,18 @@ export function installProbe() {
       : el.currentSrc || el.src;
   probe.photoLoaded = loaded;
   probe.photoSrc = srcOf;
+  // A computed style is live: one per element is enough, where asking again each frame left the
+  // page a new one per element per frame for its garbage collector, and in every memory figure.
+  const styles = new WeakMap();
+  const styleOf = (el) => {
+    let style = styles.get(el);
+    if (style === undefined) styles.set(el, (style = getComputedStyle(el)));
+    return style;
+  };
   // A tile still fading in from nothing is not yet shown: only a fully opaque tile counts as loaded.
   const opaque = (el, stop) => {
     for (let e = el; e !== null && e !== stop; e = e.parentElement) {
-      if (Number(getComputedStyle(e).opacity) < 1) return false;
+      if (Number(styleOf(e).opacity) < 1) return false;
     }
     return true;
   };

@@ -123,11 +123,22 @@ for (const path of paths) {
   const scroll = await scrolling;
   await sample();
   const { memory, all, groups } = samples.reduce((a, b) => (b.own > a.own ? b : a));
-  const counts = await session.page.evaluate(() => ({
-    images: document.images.length,
-    nodes: document.getElementsByTagName('*').length,
-    scripts: performance.getEntriesByType('resource').filter((r) => r.initiatorType === 'script').length,
-  }));
+  const counts = await session.page.evaluate(() => {
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((r) => r.initiatorType === 'script' || r.name.endsWith('.js'));
+    return {
+      images: document.images.length,
+      nodes: document.getElementsByTagName('*').length,
+      scripts: scripts.length,
+      scriptBytes: scripts.reduce((sum, r) => sum + r.decodedBodySize, 0),
+      names: scripts
+        .sort((a, b) => b.decodedBodySize - a.decodedBodySize)
+        .map((r) => `${new URL(r.name).pathname.split('/').pop()} ${String(r.decodedBodySize)}`),
+    };
+  });
+  // PROBE_SCRIPTS=1: which scripts, largest first.
+  if (process.env.PROBE_SCRIPTS !== '1') delete counts.names;
   console.log(
     `${path}: first screen ${String(first.gridMs)} ms, scroll ${String(scroll.frames?.length)} frames; ` +
       `at the peak PSS ${mb(memory.pss)} MB, private ${mb(memory.uss)} MB, dirty ${mb(memory.dirty)} MB; ${JSON.stringify(counts)}`,

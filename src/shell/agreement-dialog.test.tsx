@@ -30,7 +30,13 @@ describe('the agreement dialog', () => {
       stops.push(active());
     }
     // The text's scroll area, its link, the two actions, then round again.
-    expect(stops).toEqual(['Read the terms first.', 'the terms', 'DECLINE', 'ACCEPT', 'Read the terms first.']);
+    expect(stops).toEqual([
+      'Read the terms first.',
+      'the terms',
+      'DECLINE',
+      'ACCEPT',
+      'Read the terms first.',
+    ]);
     await userEvent.keyboard('{Shift>}{Tab}{/Shift}');
     expect(active()).toBe('ACCEPT');
 
