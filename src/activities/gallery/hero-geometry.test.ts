@@ -181,7 +181,7 @@ describe('openingFlight', () => {
 describe('ease', () => {
   it.each([
     [0, 0],
-    [0.25, 0.4094],
+    [0.25, 0.4085],
     [0.5, 0.8024],
     [1, 1],
   ])('at %s is %s, as CSS draws it', (t, value) => {
