@@ -127,7 +127,14 @@ test('the production bundle has no local SDK layer, and a development build does
 /** The page's own scripts and module preloads, and every chunk they import statically (not on demand). */
 function codeBeforeFirstImport(build: BuildResult): string[] {
   const html = build.read('index.html');
-  const named = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]!);
+  return staticClosure(
+    build,
+    [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]!),
+  );
+}
+
+/** The given chunks and every chunk they import statically. */
+function staticClosure(build: BuildResult, files: readonly string[]): string[] {
   const seen = new Set<string>();
   const visit = (file: string) => {
     if (seen.has(file)) return;
@@ -135,7 +142,7 @@ function codeBeforeFirstImport(build: BuildResult): string[] {
     for (const m of build.read(file).matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g))
       visit(`assets/${m[1]!}`);
   };
-  named.forEach(visit);
+  files.forEach(visit);
   return [...seen];
 }
 
@@ -163,6 +170,22 @@ test('the code the page fetches before the splash holds none of the UI library, 
   const sdk = `assets/${/from\s*"\.\/([^"]+\.js)"/.exec(production.read(facade))?.[1] ?? '?'}`;
   for (const file of [entry, sdk]) expect(file && production.read(file).split('\n')[0]).toBe(COMPILE_HINT);
   expect(production.read(early.find((f) => f.includes('/root-view-'))!).startsWith(COMPILE_HINT)).toBe(false);
+});
+
+test('the code a first start draws the agreement with holds none of the UI library', () => {
+  const dialog = production.files().find((f) => /^assets\/agreement-dialog-[^/]+\.js$/.test(f));
+  expect(dialog).toBeDefined();
+  const firstStart = new Set([...codeBeforeFirstImport(production), ...staticClosure(production, [dialog!])]);
+  expect([...firstStart].filter((f) => UI_LIBRARY.test(production.read(f)))).toEqual([]);
+});
+
+test("the agreement's text is in the build, and in none of the code every start fetches", async () => {
+  const { AGREEMENT_BODY_BASE64 } = await import('../src/app/generated/agreement-body');
+  // A stretch from the middle: the start of the text is its title, which other code may name.
+  const stretch = AGREEMENT_BODY_BASE64.slice(3000, 3080);
+  const holding = production.files().filter((f) => f.endsWith('.js') && production.read(f).includes(stretch));
+  expect(holding).toHaveLength(1);
+  expect(codeBeforeFirstImport(production)).not.toContain(holding[0]);
 });
 
 test('source maps stay out of the served files, and the licence file is in', () => {

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
+import { readAgreement } from '@/app/config/agreement-source';
 import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
 import { PHOTO_ROWS } from '@/app/generated/photo-table';
 import { ROOT } from '../assets/paths.mjs';
@@ -14,12 +15,17 @@ import { referenceAppConfig } from './testing/reference-app-config';
 const EXAMPLE = join(ROOT, 'apps', 'wallpapers');
 
 describe('the example app generated from its description', () => {
-  it('has the configuration it had before, field by field', () => {
+  it('has the configuration it had before, field by field', async () => {
     const generated = createGeneratedAppConfig();
     const reference = referenceAppConfig();
     expect(Object.keys(generated)).toEqual(Object.keys(reference));
-    for (const key of Object.keys(reference) as (keyof typeof reference)[])
+    const { agreement, ...rest } = reference;
+    for (const key of Object.keys(rest) as (keyof typeof rest)[])
       expect(generated[key], `AppConfig.${key}`).toEqual(reference[key]);
+    // Its text loads on demand: the same title, and the same text once loaded.
+    expect(generated.agreement && (await readAgreement(generated.agreement))).toEqual(
+      agreement && (await readAgreement(agreement)),
+    );
   });
 
   it('lists the built-in photos, read from its photo folder', () => {

@@ -303,7 +303,8 @@ export function renderConfig(d, { file }) {
     '    auxRecordA: { first: 0, second: 0, flag: false },',
     '    splash: splash(),',
     '    reservedA: undefined,',
-    `    agreement: { title: ${quote(d.agreement.title)}, body: AGREEMENT_BODY_BASE64 },`,
+    // Its own chunk: only a first start shows the text.
+    `    agreement: { title: ${quote(d.agreement.title)}, body: () => import('./agreement-body') },`,
     `    firstRoute: ${byId.get(d.firstActivity).kind === 'about' ? "'/about'" : routeConst(byId.get(d.firstActivity))},`,
     '    eventServer: eventServer(),',
     `    flurryAndroidKey: ${settingRef(d.identifiers.flurryAndroidKeySetting)},`,
@@ -334,7 +335,6 @@ export function renderConfig(d, { file }) {
     out.push("import { PhotoCatalogue, tablePhoto } from '@/app/config/photo-catalogue';");
   out.push(
     "import { once } from '@/app/config/once';",
-    "import { AGREEMENT_BODY_BASE64 } from './agreement-body';",
     "import { APP_NAME, PACKAGE_NAME } from './app-identity';",
   );
   for (const t of tables) out.push(`import { PHOTO_ROWS as ${t.rows} } from './${t.module}';`);

@@ -1,23 +1,32 @@
 import { describe, expect, it } from 'vitest';
+import type { AgreementSource } from '@/app/config/config-types';
 import { fetchAgreementAhead } from './agreement-ahead';
 import { AGREEMENT_KEY } from './agreement-store';
 
-const AGREEMENT = { title: 'Terms', body: 'VGVybXM=' };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const offline = () => Promise.reject(new Error('offline: the gate tries again'));
 
 describe('fetchAgreementAhead', () => {
   it.each([
-    ['a first start', AGREEMENT, () => Promise.resolve(undefined), 1],
-    ['a start after DECLINE stored nothing', AGREEMENT, () => Promise.resolve(false), 1],
-    ['a start after ACCEPT', AGREEMENT, () => Promise.resolve(true), 0],
+    ['a first start', true, () => Promise.resolve(undefined), 1],
+    ['a start after DECLINE stored nothing', true, () => Promise.resolve(false), 1],
+    ['a start after ACCEPT', true, () => Promise.resolve(true), 0],
     // The gate asks again when the store cannot be read, so the dialog will show.
-    ['an unreadable store', AGREEMENT, () => Promise.reject(new Error('blocked')), 1],
-    ['an app without an agreement', undefined, () => Promise.resolve(undefined), 0],
-  ])('%s fetches the dialog code %i time(s)', async (_name, agreement, stored, expected) => {
+    ['an unreadable store', true, () => Promise.reject(new Error('blocked')), 1],
+    ['an app without an agreement', false, () => Promise.resolve(undefined), 0],
+  ])('%s fetches the dialog code and the text %i time(s)', async (_name, hasAgreement, stored, expected) => {
     const asked: string[] = [];
-    let loads = 0;
+    let dialogLoads = 0;
+    let textLoads = 0;
+    const agreement: AgreementSource = {
+      title: 'Terms',
+      body: () => {
+        textLoads++;
+        return offline();
+      },
+    };
     fetchAgreementAhead(
-      agreement,
+      hasAgreement ? agreement : undefined,
       {
         getBool: (key) => {
           asked.push(key);
@@ -25,12 +34,12 @@ describe('fetchAgreementAhead', () => {
         },
       },
       () => {
-        loads++;
-        return Promise.reject(new Error('offline: the gate tries again'));
+        dialogLoads++;
+        return offline();
       },
     );
     await settle();
-    expect(loads).toBe(expected);
-    expect(asked).toEqual(agreement ? [AGREEMENT_KEY] : []);
+    expect([dialogLoads, textLoads]).toEqual([expected, expected]);
+    expect(asked).toEqual(hasAgreement ? [AGREEMENT_KEY] : []);
   });
 });

@@ -3,6 +3,7 @@ import { userEvent } from 'vitest/browser';
 import { renderAgreementGate } from '@/testing/render-agreement-gate';
 import { AGREEMENT_KEY } from './agreement-store';
 import { sanitizeAgreementHtml } from './agreement-html';
+import { TRY_AGAIN } from './load-failed-view';
 
 const hostile =
   '<p>Terms</p><script>window.__ran = 1</script><img src="x" onerror="window.__ran = 2"><a href="javascript:window.__ran=3">js</a>';
@@ -30,10 +31,20 @@ describe('AgreementGate', () => {
     expect(platform.systemUi.exits).toBe(0);
   });
 
-  it('shows no dialog when the agreement was accepted before', async () => {
-    const { navigator, screen } = await renderAgreementGate('Terms', { accepted: true });
+  it('shows no dialog, and loads no text, when the agreement was accepted before', async () => {
+    const { navigator, screen, textLoads } = await renderAgreementGate('Terms', { accepted: true });
     await expect.element(screen.getByLabelText('status')).toHaveTextContent('satisfied');
     expect(navigator.routes).toHaveLength(1);
+    expect(textLoads()).toBe(0);
+  });
+
+  it('offers to try again when the text does not arrive, then shows it', async () => {
+    const { screen, textLoads } = await renderAgreementGate('<p>Terms</p>', { textFailures: 2 });
+    await screen.getByRole('button', { name: TRY_AGAIN }).click();
+    const dialog = screen.getByRole('dialog', { name: 'Launch license agreement' });
+    await expect.element(dialog).toMatchTextContent('Terms');
+    expect(textLoads()).toBe(3);
+    await expect.element(screen.getByLabelText('status')).toHaveTextContent('required');
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { AgreementText } from '@/app/config/config-types';
+import { agreementText } from '@/app/config/agreement-source';
+import type { AgreementSource, AgreementText } from '@/app/config/config-types';
 import { AgreementContext } from './agreement-context';
 import { AgreementHolder } from './agreement-holder';
 import { AgreementStore } from './agreement-store';
@@ -37,17 +38,24 @@ function createAgreementHolder({
   );
 }
 
-/** Most starts never show the agreement, so its dialog and HTML sanitiser load only when they must. */
+/** Most starts never show the agreement, so its dialog, HTML sanitiser and text load only when they must. */
 async function showAgreementDialog(
   services: Pick<ShellRuntime, 'navigatorKey' | 'errorReporter' | 'codeLoader'>,
   holder: AgreementHolder,
-  agreement: AgreementText,
+  agreement: AgreementSource,
 ): Promise<void> {
   const navigator = services.navigatorKey.navigator;
   if (navigator === undefined) throw new Error('The agreement needs the root navigator.');
   let AgreementDialog: typeof import('./agreement-dialog').AgreementDialog;
+  let text: AgreementText;
   try {
-    ({ AgreementDialog } = await services.codeLoader.load(() => import('./agreement-dialog')));
+    // Each through the loader on its own: a retry under a fresh address answers with that one module.
+    const [dialog, body] = await Promise.all([
+      services.codeLoader.load(() => import('./agreement-dialog')),
+      services.codeLoader.load(agreement.body),
+    ]);
+    AgreementDialog = dialog.AgreementDialog;
+    text = agreementText(agreement, body);
   } catch (cause) {
     // The splash waits for the agreement, so a missing dialog must not leave it up with nothing to do.
     const error = new CodeLoadError('the agreement dialog', cause);
@@ -59,7 +67,7 @@ async function showAgreementDialog(
     if ((await navigator.push(retry)) === true) return showAgreementDialog(services, holder, agreement);
     return holder.dialogClosed(undefined);
   }
-  const route = navigator.route(() => <AgreementDialog agreement={agreement} holder={holder} />, {
+  const route = navigator.route(() => <AgreementDialog agreement={text} holder={holder} />, {
     kind: 'dialog',
     barrierDismissible: false,
     plain: true,

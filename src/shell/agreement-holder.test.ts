@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { AgreementText } from '@/app/config/config-types';
+import { heldAgreement } from '@/app/config/agreement-source';
 import { createFakePlatform } from '@/testing/fake-platform';
 import { ACCEPT_WRITE_LIMIT_MS, AgreementHolder } from './agreement-holder';
 import { AGREEMENT_KEY, AgreementStore } from './agreement-store';
 import { sameAgreementStatus, type AgreementStatus } from './agreement-status';
 
-const text: AgreementText = { title: 'Launch license agreement', body: btoa('Terms') };
+const text = heldAgreement({ title: 'Launch license agreement', body: btoa('Terms') });
 
 function setUp(hasAgreement = true) {
   const platform = createFakePlatform();
@@ -107,7 +107,7 @@ describe('sameAgreementStatus', () => {
     ['required and pending', { kind: 'required', agreement: text }, { kind: 'pending' }, false],
     [
       'required with another body',
-      { kind: 'required', agreement: { ...text, body: btoa('Other terms') } },
+      { kind: 'required', agreement: heldAgreement({ title: text.title, body: btoa('Other terms') }) },
       { kind: 'required', agreement: text },
       false,
     ],

@@ -1,4 +1,4 @@
-import type { AgreementText } from '@/app/config/config-types';
+import type { AgreementSource } from '@/app/config/config-types';
 import { withinTimeLimit } from '@/platform/time-limit';
 import type { Clock } from '@/platform/clock';
 import type { Logs } from '@/platform/logs';
@@ -20,7 +20,7 @@ export class AgreementHolder extends StateHolder<AgreementStatus> {
   private evaluation: Promise<void> | undefined;
 
   constructor(
-    private readonly agreement: AgreementText | undefined,
+    private readonly agreement: AgreementSource | undefined,
     private readonly store: AgreementStore,
     private readonly systemUi: Pick<SystemUi, 'exitApp'>,
     private readonly logs: Pick<Logs, 'developer'>,

@@ -1,9 +1,9 @@
-import type { AgreementText } from '@/app/config/config-types';
+import type { AgreementSource } from '@/app/config/config-types';
 
 /** Where the licence agreement stands; the splash waits for satisfied. */
 export type AgreementStatus =
   | { readonly kind: 'pending' }
-  | { readonly kind: 'required'; readonly agreement: AgreementText }
+  | { readonly kind: 'required'; readonly agreement: AgreementSource }
   | { readonly kind: 'satisfied' };
 
 export const pendingAgreement: AgreementStatus = { kind: 'pending' };

@@ -18,7 +18,6 @@ import type {
 } from '@/app/config/config-types';
 import { PhotoCatalogue, cataloguePhoto } from '@/app/config/photo-catalogue';
 import { once } from '@/app/config/once';
-import { AGREEMENT_BODY_BASE64 } from '@/app/generated/agreement-body';
 import { PHOTO_ROWS } from '@/app/generated/photo-table';
 
 const GALLERY_ROUTE = '/photogallery_1686161716_b3e34c409a';
@@ -228,7 +227,7 @@ export function referenceAppConfig(): AppConfig {
     auxRecordA: { first: 0, second: 0, flag: false },
     splash: splash(),
     reservedA: undefined,
-    agreement: { title: 'Launch license agreement', body: AGREEMENT_BODY_BASE64 },
+    agreement: { title: 'Launch license agreement', body: () => import('@/app/generated/agreement-body') },
     firstRoute: GALLERY_ROUTE,
     eventServer: eventServer(),
     flurryAndroidKey: buildSettings.flurryAndroidKey,

@@ -6,6 +6,7 @@ import { DEFAULT_APP_NAME } from '../../../scripts/branding/branding-plugin.mjs'
 import { DEFAULT_CONTENT_DIR } from '../../../scripts/content-files.mjs';
 import { activityName, decodeAgreementBody, descriptorTypeName, findActivity } from './app-config';
 import { createGeneratedAppConfig } from '@/app/generated/app-config.generated';
+import { readAgreement } from './agreement-source';
 
 describe('generated AppConfig', () => {
   const config = createGeneratedAppConfig();
@@ -58,11 +59,11 @@ describe('generated AppConfig', () => {
     expect(decoded.split('\n')).toHaveLength(35);
   });
 
-  it('decodes the stored agreement body as UTF-8, and refuses bytes that are not', () => {
-    expect(config.agreement!.body).toMatch(/^[A-Za-z0-9+/]+=*$/);
-    expect(decodeAgreementBody(config.agreement!.body)).toBe(
-      Buffer.from(config.agreement!.body, 'base64').toString('utf8'),
-    );
+  it('decodes the stored agreement body as UTF-8, and refuses bytes that are not', async () => {
+    const { title, body } = await readAgreement(config.agreement!);
+    expect(title).toBe('Launch license agreement');
+    expect(body).toMatch(/^[A-Za-z0-9+/]+=*$/);
+    expect(decodeAgreementBody(body)).toBe(Buffer.from(body, 'base64').toString('utf8'));
     expect(() => decodeAgreementBody(Buffer.from([0x41, 0xe2, 0x80]).toString('base64'))).toThrow();
   });
 

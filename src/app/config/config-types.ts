@@ -179,6 +179,21 @@ export interface AgreementText {
   readonly body: string;
 }
 
+/** The module that holds an agreement's text (`src/app/generated/agreement-body.ts`). */
+export interface AgreementBodyModule {
+  /** Standard base64 of the UTF-8 agreement text. */
+  readonly AGREEMENT_BODY_BASE64: string;
+}
+
+/**
+ * The agreement as the configuration carries it. Only a first start shows the text, so it is a
+ * module of its own, loaded when the dialog is, instead of part of every start's code.
+ */
+export interface AgreementSource {
+  readonly title: string;
+  readonly body: () => Promise<AgreementBodyModule>;
+}
+
 export interface EventServerConfig {
   readonly baseUrl: string;
   readonly appKey: string;
@@ -244,7 +259,7 @@ export interface AppConfig {
   readonly auxRecordA: AuxRecordA;
   readonly splash: SplashConfig;
   readonly reservedA: undefined;
-  readonly agreement: AgreementText | undefined;
+  readonly agreement: AgreementSource | undefined;
   readonly firstRoute: string;
   readonly eventServer: EventServerConfig;
   readonly flurryAndroidKey: string;

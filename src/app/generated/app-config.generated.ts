@@ -16,7 +16,6 @@ import type {
 } from '@/app/config/config-types';
 import { PhotoCatalogue, tablePhoto } from '@/app/config/photo-catalogue';
 import { once } from '@/app/config/once';
-import { AGREEMENT_BODY_BASE64 } from './agreement-body';
 import { APP_NAME, PACKAGE_NAME } from './app-identity';
 import { PHOTO_ROWS as PHOTO_ROWS_0 } from './photo-table';
 
@@ -333,7 +332,7 @@ export function createGeneratedAppConfig(): AppConfig {
     auxRecordA: { first: 0, second: 0, flag: false },
     splash: splash(),
     reservedA: undefined,
-    agreement: { title: 'Launch license agreement', body: AGREEMENT_BODY_BASE64 },
+    agreement: { title: 'Launch license agreement', body: () => import('./agreement-body') },
     firstRoute: ROUTE_0,
     eventServer: eventServer(),
     flurryAndroidKey: buildSettings.flurryAndroidKey,
