@@ -21,4 +21,6 @@ export interface PhotoBitmaps {
    * or decoded.
    */
   decode(url: string, box: PixelBox): Promise<FittedBitmap>;
+  /** Gets ready ahead of the first photo (the web form starts its worker), so a tap need not wait for that. */
+  prepare(): void;
 }

@@ -9,4 +9,6 @@ export class FakePhotoBitmaps implements PhotoBitmaps {
     this.requests.push({ url, box });
     return fittedDecode(url, box);
   }
+
+  prepare(): void {}
 }

@@ -67,7 +67,7 @@ export function GalleryScreen({ descriptor }: { descriptor: GalleryDescriptor })
   // The first tiles have the network first; the viewer's code follows, well before a tap needs it.
   useEffect(() => {
     const timer = runtime.platform.clock.setTimer(VIEWER_PRELOAD_DELAY_MS, () =>
-      preloadViewer(runtime.viewerCode),
+      preloadViewer(runtime.viewerCode, runtime.platform.bitmaps),
     );
     return () => {
       timer();

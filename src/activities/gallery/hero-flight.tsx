@@ -1,11 +1,14 @@
 import { flushSync } from 'react-dom';
-import { canFrame, framedFlight, type Box, type FramedFlight } from './hero-geometry';
+import { canFrame, framedFlight, openingFlight, type Box, type FramedFlight } from './hero-geometry';
 import type { HeroFlights } from './hero-flights';
 
 /** The flight's length and easing: the toolkit's page-change defaults. */
 const FLIGHT: KeyframeAnimationOptions = { duration: 250, easing: 'ease' };
 /** A photo that arrives later than this after the page changed just appears: so late, a flight reads as a jump. */
 const LATE_MS = 400;
+/** How long a thumbnail flying ahead of its photo keeps the tile's crop, for the photo to be drawn. */
+const HOLD_MS = 60;
+const HOLD_CHECK_EARLY_MS = 15;
 
 const motionReduced = () =>
   typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
@@ -20,10 +23,14 @@ const inViewport = (r: Box) =>
   r.left < innerWidth &&
   r.top < innerHeight;
 
-/** Where the new page draws its photo: a frame that clips, and the one element in it that moves. */
+/**
+ * Where the new page draws its photo: a frame that clips, the one element in it that moves, and
+ * (for a photo that flies as its thumbnail first) the element round the frame that carries both.
+ */
 export interface HeroStage {
   readonly frame: HTMLElement;
   readonly content: HTMLElement;
+  readonly mover?: HTMLElement;
 }
 
 export interface HeroIn {
@@ -35,7 +42,8 @@ export interface HeroIn {
   readonly update: () => void;
   /**
    * The photo in the new page, at its final place inside the stage: an image, or a canvas that
-   * says it is drawn by `data-drawn` and a `load` (or `error`) event.
+   * says it is drawn by `data-drawn` and a `load` (or `error`) event. One marked `data-thumbnail`
+   * is laid out at its place already and shows the tile's own crop until it is drawn.
    */
   readonly findTarget: () => HTMLElement | null;
   /** The new page's stage, which holds the photo (and whatever the page builds round it). */
@@ -78,14 +86,55 @@ export function flyHeroIn({ flights, from, update, findTarget, findStage, findFa
     return animateFramed(stage.frame, stage.content, framedFlight(start, photo, frame), FLIGHT);
   };
   const target = findTarget();
-  // A photo in memory already flies from the first frame of the new page.
-  const photo = loaded(target) ? fly(target) : whenLoaded(target, LATE_MS).then(fly);
+  const stage = findStage();
+  // A photo in memory already flies from the first frame of the new page; so does one that shows
+  // the tile's thumbnail until it is drawn, which opens out once it is.
+  const photo =
+    target?.dataset.thumbnail !== undefined && stage?.mover !== undefined
+      ? openOut(start, target, { ...stage, mover: stage.mover })
+      : loaded(target)
+        ? fly(target)
+        : whenLoaded(target, LATE_MS).then(fly);
   land(
     Promise.all([...fades, photo]).finally(() => {
       // Unless the page has come back to the top meanwhile (and is shown anyway).
       if (page?.style.visibility === 'visible') page.style.visibility = hidden ?? '';
     }),
   );
+}
+
+/**
+ * The tile's crop of the photo moves to its place at once and opens out to the whole photo over the
+ * same flight, the compositor's alone, after holding the tile's crop for HOLD_MS: a photo drawn by
+ * then lands with the move. One that is not is held at the tile's crop (the page's thread, free
+ * then, pauses it in time) and opens out once drawn; one not drawn within LATE_MS lands uncropped,
+ * where its thumbnail is.
+ */
+function openOut(start: Box, target: HTMLElement, stage: Required<HeroStage>): Promise<unknown> | undefined {
+  const photo = target.getBoundingClientRect();
+  const frame = stage.frame.getBoundingClientRect();
+  if (!canFrame(start, photo, frame)) return undefined;
+  const drawn = loaded(target);
+  const duration = Number(FLIGHT.duration);
+  const flight = openingFlight(start, photo, frame, drawn ? 0 : HOLD_MS / duration);
+  const move = stage.mover.animate(flight.mover, FLIGHT);
+  const timing = { duration, easing: 'linear' };
+  const crop = [stage.frame.animate(flight.frame, timing), stage.content.animate(flight.content, timing)];
+  const ended = () => Promise.all([move, ...crop].map((a) => a.finished));
+  if (drawn) return ended();
+  // The compositor starts the flight a frame or more after this: checked this early, in time.
+  const hold = setTimeout(() => {
+    if (!loaded(target)) for (const a of crop) a.pause();
+  }, HOLD_MS - HOLD_CHECK_EARLY_MS);
+  return whenLoaded(target, LATE_MS).then((shown): Promise<unknown> => {
+    clearTimeout(hold);
+    if (shown === null) {
+      for (const a of crop) a.cancel();
+      return move.finished;
+    }
+    for (const a of crop) if (a.playState === 'paused') a.play();
+    return ended();
+  });
 }
 
 /** Both halves of a framed flight, started together so they keep to one clock. */

@@ -7,6 +7,7 @@ import type { Navigator } from '@/shell/navigator';
 import { CodeLoadError } from '@/app/code-loader';
 import type { AssetBundle } from '@/platform/assets';
 import type { Clock } from '@/platform/clock';
+import type { PhotoBitmaps } from '@/platform/photo-bitmaps';
 import { flyHeroIn } from './hero-flight';
 import type { HeroFlights } from './hero-flights';
 import { LazyModule } from './lazy-module';
@@ -16,8 +17,12 @@ import { viewerCopyUrl } from './viewer-copy';
 
 export type ViewerModule = typeof import('./viewer/photo-viewer-screen');
 
-/** Starts fetching the viewer's code ahead of the first tap; the grid calls it while idle. */
-export function preloadViewer(viewerCode: Pick<LazyModule<ViewerModule>, 'load'>): void {
+/** Starts fetching the viewer's code, and readies its photo decoder, ahead of the first tap; the grid calls it while idle. */
+export function preloadViewer(
+  viewerCode: Pick<LazyModule<ViewerModule>, 'load'>,
+  bitmaps: Pick<PhotoBitmaps, 'prepare'>,
+): void {
+  bitmaps.prepare();
   viewerCode.load().catch(() => {
     // A failed fetch is retried, and then reported, by the tap that needs it.
   });
@@ -61,16 +66,24 @@ export function openPhoto(
   // not), its photo is asked for here too, once: decoded as it arrives, off the main thread, it is
   // ready to draw when the viewer's first frame is.
   if (photo !== undefined) photoPreloads.warm(viewerCopyUrl(photo));
+  // With the photo's size known, the tile's own thumbnail flies until the photo is drawn: nothing to wait for.
+  const thumbnail =
+    photo?.width !== undefined && photo.height !== undefined ? shownThumbnail(tile) : undefined;
   let shown: Promise<void> | undefined;
   const moved = gate.navigate(descriptor, () => {
     const arrival =
-      photo === undefined
+      photo === undefined || thumbnail !== undefined
         ? Promise.resolve()
         : photoArrival(photoPreloads, platform.clock, viewerCopyUrl(photo));
     shown = Promise.all([viewer, arrival]).then(
       ([{ PhotoViewerScreen }]) => {
         const route = navigator.route(() => (
-          <PhotoViewerScreen descriptor={descriptor} photos={photos} initialIndex={index} />
+          <PhotoViewerScreen
+            descriptor={descriptor}
+            photos={photos}
+            initialIndex={index}
+            thumbnail={thumbnail}
+          />
         ));
         flyHeroIn({
           flights: heroFlights,
@@ -86,9 +99,10 @@ export function openPhoto(
               `.photo-viewer .photo-pager__first [data-hero="${String(index)}"]`,
             ),
           findStage: () => {
-            const frame = document.querySelector<HTMLElement>('.photo-viewer__stage');
+            const mover = document.querySelector<HTMLElement>('.photo-viewer__stage');
+            const frame = mover?.querySelector<HTMLElement>('.photo-viewer__stage-frame');
             const content = frame?.querySelector<HTMLElement>('.photo-viewer__stage-content');
-            return frame && content ? { frame, content } : null;
+            return mover && frame && content ? { mover, frame, content } : null;
           },
           findFades: () => [
             ...document.querySelectorAll<HTMLElement>('.photo-viewer__backdrop, .photo-viewer__chrome'),
@@ -103,4 +117,12 @@ export function openPhoto(
     );
   });
   return moved.then(() => shown);
+}
+
+/** The address of the thumbnail the tile shows, if it is in (a tile still loading has none to fly). */
+function shownThumbnail(tile: HTMLElement | null): string | undefined {
+  const image = tile?.querySelector('img');
+  return image && image.complete && image.naturalWidth > 0 && image.currentSrc !== ''
+    ? image.currentSrc
+    : undefined;
 }

@@ -22,7 +22,7 @@ class FakeBitmap {
 }
 
 /** Decodes answered by the test; each photo's own size is 4000 × 3000. */
-class HeldBackBitmaps implements PhotoBitmaps {
+class HeldBackBitmaps implements Pick<PhotoBitmaps, 'decode'> {
   readonly asked: Asked[] = [];
   decode(url: string, box: PixelBox): Promise<FittedBitmap> {
     return new Promise((resolve, reject) => {

@@ -16,12 +16,12 @@ interface Held {
  */
 export class PhotoPreloads {
   readonly #held = new Map<string, Held>();
-  readonly #bitmaps: PhotoBitmaps;
+  readonly #bitmaps: Pick<PhotoBitmaps, 'decode'>;
   readonly #box: () => PixelBox;
   readonly #limit: number;
 
   /** `box`: the device pixels a photo is decoded for; beyond `limit` photos, the oldest is let go. */
-  constructor(bitmaps: PhotoBitmaps, box: () => PixelBox, limit = 2) {
+  constructor(bitmaps: Pick<PhotoBitmaps, 'decode'>, box: () => PixelBox, limit = 2) {
     this.#bitmaps = bitmaps;
     this.#box = box;
     this.#limit = limit;

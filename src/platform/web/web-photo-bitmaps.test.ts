@@ -79,4 +79,14 @@ describe('WebPhotoBitmaps', () => {
     expect(port.sent).toHaveLength(1);
     expect(starts()).toBe(1);
   });
+
+  it('starts its worker ahead when asked to get ready, and only once', () => {
+    const port = new FakePort();
+    const { bitmaps, starts } = withPort(port);
+    bitmaps.prepare();
+    expect(starts()).toBe(1);
+    bitmaps.prepare();
+    void bitmaps.decode('a.jpg', BOX);
+    expect([starts(), port.sent.length]).toEqual([1, 1]);
+  });
 });

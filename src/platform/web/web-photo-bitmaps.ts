@@ -56,6 +56,10 @@ export class WebPhotoBitmaps implements PhotoBitmaps {
     });
   }
 
+  prepare(): void {
+    this.#workerOrNone();
+  }
+
   #workerOrNone(): BitmapWorkerPort | undefined {
     if (this.#worker === undefined) {
       const worker = this.#startWorker();

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import type { CataloguePhoto } from '@/app/config/photo-catalogue';
 import { useGalleryRuntime } from '@/activities/gallery/gallery-runtime';
 
@@ -6,19 +6,44 @@ import { useGalleryRuntime } from '@/activities/gallery/gallery-runtime';
  * The tapped photo where its page will show it, in front of the pager (whose own layer is raised)
  * until the page has it drawn; a finger goes through it to the pager. It draws a copy of the decode
  * the tap asked for ahead, whose bitmap the page then takes over: no image element holds the photo.
+ * Given the photo's size and the tile's thumbnail (in memory), it is laid out at its place from the
+ * first frame, showing the thumbnail over the part of the photo the tile shows, so the photo can fly
+ * before its bytes are in.
  */
 export function FirstPhoto({
   photo,
   index,
   imageUrl,
+  thumbnail,
+  onDrawn,
 }: {
   readonly photo: CataloguePhoto | undefined;
   readonly index: number;
   readonly imageUrl: (photo: CataloguePhoto) => string;
+  /** The address of the tile's thumbnail, a centred square of the photo. */
+  readonly thumbnail?: string;
+  /** Drawn: its photo's pixels are in. */
+  readonly onDrawn?: () => void;
 }) {
   const { photoPreloads } = useGalleryRuntime();
   const canvas = useRef<HTMLCanvasElement>(null);
+  const latest = useRef(onDrawn);
+  useLayoutEffect(() => {
+    latest.current = onDrawn;
+  });
   const url = photo === undefined ? undefined : imageUrl(photo);
+  const size = photo !== undefined && thumbnail !== undefined ? sizeOf(photo) : undefined;
+  const width = size?.width;
+  const height = size?.height;
+
+  // Its box before the first frame: the photo's size stands in for the bitmap's, which lays it out
+  // as the page's canvas will be (a canvas holds no pixels until drawn).
+  useLayoutEffect(() => {
+    const el = canvas.current;
+    if (el === null || width === undefined || height === undefined || el.dataset.drawn !== undefined) return;
+    el.width = width;
+    el.height = height;
+  }, [width, height]);
 
   useEffect(() => {
     const el = canvas.current;
@@ -39,6 +64,7 @@ export function FirstPhoto({
           el.dataset.src = url;
           el.dataset.drawn = '';
           el.dispatchEvent(new Event('load'));
+          latest.current?.();
         });
       },
       () => {
@@ -76,8 +102,25 @@ export function FirstPhoto({
         role="img"
         aria-label={photo.name}
         data-hero={String(index)}
-        style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+        data-thumbnail={size === undefined ? undefined : ''}
+        style={{
+          maxWidth: '100%',
+          maxHeight: '100%',
+          objectFit: 'contain',
+          ...(size !== undefined && thumbnail !== undefined && behind(thumbnail, size)),
+        }}
       />
     </div>
   );
 }
+
+const sizeOf = ({ width, height }: CataloguePhoto) =>
+  width !== undefined && height !== undefined && width > 0 && height > 0 ? { width, height } : undefined;
+
+/** The thumbnail under the canvas's own (until drawn, empty) pixels: the photo's centred square. */
+const behind = (thumbnail: string, { width, height }: { width: number; height: number }): CSSProperties => ({
+  backgroundImage: `url(${JSON.stringify(thumbnail)})`,
+  backgroundPosition: 'center',
+  backgroundRepeat: 'no-repeat',
+  backgroundSize: width <= height ? '100% auto' : 'auto 100%',
+});

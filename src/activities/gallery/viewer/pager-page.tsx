@@ -10,7 +10,7 @@ import { coverRatio, maxZoom } from './zoom-ratio';
 export const PRELOAD = 2;
 
 export interface PageLook {
-  readonly bitmaps: PhotoBitmaps;
+  readonly bitmaps: Pick<PhotoBitmaps, 'decode'>;
   readonly imageUrl: (photo: CataloguePhoto) => string;
   readonly originalUrl: (photo: CataloguePhoto) => string;
   readonly errorColor: string;

@@ -3,7 +3,7 @@ import { fitInside } from '@/platform/fit-inside';
 import type { PhotoBitmaps, PixelBox } from '@/platform/photo-bitmaps';
 
 export interface PhotoCanvasProps {
-  readonly bitmaps: PhotoBitmaps;
+  readonly bitmaps: Pick<PhotoBitmaps, 'decode'>;
   readonly url: string;
   /** The device pixels the photo should have at most: its page's, times the zoom it is drawn for. */
   readonly box: PixelBox;

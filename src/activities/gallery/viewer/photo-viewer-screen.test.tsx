@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import { FakePhotoBitmaps } from '@/testing/fake-photo-bitmaps';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { commands, userEvent } from 'vitest/browser';
@@ -273,7 +274,7 @@ describe('PhotoViewerScreen while the tapped photo flies in', () => {
       ...args: Parameters<Element['animate']>
     ) {
       // The photo's own flight (the backdrop's fade may start a frame before it).
-      if (this.classList.contains('photo-viewer__stage'))
+      if (this.classList.contains('photo-viewer__stage-frame'))
         atTakeOff ??= {
           controls: document.querySelector('.photo-viewer header, .photo-viewer .viewer-actions') !== null,
           pager: document.querySelector('.photo-viewer .swiper') !== null,
@@ -313,4 +314,100 @@ describe('PhotoViewerScreen while the tapped photo flies in', () => {
     expect(chrome.getAnimations({ subtree: true }).filter((a) => a.playState === 'running')).toEqual([]);
     expect(document.querySelector('.photo-viewer [data-testid="banner-area"]')).not.toBeNull();
   });
+});
+
+describe('PhotoViewerScreen with the photo’s size known', () => {
+  // The fixture's photos are 40 × 20.
+  const sized = () => fixture.photos(COUNT).map((p) => ({ ...p, width: 40, height: 20 }));
+  const stageAnimations = (name: string) =>
+    document.querySelector(`.photo-viewer__${name}`)?.getAnimations() ?? [];
+
+  it.each([
+    { case: 'opens it out on the way, landing with the move', holdMs: 0, waits: false, opened: true },
+    {
+      case: 'holds the tile’s crop until it is drawn, then opens it out',
+      holdMs: 200,
+      waits: true,
+      opened: true,
+    },
+    {
+      case: 'lands uncropped with its thumbnail when it is very late',
+      holdMs: 700,
+      waits: true,
+      opened: false,
+    },
+  ])(
+    'flies the tile’s thumbnail from the tap, before the photo is in, and $case',
+    async ({ holdMs, waits, opened }) => {
+      // The photo's decode is held back: the flight does not wait for it.
+      let release = () => {};
+      const held = new Promise<void>((r) => (release = r));
+      const decode = Object.getOwnPropertyDescriptor(FakePhotoBitmaps.prototype, 'decode')!
+        .value as FakePhotoBitmaps['decode'];
+      const spy = vi.spyOn(FakePhotoBitmaps.prototype, 'decode').mockImplementation(function (
+        this: FakePhotoBitmaps,
+        ...args: Parameters<FakePhotoBitmaps['decode']>
+      ) {
+        return held.then(() => decode.apply(this, args));
+      });
+      try {
+        const harness = galleryHarness(sized());
+        const screen = await render(harness.view);
+        const tile = screen.getByRole('button', { name: 'Photo 1' });
+        await expect.poll(() => tile.element().querySelector('img')?.complete).toBe(true);
+        const thumbnail = tile.element().querySelector('img')!.currentSrc;
+        await tile.click();
+        await expect.poll(() => stageAnimations('stage').length).toBe(1);
+        const first = document.querySelector<HTMLCanvasElement>('.photo-pager__first canvas')!;
+        // Laid out at its own place from the first frame, the tile's thumbnail over it; its crop
+        // held at the tile's square.
+        // (Its layout box, in the stage: the flight's transforms are not in it.)
+        const place = {
+          left: first.offsetLeft,
+          top: first.offsetTop,
+          width: first.offsetWidth,
+          height: first.offsetHeight,
+        };
+        expect([place.width, place.height]).toEqual([40, 20]);
+        expect(first.dataset.drawn).toBeUndefined();
+        expect(getComputedStyle(first).backgroundImage).toContain(thumbnail);
+        const [crop] = stageAnimations('stage-frame');
+        // Opened out to the end, or given up (the stage left unclipped) for a photo so late.
+        const ended = crop!.finished.then(
+          () => 'opened',
+          () => 'dropped',
+        );
+        if (!waits) release();
+        else {
+          // Past its hold, the crop waits for the photo.
+          await new Promise((r) => setTimeout(r, 100));
+          expect(crop?.playState).toBe('paused');
+          await new Promise((r) => setTimeout(r, holdMs - 100));
+          release();
+        }
+        expect(await ended).toBe(opened ? 'opened' : 'dropped');
+        await harness.runtime.heroFlights.landed();
+        expect(stageAnimations('stage-frame')).toEqual([]);
+        // The page's own canvas takes over where the flying one was laid out.
+        await expect.poll(() => activeImage()?.drawn).toBe(true);
+        const page = activeImage()!.el.getBoundingClientRect();
+        const stage = document.querySelector('.photo-viewer__stage')!.getBoundingClientRect();
+        const inStage = {
+          left: page.left - stage.left,
+          top: page.top - stage.top,
+          width: page.width,
+          height: page.height,
+        };
+        for (const k of ['left', 'top', 'width', 'height'] as const)
+          expect(inStage[k]).toBeCloseTo(place[k], 0);
+        await expect.poll(() => document.querySelector('.photo-pager__first')).toBeNull();
+        // One request and decode for the photo, the flight's and the page's.
+        expect(
+          harness.runtime.platform.bitmaps.requests.filter((r) => r.url === viewerCopyUrl(sized()[1]!)),
+        ).toHaveLength(1);
+      } finally {
+        spy.mockRestore();
+      }
+    },
+  );
 });

@@ -26,22 +26,40 @@ import { maxZoom } from './zoom-ratio';
 import { nearestPage } from './nearest-page';
 import { viewerCopyUrl } from '../viewer-copy';
 
+/** The longest the viewer's body waits for a thumbnail's photo to be drawn before it is built anyway. */
+const BODY_WAIT_MS = 150;
+
 export interface PhotoViewerScreenProps {
   readonly descriptor: GalleryDescriptor;
   readonly photos: readonly CataloguePhoto[];
   readonly initialIndex: number;
+  /** The address of the tapped tile's thumbnail, in memory: the photo flies as it until drawn. */
+  readonly thumbnail?: string;
 }
 
 /** The full-screen viewer a tile opens: swipe between photos, zoom, and act on the photo in view. */
-export function PhotoViewerScreen({ descriptor, photos, initialIndex }: PhotoViewerScreenProps) {
+export function PhotoViewerScreen({ descriptor, photos, initialIndex, thumbnail }: PhotoViewerScreenProps) {
   const theme = useDescriptorTheme(descriptor);
   // The page's first frame is the tapped photo alone, so its flight starts at once; the pager and
   // the controls are built right after it, while the compositor flies the photo.
-  const built = useAfterFirstPaint();
+  const painted = useAfterFirstPaint();
+  // A thumbnail flying ahead of its photo: the body is built once the photo is drawn (or after
+  // BODY_WAIT_MS), so the photo's bitmap is not held up behind the body's build, and the build is
+  // over before the landing.
+  const [photoIn, setPhotoIn] = useState(thumbnail === undefined);
+  const { clock } = useGalleryRuntime().platform;
+  useEffect(() => clock.setTimer(BODY_WAIT_MS, () => setPhotoIn(true)), [clock]);
+  const onStandInDrawn = useCallback(() => setPhotoIn(true), []);
+  const built = painted && photoIn;
   // The tapped photo stays in front until the pager's page has it decoded, in the same place.
   const [firstShown, setFirstShown] = useState(false);
-  const onFirstShown = useCallback(() => setFirstShown(true), []);
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
+  const onFirstShown = useCallback(() => {
+    // The page may draw the photo before the stand-in does (both from one decode): the flight
+    // waiting on the stand-in goes on as if it had.
+    root?.querySelector('.photo-pager__first canvas')?.dispatchEvent(new Event('load'));
+    setFirstShown(true);
+  }, [root]);
   const [chrome, setChrome] = useState<HTMLDivElement | null>(null);
   return (
     <DescriptorThemeProvider theme={theme}>
@@ -57,21 +75,32 @@ export function PhotoViewerScreen({ descriptor, photos, initialIndex }: PhotoVie
         />
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           {/* The flight moves the stage as a whole, so the pager can take over from the photo mid-flight. */}
-          <div className="photo-viewer__stage" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-            <div className="photo-viewer__stage-content" style={{ position: 'absolute', inset: 0 }}>
-              {!firstShown && (
-                <FirstPhoto photo={photos[initialIndex]} index={initialIndex} imageUrl={viewerCopyUrl} />
-              )}
-              {built && root && chrome && (
-                <ViewerBody
-                  descriptor={descriptor}
-                  photos={photos}
-                  initialIndex={initialIndex}
-                  root={root}
-                  chrome={chrome}
-                  onFirstShown={onFirstShown}
-                />
-              )}
+          <div className="photo-viewer__stage" style={{ position: 'absolute', inset: 0 }}>
+            <div
+              className="photo-viewer__stage-frame"
+              style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+            >
+              <div className="photo-viewer__stage-content" style={{ position: 'absolute', inset: 0 }}>
+                {!firstShown && (
+                  <FirstPhoto
+                    photo={photos[initialIndex]}
+                    index={initialIndex}
+                    imageUrl={viewerCopyUrl}
+                    thumbnail={thumbnail}
+                    onDrawn={onStandInDrawn}
+                  />
+                )}
+                {built && root && chrome && (
+                  <ViewerBody
+                    descriptor={descriptor}
+                    photos={photos}
+                    initialIndex={initialIndex}
+                    root={root}
+                    chrome={chrome}
+                    onFirstShown={onFirstShown}
+                  />
+                )}
+              </div>
             </div>
           </div>
           {/* Faded in with the backdrop; only the controls themselves take a finger. */}
