@@ -4,7 +4,7 @@ import { CodeLoader } from '@/app/code-loader';
 import { HeroFlights } from '@/activities/gallery/hero-flights';
 import { ImagePreloads } from '@/activities/gallery/image-preloads';
 import { PhotoPreloads } from '@/activities/gallery/photo-preloads';
-import { createViewerCode } from '@/activities/gallery/open-photo';
+import { createViewerCode } from '@/activities/gallery/viewer-code';
 import { TileRetry } from '@/activities/gallery/tile-retry';
 import type { ConnectivityMonitor } from '@/platform/connectivity-monitor';
 import type { Platform } from '@/platform/platform';

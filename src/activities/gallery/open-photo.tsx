@@ -4,23 +4,17 @@ import type { CataloguePhoto } from '@/app/config/photo-catalogue';
 import type { ErrorReporter } from '@/analytics/error-reporter';
 import type { NavigationGate } from '@/navigation/navigation-gate';
 import type { Navigator } from '@/shell/navigator';
-import { CodeLoadError, type CodeLoader } from '@/app/code-loader';
+import { CodeLoadError } from '@/app/code-loader';
 import type { AssetBundle } from '@/platform/assets';
 import type { Clock } from '@/platform/clock';
 import type { PhotoBitmaps } from '@/platform/photo-bitmaps';
 import { flyHeroIn } from './hero-flight';
 import type { HeroFlights } from './hero-flights';
-import { LazyModule } from './lazy-module';
+import type { LazyModule } from './lazy-module';
 import type { PhotoPreloads } from './photo-preloads';
 import { photoArrival } from './photo-arrival';
 import { viewerCopyUrl } from './viewer-copy';
-
-export type ViewerModule = typeof import('./viewer/photo-viewer-screen');
-
-/** The viewer carries the pager and its styles: its code comes in only when the grid asks for it. */
-export function createViewerCode(codeLoader: Pick<CodeLoader, 'load'>): LazyModule<ViewerModule> {
-  return new LazyModule(() => codeLoader.load(() => import('./viewer/photo-viewer-screen')));
-}
+import type { ViewerModule } from './viewer-code';
 
 /** Starts fetching the viewer's code, and readies its photo decoder, ahead of the first tap; the grid calls it while idle. */
 export function preloadViewer(
