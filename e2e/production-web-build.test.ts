@@ -188,6 +188,19 @@ test("the agreement's text is in the build, and in none of the code every start 
   expect(codeBeforeFirstImport(production)).not.toContain(holding[0]);
 });
 
+test("the code every start fetches holds none of a tap's: the grid brings that", () => {
+  const maps = sourceMapsDirOf(production.outDir);
+  // The bundler's own helpers come without a map.
+  const sources = codeBeforeFirstImport(production)
+    .map((f) => join(maps, `${f}.map`))
+    .filter((map) => existsSync(map))
+    .flatMap((map) => (JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] }).sources);
+  expect(sources.find((s) => s.includes('src/shell/splash-screen.tsx'))).toBeDefined();
+  expect(sources.filter((s) => /src\/activities\/gallery\/(open-photo|hero-flight)\.tsx$/.test(s))).toEqual(
+    [],
+  );
+});
+
 test('source maps stay out of the served files, and the licence file is in', () => {
   const files = production.files();
   expect(files.filter((f) => f.endsWith('.map'))).toEqual([]);

@@ -6,7 +6,7 @@ import type { HeroFlights } from './hero-flights';
 import type { ImagePreloads } from './image-preloads';
 import type { LazyModule } from './lazy-module';
 import type { PhotoPreloads } from './photo-preloads';
-import type { ViewerModule } from './viewer-code';
+import type { ViewerModule } from './open-photo';
 import type { TileRetry } from './tile-retry';
 
 /** What the gallery's views read of the runtime. */

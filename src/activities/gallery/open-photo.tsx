@@ -14,7 +14,8 @@ import type { LazyModule } from './lazy-module';
 import type { PhotoPreloads } from './photo-preloads';
 import { photoArrival } from './photo-arrival';
 import { viewerCopyUrl } from './viewer-copy';
-import type { ViewerModule } from './viewer-code';
+
+export type ViewerModule = typeof import('./viewer/photo-viewer-screen');
 
 /** Starts fetching the viewer's code, and readies its photo decoder, ahead of the first tap; the grid calls it while idle. */
 export function preloadViewer(
