@@ -1,5 +1,7 @@
 // One measured run: a fresh headless Chromium at the phone's size, CPU throttled, cache off.
+import { createServer } from 'node:net';
 import { chromium } from 'playwright';
+import { startBodilessRelay } from './bodiless-devtools.mjs';
 import { AGREEMENT_KEY, CPU_THROTTLING_RATE, PHONE, chromiumExecutable } from './bench-config.mjs';
 import { installRestProbe } from './at-rest-probe.mjs';
 import { acceptCertificates } from './run-certificate.mjs';
@@ -13,16 +15,36 @@ import { gpuProcessPss, rendererMemory, rendererPss } from './process-memory.mjs
  * is. `acceptSpki`: key hashes of the run's own certificates (see `bench-transport.mjs`).
  */
 export async function openSession(origin, { cpuRate = CPU_THROTTLING_RATE, acceptSpki = [] } = {}) {
-  const browser = await chromium.launch({
+  const debugPort = await freePort();
+  const launched = await chromium.launch({
     executablePath: chromiumExecutable(),
     // Only our server answers: other hosts the app calls (event server, ads) fail at once, as offline.
     args: [
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
       '--no-first-run',
       '--disable-background-networking',
+      `--remote-debugging-port=${String(debugPort)}`,
       ...acceptCertificates(acceptSpki),
     ],
   });
+  // The page is driven through a second connection whose network agents keep no response bodies
+  // (see bodiless-devtools.mjs); the launching one leaves the pages of contexts it did not make.
+  let relay;
+  let browser;
+  try {
+    const version = await (await fetch(`http://127.0.0.1:${String(debugPort)}/json/version`)).json();
+    relay = await startBodilessRelay(version.webSocketDebuggerUrl);
+    browser = await chromium.connectOverCDP(relay.endpoint);
+  } catch (error) {
+    await relay?.close();
+    await launched.close();
+    throw error;
+  }
+  const closeAll = async () => {
+    await browser.close().catch(() => {});
+    await launched.close();
+    await relay.close();
+  };
   try {
     const context = await browser.newContext({ ...PHONE });
     await context.addInitScript((key) => localStorage.setItem(key, 'true'), AGREEMENT_KEY);
@@ -49,9 +71,9 @@ export async function openSession(origin, { cpuRate = CPU_THROTTLING_RATE, accep
         network.reset();
         await page.goto(`${origin}${path}`, { waitUntil: 'commit' });
       },
-      memory: () => rendererPss(browserCdp, browser),
+      memory: () => rendererPss(browserCdp, launched),
       /** `{ pss, uss }` of the page's renderer now. */
-      rendererMemory: () => rendererMemory(browserCdp, browser),
+      rendererMemory: () => rendererMemory(browserCdp, launched),
       /** PSS of the GPU process now. */
       gpuMemory: () => gpuProcessPss(browserCdp),
       /** Bytes of the renderer's decoded-image cache now (a memory-infra dump). */
@@ -64,12 +86,24 @@ export async function openSession(origin, { cpuRate = CPU_THROTTLING_RATE, accep
         const { metrics } = await cdp.send('Performance.getMetrics');
         return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value;
       },
-      close: () => browser.close(),
+      close: closeAll,
     };
   } catch (error) {
-    await browser.close();
+    await closeAll();
     throw error;
   }
+}
+
+/** A port nothing listens on now, for the browser's DevTools endpoint. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
 }
 
 /**

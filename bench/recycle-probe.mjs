@@ -132,17 +132,19 @@ for (const path of paths) {
       );
   };
   await read(0);
-  // PROBE_ACTION=<kind>: instead of a drag, one of the soak's actions (viewer, share, wallpaper,
-  // about, pull to refresh, background, drawer, scroll), each from the grid and back, to take the
-  // soak's mix apart one kind at a time.
-  const kind = process.env.PROBE_ACTION;
-  if (kind !== undefined) {
+  // PROBE_ACTION=<kind>[,<kind>...]: instead of a drag, the soak's actions (viewer, share,
+  // wallpaper, about, pull to refresh, background, drawer, scroll) in turn, each from the grid and
+  // back, to take the soak's mix apart a kind at a time ("scroll,viewer": viewers of new photos).
+  const kinds = process.env.PROBE_ACTION?.split(',');
+  if (kinds !== undefined) {
     const config = await readOffer(session.page);
-    const action = actionsFor(drawerOffer(config.activities, config.firstRoute))[kind];
-    if (action === undefined) throw new Error(`no soak action "${kind}"`);
+    const actions = actionsFor(drawerOffer(config.activities, config.firstRoute));
+    const unknown = kinds.filter((k) => actions[k] === undefined);
+    if (unknown.length > 0) throw new Error(`no soak action "${unknown.join('", "')}"`);
     const outcomes = [];
     for (let i = 1; i <= drags; i++) {
-      outcomes.push({ kind, ...(await act(session, action, seeded(i))) });
+      const kind = kinds[(i - 1) % kinds.length];
+      outcomes.push({ kind, ...(await act(session, actions[kind], seeded(i))) });
       if (i % 20 === 0) await read(i);
     }
     console.log(JSON.stringify(tally(outcomes)));
