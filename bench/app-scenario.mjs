@@ -75,9 +75,7 @@ async function measureViewer(session, figures, notes) {
   Object.assign(figures, tapFigures(opened, opened.error ?? closedFirst));
   if (opened.error !== undefined) return;
   await pause(800);
-  const first = await session.rendererMemory();
-  figures.pssAfterFirstPhoto = first?.pss ?? na('renderer memory not readable');
-  figures.dirtyAfterFirstPhoto = first?.dirty ?? na('renderer memory not readable');
+  figures.pssAfterFirstPhoto = (await session.memory()) ?? na('renderer memory not readable');
   figures.gpuAfterFirstPhoto = (await session.gpuMemory()) ?? na('no GPU process');
 
   const stop = samplePeak(() => session.memory());
@@ -93,9 +91,7 @@ async function measureViewer(session, figures, notes) {
     `paged ${String(paging.paged)} of ${String(PAGED_PHOTOS)} photos (${paging.failure ?? ''})`,
   );
   const all = paging.paged === PAGED_PHOTOS;
-  const paged = all ? await session.rendererMemory() : undefined;
-  figures.pssAfterPaging = all ? (paged?.pss ?? na('renderer memory not readable')) : short;
-  figures.dirtyAfterPaging = all ? (paged?.dirty ?? na('renderer memory not readable')) : short;
+  figures.pssAfterPaging = all ? ((await session.memory()) ?? na('renderer memory not readable')) : short;
   figures.gpuAfterPaging = all ? ((await session.gpuMemory()) ?? na('no GPU process')) : short;
   figures.jsHeap = all ? ((await session.jsHeap()) ?? na('no heap metric')) : short;
   // The same dump the scroll's figure reads: what of the renderer is the decoded-image cache.

@@ -2,8 +2,11 @@ import { flushSync } from 'react-dom';
 import { canFrame, framedFlight, openingFlight, type Box, type FramedFlight } from './hero-geometry';
 import type { HeroFlights } from './hero-flights';
 
-/** The flight's length and easing: the toolkit's page-change defaults. */
-const FLIGHT: KeyframeAnimationOptions = { duration: 250, easing: 'ease' };
+/**
+ * The flight's length and easing: Material's 225 ms for what enters the screen, inside the 200–300 ms
+ * mobile transitions take; the toolkit's 300 ms page change read as a wait after the tap.
+ */
+const FLIGHT: KeyframeAnimationOptions = { duration: 225, easing: 'ease' };
 /** A photo that arrives later than this after the page changed just appears: so late, a flight reads as a jump. */
 const LATE_MS = 400;
 /** How long a thumbnail flying ahead of its photo keeps the tile's crop, for the photo to be drawn. */

@@ -10,7 +10,7 @@ import type { Clock } from '@/platform/clock';
 import type { PhotoBitmaps } from '@/platform/photo-bitmaps';
 import { flyHeroIn } from './hero-flight';
 import type { HeroFlights } from './hero-flights';
-import { LazyModule } from './lazy-module';
+import type { LazyModule } from './lazy-module';
 import type { PhotoPreloads } from './photo-preloads';
 import { photoArrival } from './photo-arrival';
 import { viewerCopyUrl } from './viewer-copy';

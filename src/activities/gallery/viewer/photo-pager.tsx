@@ -120,6 +120,9 @@ export function PhotoPager(props: PhotoPagerProps) {
             latest.current.onIndexChange(s.activeIndex);
           }}
           onTap={() => latest.current.onTap()}
+          // A finger on the pager before the flight has landed may be a swipe: its neighbours are
+          // drawn now, not at the landing.
+          onTouchStart={() => pages.reachOut(PRELOAD)}
           onZoomChange={(s, scale, image) => {
             if (scale < 1) {
               latest.current.onZoomedBelowInitial();

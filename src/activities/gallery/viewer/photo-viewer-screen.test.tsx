@@ -299,6 +299,16 @@ describe('PhotoViewerScreen while the tapped photo flies in', () => {
       expect(landed).toBe(false);
       expect(held.every((a) => a.playState === 'paused')).toBe(true);
 
+      // A finger on the pager while the photo still flies draws the neighbours, for a swipe.
+      expect(pageAt(8)?.drawn ?? false).toBe(false);
+      document
+        .querySelector('.photo-viewer .swiper-slide-active')!
+        .dispatchEvent(
+          new PointerEvent('pointerdown', { bubbles: true, isPrimary: true, pointerType: 'touch' }),
+        );
+      await expect.poll(() => pageAt(8)?.drawn).toBe(true);
+      expect(landed).toBe(false);
+
       for (const a of held) a.finish();
       await runtime.heroFlights.landed();
     } finally {
