@@ -26,14 +26,7 @@ export interface FramedFlight {
  * once the effect is gone.
  */
 export function framedFlight(tile: Box, photo: Box, frame: Box, steps = STEPS): FramedFlight {
-  const cover = Math.max(tile.width / photo.width, tile.height / photo.height);
-  const insetX = Math.max(0, (photo.width - tile.width / cover) / 2);
-  const insetY = Math.max(0, (photo.height - tile.height / cover) / 2);
-  const moveX = centre(tile).x - centre(photo).x;
-  const moveY = centre(tile).y - centre(photo).y;
-  // The photo's centre from the frame's: both elements scale about the frame's centre.
-  const offX = centre(photo).x - centre(frame).x;
-  const offY = centre(photo).y - centre(frame).y;
+  const { cover, insetX, insetY, moveX, moveY, offX, offY } = flightStart(tile, photo, frame);
   const frames: Keyframe[] = [];
   const contents: Keyframe[] = [];
   for (let k = 0; k <= steps; k++) {
@@ -61,6 +54,24 @@ export function framedFlight(tile: Box, photo: Box, frame: Box, steps = STEPS): 
 export const canFrame = (...boxes: Box[]) => boxes.every((b) => b.width > 0 && b.height > 0);
 
 const centre = (b: Box) => ({ x: b.left + b.width / 2, y: b.top + b.height / 2 });
+
+/**
+ * Where a flight from `tile` starts: the photo's scale to cover the tile, the crop on each side (in
+ * the photo's own pixels), the move from the photo's centre to the tile's, and the photo's centre
+ * from the frame's (both elements scale about the frame's centre).
+ */
+function flightStart(tile: Box, photo: Box, frame: Box) {
+  const cover = Math.max(tile.width / photo.width, tile.height / photo.height);
+  return {
+    cover,
+    insetX: Math.max(0, (photo.width - tile.width / cover) / 2),
+    insetY: Math.max(0, (photo.height - tile.height / cover) / 2),
+    moveX: centre(tile).x - centre(photo).x,
+    moveY: centre(tile).y - centre(photo).y,
+    offX: centre(photo).x - centre(frame).x,
+    offY: centre(photo).y - centre(frame).y,
+  };
+}
 const num = (n: number) => String(Math.round(n * 1e5) / 1e5);
 const px = (n: number) => `${num(n)}px`;
 
@@ -83,13 +94,7 @@ export interface OpeningFlight {
  * the toolkit's `ease` over the rest; its keyframes are in time, for an effect with linear easing.
  */
 export function openingFlight(tile: Box, photo: Box, frame: Box, hold = 0, steps = STEPS): OpeningFlight {
-  const cover = Math.max(tile.width / photo.width, tile.height / photo.height);
-  const insetX = Math.max(0, (photo.width - tile.width / cover) / 2);
-  const insetY = Math.max(0, (photo.height - tile.height / cover) / 2);
-  const offX = centre(photo).x - centre(frame).x;
-  const offY = centre(photo).y - centre(frame).y;
-  const moveX = centre(tile).x - centre(photo).x;
-  const moveY = centre(tile).y - centre(photo).y;
+  const { cover, insetX, insetY, moveX, moveY, offX, offY } = flightStart(tile, photo, frame);
   // Scaled about the photo's centre, which starts on the tile's: two steps are exact, since both
   // the move and the scale are straight in the flight's progress.
   const mover = [
