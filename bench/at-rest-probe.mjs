@@ -19,11 +19,14 @@ export function installRestProbe() {
       const s = getComputedStyle(e);
       return s.clipPath !== 'none' || (s.clip !== 'auto' && s.clip !== '');
     });
-  /** A transition, CSS animation or Web Animation now moving the element, an ancestor, or `extra`. */
+  /**
+   * A transition, CSS animation or Web Animation now moving the element, an ancestor, or `extra`; a
+   * paused one counts, since it holds its target mid-way (a flight waiting for its photo).
+   */
   const animated = (el, extra = []) => {
     const chain = new Set([...ancestors(el), ...extra.flatMap(ancestors)]);
     return document.getAnimations().some((a) => {
-      if (a.playState !== 'running' && a.playState !== 'pending') return false;
+      if (!['running', 'pending', 'paused'].includes(a.playState)) return false;
       const target = a.effect?.target;
       return target instanceof Element && (chain.has(target) || extra.some((x) => x.contains(target)));
     });
